@@ -1,0 +1,8 @@
+/** Demo-only settings: read from the environment, with defaults that are fine on a developer machine. */
+export const demoSettings = {
+  port: Number(process.env.PORT ?? 4173),
+  /** The one-time code every sign-in accepts. */
+  otpCode: process.env.DEMO_OTP_CODE ?? '123456',
+  /** Signs the demo's JWT-shaped tokens. */
+  tokenSecret: process.env.DEMO_TOKEN_SECRET ?? 'demo-token-signing-key-not-secret',
+};

@@ -1,0 +1,4 @@
+export * from './bloc';
+export * from './bloc_react';
+export * from './cubit';
+export * from './equatable';
