@@ -1,0 +1,10 @@
+export {
+  firstTimeKey,
+  generalLocalRepository,
+  LocalRepository,
+  LocalRepositoryImpl,
+  localRepositoryToken,
+  type RecordReader,
+  readNoRecord,
+} from './local_repository';
+export { ToJson } from './to_json';

@@ -1,0 +1,13 @@
+export { BaseL10n } from './base_l10n';
+export { CommonL10n } from './common_l10n';
+export { L10n, type L10nLookupOptions, type L10nVariables } from './l10n';
+export {
+  bundledTranslations,
+  createL10nInstance,
+  L10nDelegate,
+  languageTag,
+  ptBR,
+  type TranslationSource,
+} from './l10n_delegate';
+export { fallbackFormat, type L10nFormat, L10nFormatter, namedFormatters } from './l10n_formatter';
+export { L10nProvider, type L10nProviderProps, useL10n } from './l10n_react';

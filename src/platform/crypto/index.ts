@@ -1,0 +1,8 @@
+export {
+  base64ToBytes,
+  bytesToBase64,
+  importRsaOaepSha1PublicKey,
+  rsaOaepEncrypt,
+  sha256Hex,
+  utf8Bytes,
+} from './web_crypto';
