@@ -1,0 +1,87 @@
+import type { ExperimentsRepository } from '@/core/experiments';
+import { type AwsHttpClient, HttpRequest } from '@/foundation/network';
+import type { SecureStore } from '@/platform/secure_store';
+
+/** Flag name → any JSON value. */
+export type FeatureFlags = Record<string, unknown>;
+
+export const FEATURE_FLAGS_KEY = 'feature_flags';
+
+/** The flags read by the app. */
+export const FeatureFlagNames = {
+  addAllProductsToCart: 'consumer-is-add-all-products-to-cart',
+  tastingEnabled: 'is-tasting-enabled-app',
+  competitorComparisonEnabled: 'is-app-competitor-comparison-enabled',
+} as const;
+
+function asFlags(value: unknown): FeatureFlags | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as FeatureFlags)
+    : null;
+}
+
+export abstract class FeatureFlagsRepository {
+  /** True unless the flag is missing, null, false or "control". */
+  abstract isFlagActive(name: string): Promise<boolean>;
+  abstract getLocalFlags(): Promise<FeatureFlags | null>;
+  abstract refreshFlags(deviceId?: string | null, userId?: string | null): Promise<void>;
+  abstract updateLocalFlags(flags: FeatureFlags): Promise<void>;
+  abstract fetchFlags(deviceId?: string | null, userId?: string | null): Promise<FeatureFlags>;
+}
+
+export class FeatureFlagsRepositoryImpl extends FeatureFlagsRepository {
+  private cached: FeatureFlags | null = null;
+
+  constructor(
+    private readonly httpClient: AwsHttpClient,
+    private readonly secureStore: SecureStore,
+    private readonly experimentsRepository: ExperimentsRepository,
+  ) {
+    super();
+  }
+
+  async isFlagActive(name: string): Promise<boolean> {
+    const flags = await this.getLocalFlags();
+    if (!flags || !Object.hasOwn(flags, name)) return false;
+    const value = flags[name];
+    return !(value === null || value === undefined || value === false || value === 'control');
+  }
+
+  async getLocalFlags(): Promise<FeatureFlags | null> {
+    if (this.cached === null) {
+      const text = await this.secureStore.read(FEATURE_FLAGS_KEY);
+      if (text) {
+        try {
+          this.cached = asFlags(JSON.parse(text));
+        } catch {
+          // A damaged copy counts as none: every flag reads inactive until the next refresh.
+          this.cached = null;
+        }
+      }
+    }
+    return this.cached;
+  }
+
+  async refreshFlags(deviceId?: string | null, userId?: string | null): Promise<void> {
+    const flags = await this.fetchFlags(deviceId, userId);
+    const experiments = await this.experimentsRepository.fetchAll(deviceId, userId);
+    await this.updateLocalFlags({ ...flags, ...experiments });
+  }
+
+  async updateLocalFlags(flags: FeatureFlags): Promise<void> {
+    this.cached = flags;
+    await this.secureStore.write(FEATURE_FLAGS_KEY, JSON.stringify(flags));
+  }
+
+  async fetchFlags(deviceId?: string | null, userId?: string | null): Promise<FeatureFlags> {
+    const body: Record<string, string> = {};
+    if (userId !== null && userId !== undefined) body.userId = userId;
+    if (deviceId !== null && deviceId !== undefined) body.deviceId = deviceId;
+    try {
+      const response = await this.httpClient.post(new HttpRequest('/get_feature_flags', body));
+      return asFlags(JSON.parse(response.body ?? '{}')) ?? {};
+    } catch {
+      return {};
+    }
+  }
+}

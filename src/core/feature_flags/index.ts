@@ -1,0 +1,7 @@
+export {
+  FEATURE_FLAGS_KEY,
+  FeatureFlagNames,
+  type FeatureFlags,
+  FeatureFlagsRepository,
+  FeatureFlagsRepositoryImpl,
+} from './feature_flags_repository';

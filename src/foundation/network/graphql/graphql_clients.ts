@@ -1,0 +1,104 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+import type { DocumentNode } from 'graphql';
+import type { HttpAuth } from '../http/http_auth';
+
+/** The device headers every back-end request carries ("x-user-anonymous-id", "x-session-id", "x-device-id"). */
+export type DeviceHeaders = Readonly<Record<string, string>>;
+
+export type GraphQlVariables = Readonly<Record<string, unknown>>;
+
+export interface GraphQlQueryOptions {
+  /** Sent as given, declared by the document or not. */
+  variables?: GraphQlVariables;
+  /** Network only when true; otherwise a complete cached answer is used without a request. */
+  disableCache?: boolean;
+}
+
+/** The answer of one query: data, or the failure that stands in its place. Never thrown. */
+export class GraphQlQueryResult<T = Record<string, unknown>> {
+  constructor(
+    /** Absent whenever the query failed. */
+    readonly data: T | null,
+    /** Transport, HTTP status or GraphQL errors. */
+    readonly exception: Error | null = null,
+  ) {}
+
+  get hasException(): boolean {
+    return this.exception !== null;
+  }
+}
+
+function toError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** The shared base of the two GraphQL clients: one cache per instance, auth link, then the HTTP link. */
+abstract class _GraphQlClient {
+  readonly client: ApolloClient;
+
+  protected constructor(
+    readonly endpoint: string,
+    deviceHeaders: DeviceHeaders,
+    httpAuth: HttpAuth | null,
+  ) {
+    const authLink = new SetContextLink(async (previous) => {
+      const authorization = await bearerToken(httpAuth);
+      if (!authorization) return {};
+      return { headers: { ...(previous.headers ?? {}), Authorization: authorization } };
+    });
+    const httpLink = new HttpLink({
+      uri: endpoint,
+      headers: { ...deviceHeaders },
+      // Repositories send variables the documents do not declare; the back end ignores them.
+      includeUnusedVariables: true,
+    });
+    this.client = new ApolloClient({
+      cache: new InMemoryCache(),
+      link: ApolloLink.from([authLink, httpLink]),
+      // Network-only must always send, even when an equal query is in flight.
+      queryDeduplication: false,
+    });
+  }
+
+  async query<T = Record<string, unknown>>(
+    document: DocumentNode,
+    { variables = {}, disableCache = false }: GraphQlQueryOptions = {},
+  ): Promise<GraphQlQueryResult<T>> {
+    try {
+      const result = await this.client.query<Record<string, unknown>>({
+        query: document,
+        variables: { ...variables },
+        fetchPolicy: disableCache ? 'network-only' : 'cache-first',
+      });
+      if (result.error) return new GraphQlQueryResult<T>(null, toError(result.error));
+      if (result.data === undefined || result.data === null) return new GraphQlQueryResult<T>(null, null);
+      // A private copy: the cache's objects are shared and frozen, and some readers patch the answer first.
+      return new GraphQlQueryResult<T>(structuredClone(result.data) as T, null);
+    } catch (error) {
+      return new GraphQlQueryResult<T>(null, toError(error));
+    }
+  }
+}
+
+async function bearerToken(httpAuth: HttpAuth | null): Promise<string | null> {
+  if (!httpAuth) return null;
+  const token = await httpAuth.getHttpAuthToken();
+  return typeof token === 'string' && token !== '' ? `Bearer ${token}` : null;
+}
+
+/** The storefront service's client: API_URL + "/zodivoda-bff" + "/graphql". */
+export class ZodivodaGraphQlClient extends _GraphQlClient {
+  static readonly servicePath = '/zodivoda-bff';
+  constructor(apiUrl: string, deviceHeaders: DeviceHeaders, httpAuth: HttpAuth | null) {
+    super(`${apiUrl}${ZodivodaGraphQlClient.servicePath}/graphql`, deviceHeaders, httpAuth);
+  }
+}
+
+/** The commerce service's client: API_URL + "/bff" + "/graphql". */
+export class CommerceGraphQlClient extends _GraphQlClient {
+  static readonly servicePath = '/bff';
+  constructor(apiUrl: string, deviceHeaders: DeviceHeaders, httpAuth: HttpAuth | null) {
+    super(`${apiUrl}${CommerceGraphQlClient.servicePath}/graphql`, deviceHeaders, httpAuth);
+  }
+}
