@@ -1,0 +1,174 @@
+import { asapScheduler, type Observable, observeOn, Subject } from 'rxjs';
+import type { UserRepository } from '@/auth';
+import type { AppEnvironment } from '@/core/environment';
+import type { LocalRepository } from '@/core/local_repository';
+import { debugPrint } from '@/foundation/logger';
+import { HttpErrorResponse, HttpRequest, type NetworkHttpClient } from '@/foundation/network';
+import { Pair } from '@/foundation/utils';
+import type { AddressMonitorLogger } from '../../utils/address_monitor_logger';
+import type { Address } from '../domain/address';
+import { Hub } from '../domain/hub';
+import { asMap } from '../domain/json_reader';
+import { LocationRepository } from '../domain/location_repository';
+import { GetAddressResponse } from './get_address_response';
+import { GetUserHubResponse } from './get_user_hub_response';
+import { ShippingAddressPayload } from './shipping_address_payload';
+
+const USERS_PATH = '/user/users';
+const HUB_BY_ADDRESS_PATH = '/hub/hubs/by-address';
+
+/**
+ * A socket error or a timeout under the REST client's error: no answer arrived, so the address may well be
+ * served and must not be taken for out of range.
+ */
+export function isConnectionFailure(error: unknown): boolean {
+  if (!(error instanceof HttpErrorResponse)) return false;
+  if (error.response || typeof error.statusCode === 'number') return false;
+  if (error.error === null || error.error === undefined) return false;
+  return (error.error as { code?: unknown }).code !== 'ERR_CANCELED';
+}
+
+export class LocationRepositoryImpl extends LocationRepository {
+  #currentAddress: Address | null = null;
+  #currentHub: Hub | null = null;
+  readonly #address = new Subject<Address | null>();
+  readonly #hub = new Subject<Hub | null>();
+  // Listeners hear each value after the emitting call has moved on, as with an asynchronous broadcast.
+  readonly #addressStream = this.#address.pipe(observeOn(asapScheduler));
+  readonly #hubStream = this.#hub.pipe(observeOn(asapScheduler));
+
+  constructor(
+    private readonly http: NetworkHttpClient,
+    private readonly environment: AppEnvironment,
+    private readonly localRepository: LocalRepository<Address>,
+    private readonly logger: AddressMonitorLogger,
+    private readonly userRepository: UserRepository,
+  ) {
+    super();
+  }
+
+  get currentAddress(): Address | null {
+    return this.#currentAddress;
+  }
+
+  get currentHub(): Hub | null {
+    return this.#currentHub;
+  }
+
+  get userAddressStream(): Observable<Address | null> {
+    return this.#addressStream;
+  }
+
+  get hubStream(): Observable<Hub | null> {
+    return this.#hubStream;
+  }
+
+  async fetchUserAddress(): Promise<Pair<Address | null, Hub | null>> {
+    const address = await this.#fetchAddress();
+    const hub = address ? await this.#fetchUserHub(address) : null;
+    this.#setAddress(address);
+    return new Pair(this.#currentAddress, hub);
+  }
+
+  async updateAddress(address: Address): Promise<void> {
+    const userId = this.userRepository.currentUser?.userId || null;
+    if (userId) {
+      try {
+        await this.http.patch(
+          new HttpRequest(
+            `${USERS_PATH}/address/${encodeURIComponent(userId)}`,
+            ShippingAddressPayload.fromAddress(address).toMap(),
+          ),
+        );
+      } catch (error) {
+        // The customer's address stays what the back end holds: report the failure instead of pretending.
+        this.logger.onUpdateAddressError(address, userId);
+        throw error;
+      }
+    }
+    try {
+      await this.localRepository.save(address);
+    } catch {
+      this.logger.onUpdateAddressError(address, userId);
+    }
+    await this.#fetchUserHub(address);
+    this.#setAddress(address);
+  }
+
+  setHub(hubId: number): void {
+    this.#updateHubStream(new Hub(hubId, this.environment.defaultCommunityId));
+  }
+
+  async cleanLocalData(): Promise<void> {
+    await this.localRepository.delete();
+    this.#setAddress(null);
+    this.#updateHubStream(null);
+  }
+
+  #setAddress(address: Address | null): void {
+    this.#currentAddress = address;
+    this.#address.next(address);
+  }
+
+  async #fetchAddress(): Promise<Address | null> {
+    const phone = this.userRepository.currentUser?.phone;
+    if (!phone) return this.localRepository.get();
+    try {
+      const response = await this.http.get(
+        new HttpRequest(`${USERS_PATH}/phone?phone=${encodeURIComponent(phone)}`),
+      );
+      const body = asMap(JSON.parse(response.body ?? '""'), 'user');
+      if (!('shippingAddress' in body)) throw new TypeError('user: "shippingAddress" is missing');
+      if (body.shippingAddress === null) return null;
+      const address = GetAddressResponse.fromMap(body.shippingAddress).toAddress();
+      void this.localRepository.save(address).catch(() => undefined);
+      return address;
+    } catch {
+      this.logger.onFetchAddressError(phone);
+      return null;
+    }
+  }
+
+  async #fetchUserHub(address: Address): Promise<Hub | null> {
+    try {
+      const response = await this.http.post(
+        new HttpRequest(HUB_BY_ADDRESS_PATH, {
+          cityName: address.cityName,
+          neighborhoodName: address.neighborhoodName,
+          streetName: address.streetName,
+          streetNumber: address.streetNumber,
+          postalCode: address.postalCode.replace(/-/g, ''),
+        }),
+      );
+      if (response.body === null || response.body === undefined || response.body === '') {
+        this.#updateHubStream(null);
+        return null;
+      }
+      const hub = GetUserHubResponse.fromMap(JSON.parse(response.body)).toHub();
+      this.#updateHubStream(hub);
+      return hub;
+    } catch (error) {
+      if (isConnectionFailure(error)) {
+        const message = 'Connection Issues';
+        this.logger.onRequestHubError(message);
+        debugPrint(message);
+        throw error;
+      }
+      const userId = this.userRepository.currentUser?.userId ?? 'null';
+      this.logger.onRequestHubError(
+        `Hub not found for address ${address.streetName} ${address.streetNumber} ${address.postalCode} ` +
+          `${address.cityName} ${address.neighborhoodName} for userId ${userId}`,
+      );
+      this.#updateHubStream(null);
+      return null;
+    }
+  }
+
+  #updateHubStream(hub: Hub | null): void {
+    const next = hub?.hubId ?? null;
+    const current = this.#currentHub?.hubId ?? null;
+    if (next === current) return;
+    this.#currentHub = hub;
+    this.#hub.next(hub);
+  }
+}

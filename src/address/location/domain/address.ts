@@ -1,0 +1,64 @@
+import { Equatable } from '@/foundation/state';
+import { asMap, type JsonMap, optionalText, parseJsonMap, requiredText } from './json_reader';
+
+/** A delivery address. `countryState` is the two-letter UF; `postalCode` is the CEP as entered or received. */
+export class Address extends Equatable {
+  static readonly typeName = 'Address';
+
+  constructor(
+    readonly cityName: string,
+    readonly countryState: string,
+    readonly neighborhoodName: string,
+    readonly postalCode: string,
+    readonly streetName: string,
+    readonly streetNumber: string,
+    readonly unitNumber: string | null = null,
+  ) {
+    super();
+  }
+
+  get props() {
+    return [
+      this.cityName,
+      this.countryState,
+      this.neighborhoodName,
+      this.postalCode,
+      this.streetName,
+      this.streetNumber,
+      this.unitNumber,
+    ];
+  }
+
+  static fromMap(value: unknown): Address {
+    const map = asMap(value, 'Address');
+    return new Address(
+      requiredText(map, 'cityName', 'Address'),
+      requiredText(map, 'countryState', 'Address'),
+      requiredText(map, 'neighborhoodName', 'Address'),
+      requiredText(map, 'postalCode', 'Address'),
+      requiredText(map, 'streetName', 'Address'),
+      requiredText(map, 'streetNumber', 'Address'),
+      optionalText(map, 'unitNumber', 'Address'),
+    );
+  }
+
+  static fromJson(text: string): Address {
+    return Address.fromMap(parseJsonMap(text, 'Address'));
+  }
+
+  toMap(): JsonMap {
+    return {
+      cityName: this.cityName,
+      countryState: this.countryState,
+      neighborhoodName: this.neighborhoodName,
+      postalCode: this.postalCode,
+      streetName: this.streetName,
+      streetNumber: this.streetNumber,
+      unitNumber: this.unitNumber,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}

@@ -1,0 +1,128 @@
+import { LocationRepository } from '@/address';
+import { AppEnvironment } from '@/core/environment';
+import { LocalRepositoryImpl, localRepositoryToken } from '@/core/local_repository';
+import { di as appDi, type ServiceLocator } from '@/foundation/di';
+import { MonitorLogger } from '@/foundation/logger';
+import { NetworkHttpClient } from '@/foundation/network';
+import {
+  CognitoUserPool,
+  defaultIdentityProviderEndpoint,
+  SecureStoreMirror,
+} from '@/platform/identity_provider';
+import { SecureStore } from '@/platform/secure_store';
+import { CognitoStorageDataSource } from './session/data/cognito_storage_data_source';
+import { UserSessionDataSourceImpl } from './session/data/user_session_data_source_impl';
+import { UserSessionRepositoryImpl } from './session/data/user_session_repository_impl';
+import { AuthInteractor } from './session/domain/auth_interactor';
+import { AuthLastExecution } from './session/domain/auth_last_execution';
+import { UserSessionDataSource } from './session/domain/user_session_data_source';
+import { UserSessionRepository } from './session/domain/user_session_repository';
+import { UserRepositoryImpl } from './user/data/user_repository_impl';
+import { User } from './user/domain/user';
+import { UserRepository } from './user/domain/user_repository';
+import { AuthMonitorLogger } from './utils/auth_monitor_logger';
+
+/** The `di` keys of the device copies of the customer record and of the last auth run. */
+export const userLocalRepositoryToken = localRepositoryToken<User>(User.typeName);
+export const authLastExecutionLocalRepositoryToken = localRepositoryToken<AuthLastExecution>(
+  AuthLastExecution.typeName,
+);
+
+/**
+ * Where the identity provider answers: the demo back end's stand-in on the API's origin in a demo build, the
+ * user pool's regional service otherwise.
+ */
+export function identityProviderEndpoint(environment: AppEnvironment): string {
+  if (__DEMO__) return `${new URL(environment.apiUrl, globalThis.location?.href).origin}/cognito`;
+  return defaultIdentityProviderEndpoint(environment.cognitoPoolId);
+}
+
+/**
+ * Registers the auth package's services. The session data source is built at once, so the configuration, the
+ * monitoring logger and the secure store must be registered before.
+ */
+export async function initServiceLocator(di: ServiceLocator = appDi): Promise<void> {
+  di.registerFactory(AuthMonitorLogger, () => new AuthMonitorLogger(di.get(MonitorLogger)));
+  di.registerFactory(CognitoUserPool, () => {
+    const environment = di.get(AppEnvironment);
+    return new CognitoUserPool({
+      userPoolId: environment.cognitoPoolId,
+      clientId: environment.cognitoClientId,
+      endpoint: identityProviderEndpoint(environment),
+      storage: new SecureStoreMirror(di.get(CognitoStorageDataSource)),
+    });
+  });
+  di.registerFactory(
+    CognitoStorageDataSource,
+    () => new CognitoStorageDataSource(di.get(SecureStore), new AuthMonitorLogger(di.get(MonitorLogger))),
+  );
+  di.registerSingleton(
+    UserSessionDataSource,
+    new UserSessionDataSourceImpl(
+      di.get(CognitoUserPool),
+      di.get(CognitoStorageDataSource),
+      di.get(AuthMonitorLogger),
+    ),
+  );
+  di.registerFactory(
+    UserSessionRepository,
+    () => new UserSessionRepositoryImpl(di.get(UserSessionDataSource)),
+  );
+  di.registerFactory(
+    userLocalRepositoryToken,
+    () => new LocalRepositoryImpl<User>(User.typeName, User.fromJson, di.get(SecureStore)),
+  );
+  di.registerLazySingleton(
+    UserRepository,
+    () =>
+      new UserRepositoryImpl(
+        di.get(NetworkHttpClient),
+        di.get(userLocalRepositoryToken),
+        di.get(AuthMonitorLogger),
+      ),
+  );
+  di.registerFactory(
+    authLastExecutionLocalRepositoryToken,
+    () =>
+      new LocalRepositoryImpl<AuthLastExecution>(
+        AuthLastExecution.typeName,
+        AuthLastExecution.fromJson,
+        di.get(SecureStore),
+      ),
+  );
+  di.registerLazySingleton(
+    AuthInteractor,
+    () =>
+      new AuthInteractor(
+        di.get(UserSessionRepository),
+        di.get(UserRepository),
+        di.get(authLastExecutionLocalRepositoryToken),
+        di.get(AuthMonitorLogger),
+        di.get(LocationRepository),
+        di,
+      ),
+  );
+}
+
+export { AuthInteractor, AUTH_EXPIRY_MS } from './session/domain/auth_interactor';
+export { AuthLastExecution } from './session/domain/auth_last_execution';
+export { AuthStatus, authStatusName } from './session/domain/auth_status';
+export { UserSession } from './session/domain/user_session';
+export { UserSessionDataSource } from './session/domain/user_session_data_source';
+export { UserSessionRepository } from './session/domain/user_session_repository';
+export {
+  CognitoStorageDataSource,
+  decodeFromBase64,
+  encodeToBase64,
+} from './session/data/cognito_storage_data_source';
+export { UserSessionDataSourceImpl } from './session/data/user_session_data_source_impl';
+export { UserSessionRepositoryImpl } from './session/data/user_session_repository_impl';
+export { User } from './user/domain/user';
+export { NameMapper } from './user/domain/name_mapper';
+export { SignUp } from './user/domain/sign_up';
+export { UserRepository } from './user/domain/user_repository';
+export { UserRepositoryImpl } from './user/data/user_repository_impl';
+export { UserResponse } from './user/data/user_response';
+export { SignUpPayload } from './user/data/sign_up_payload';
+export { UpdateUserAccountPayload } from './user/data/update_user_account_payload';
+export { AuthMonitorLogger } from './utils/auth_monitor_logger';

@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { LocationRepository } from '@/address';
+import { di } from '@/foundation/di';
+import { CognitoUserPool } from '@/platform/identity_provider';
+import { bootAuthWorld, tearDownAuthWorld } from '../test_support/auth_harness';
+import {
+  AuthInteractor,
+  AuthMonitorLogger,
+  CognitoStorageDataSource,
+  identityProviderEndpoint,
+  UserRepository,
+  UserSessionDataSource,
+  UserSessionRepository,
+  userLocalRepositoryToken,
+} from './index';
+
+describe('auth and address registrations', () => {
+  afterEach(() => tearDownAuthWorld());
+
+  it('keeps one instance of the shared services and makes the others anew', async () => {
+    const world = await bootAuthWorld('http://127.0.0.1:9');
+    for (const shared of [
+      AuthInteractor,
+      UserRepository,
+      UserSessionDataSource,
+      LocationRepository,
+    ] as const) {
+      expect(di.get(shared as never)).toBe(di.get(shared as never));
+    }
+    for (const fresh of [
+      AuthMonitorLogger,
+      CognitoStorageDataSource,
+      UserSessionRepository,
+      CognitoUserPool,
+    ] as const) {
+      expect(di.get(fresh as never)).not.toBe(di.get(fresh as never));
+    }
+    expect(di.get(userLocalRepositoryToken)).not.toBe(di.get(userLocalRepositoryToken));
+    const pool = di.get(CognitoUserPool);
+    expect([pool.userPoolId, pool.clientId]).toEqual([
+      world.environment.cognitoPoolId,
+      world.environment.cognitoClientId,
+    ]);
+    // A demo build talks to the demo's stand-in on the API's origin.
+    expect(identityProviderEndpoint(world.environment)).toBe('http://127.0.0.1:9/cognito');
+  });
+});

@@ -1,0 +1,122 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setDebugConsole } from '@/foundation/logger';
+import { CognitoUserPool, IdentityProviderError } from '@/platform/identity_provider';
+import { LocalSecureStore, SecureStore } from '@/platform/secure_store';
+import type { AuthMonitorLogger } from '../../utils/auth_monitor_logger';
+import { CognitoStorageDataSource, decodeFromBase64, encodeToBase64 } from './cognito_storage_data_source';
+import { UserSessionDataSourceImpl } from './user_session_data_source_impl';
+
+const fakeLogger = () => {
+  const fake = {
+    onCognitoGetItemError: vi.fn(),
+    onCognitoSetItemError: vi.fn(),
+    onGetUserSessionNotFound: vi.fn(),
+    onGetUserSessionError: vi.fn(),
+    onSetUserSessionError: vi.fn(),
+  };
+  return fake as typeof fake & AuthMonitorLogger;
+};
+
+class BrokenStore extends SecureStore {
+  read = () => Promise.reject(new Error('locked'));
+  write = () => Promise.reject(new Error('full'));
+  delete = () => Promise.resolve();
+  deleteAll = () => Promise.resolve();
+  readAll = () => Promise.resolve(new Map<string, string>());
+  containsKey = () => Promise.resolve(false);
+}
+
+beforeAll(() => setDebugConsole(() => {}));
+afterAll(() => setDebugConsole(null));
+
+describe('CognitoStorageDataSource', () => {
+  it.each([
+    ['userId', 'dXNlcklk'],
+    ['refreshToken', 'cmVmcmVzaFRva2Vu'],
+    ['São Paulo ✓', 'U8OjbyBQYXVsbyDinJM='],
+    ['??>', 'Pz8-'],
+  ])('encodes %j as Base64url with padding', (plain, encoded) => {
+    expect(encodeToBase64(plain)).toBe(encoded);
+    expect(decodeFromBase64(encoded)).toBe(plain);
+  });
+
+  it('keeps keys and values encoded, reads back what it wrote, and removes on none', async () => {
+    const entries = new Map<string, string>();
+    const storage = new CognitoStorageDataSource(new LocalSecureStore(entries), fakeLogger());
+    expect(await storage.setItem('phone', '+5511987650001')).toBe('+5511987650001');
+    expect([...entries]).toEqual([[encodeToBase64('phone'), encodeToBase64('+5511987650001')]]);
+    expect(await storage.getItem('missing')).toBe('');
+    expect(await storage.setItem('phone', null)).toBe('');
+    expect(entries.size).toBe(0);
+  });
+
+  it('answers "" and logs when the store fails, without the value', async () => {
+    const logger = fakeLogger();
+    const storage = new CognitoStorageDataSource(new BrokenStore(), logger);
+    expect(await storage.getItem('refreshToken')).toBe('');
+    expect(logger.onCognitoGetItemError).toHaveBeenCalledWith('refreshToken', expect.any(Error));
+    expect(await storage.setItem('refreshToken', 'secret-token')).toBe('');
+    expect(logger.onCognitoSetItemError).toHaveBeenCalledWith('refreshToken', expect.any(Error));
+    expect(JSON.stringify(logger.onCognitoSetItemError.mock.calls)).not.toContain('secret-token');
+  });
+
+  it('reads a value that is not Base64 as ""', async () => {
+    const entries = new Map([[encodeToBase64('phone'), '%%%']]);
+    const storage = new CognitoStorageDataSource(new LocalSecureStore(entries), fakeLogger());
+    expect(await storage.getItem('phone')).toBe('');
+  });
+
+  it('clear() empties the whole secure store', async () => {
+    const entries = new Map([['key:Cart', '{}']]);
+    const storage = new CognitoStorageDataSource(new LocalSecureStore(entries), fakeLogger());
+    await storage.setItem('userId', 'u');
+    await storage.clear();
+    expect(entries.size).toBe(0);
+  });
+});
+
+describe('UserSessionDataSourceImpl without a usable session', () => {
+  const build = (entries: Map<string, string>, request = vi.fn()) => {
+    const logger = fakeLogger();
+    const storage = new CognitoStorageDataSource(new LocalSecureStore(entries), logger);
+    const pool = new CognitoUserPool({ userPoolId: 'x_y', clientId: 'c', client: { request } });
+    return { source: new UserSessionDataSourceImpl(pool, storage, logger), request, logger, storage };
+  };
+
+  it.each([
+    ['a phone without a refresh token', { phone: '+5511987650001' }],
+    ['a refresh token without a phone', { refreshToken: 'r' }],
+    ['nothing', {}],
+  ])('has no session with %s, and requests go out without a token', async (_name, stored) => {
+    const entries = new Map<string, string>();
+    const { source, request, storage } = build(entries);
+    for (const [key, value] of Object.entries(stored)) await storage.setItem(key, value);
+    expect(await source.getUserSession()).toBeNull();
+    expect(await source.getHttpAuthToken()).toBeNull();
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('asks the provider once for a refused refresh token, then no more', async () => {
+    const request = vi
+      .fn()
+      .mockRejectedValue(new IdentityProviderError('Invalid Refresh Token', 400, 'NotAuthorizedException'));
+    const { source, logger } = build(new Map(), request);
+    await source.setUserSession('u', '+5511987650001', 'revoked');
+    expect(await source.getHttpAuthToken()).toBeNull();
+    expect(await source.getHttpAuthToken()).toBeNull();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(logger.onGetUserSessionNotFound).toHaveBeenCalledTimes(1);
+    await source.setUserSession('u', '+5511987650001', 'another');
+    await source.getHttpAuthToken();
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('logs other provider failures as errors and answers none', async () => {
+    const request = vi.fn().mockRejectedValue(new IdentityProviderError('down', null, 'NetworkError'));
+    const { source, logger } = build(new Map(), request);
+    await source.setUserSession('u', '+5511987650001', 'r');
+    expect(await source.getUserSession()).toBeNull();
+    expect(logger.onGetUserSessionError).toHaveBeenCalledTimes(1);
+    expect(await source.getUserId()).toBe('u');
+  });
+});

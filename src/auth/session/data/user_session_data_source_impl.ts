@@ -1,0 +1,124 @@
+import { debugPrint } from '@/foundation/logger';
+import { CognitoUser, type CognitoUserPool, IdentityProviderError } from '@/platform/identity_provider';
+import type { AuthMonitorLogger } from '../../utils/auth_monitor_logger';
+import { UserSession } from '../domain/user_session';
+import { UserSessionDataSource } from '../domain/user_session_data_source';
+import type { CognitoStorageDataSource } from './cognito_storage_data_source';
+
+export const USER_ID_KEY = 'userId';
+export const PHONE_KEY = 'phone';
+export const REFRESH_TOKEN_KEY = 'refreshToken';
+
+export class UserSessionDataSourceImpl extends UserSessionDataSource {
+  #cognitoUser: CognitoUser | null = null;
+  /** A refresh token the provider has refused: not offered again on every request. */
+  #refusedRefreshToken: string | null = null;
+
+  constructor(
+    private readonly userPool: CognitoUserPool,
+    private readonly storage: CognitoStorageDataSource,
+    private readonly logger: AuthMonitorLogger,
+  ) {
+    super();
+  }
+
+  getUserId(): Promise<string> {
+    return this.storage.getItem(USER_ID_KEY);
+  }
+
+  getUserPhone(): Promise<string> {
+    return this.storage.getItem(PHONE_KEY);
+  }
+
+  getRefreshToken(): Promise<string> {
+    return this.storage.getItem(REFRESH_TOKEN_KEY);
+  }
+
+  setUserId(userId: string): Promise<string> {
+    return this.storage.setItem(USER_ID_KEY, userId);
+  }
+
+  setUserPhone(phone: string): Promise<string> {
+    return this.storage.setItem(PHONE_KEY, phone);
+  }
+
+  setRefreshToken(refreshToken: string): Promise<string> {
+    return this.storage.setItem(REFRESH_TOKEN_KEY, refreshToken);
+  }
+
+  async getHttpAuthToken(): Promise<string | null> {
+    return (await this.getUserSession())?.accessToken ?? null;
+  }
+
+  async getUserSession(): Promise<UserSession | null> {
+    try {
+      const refreshToken = await this.getRefreshToken();
+      const user = await this.#getCognitoUser();
+      if (!user) return null;
+      let session = null;
+      try {
+        session = await user.getSession();
+      } catch (error) {
+        debugPrint(`Error getting userSession ${error}`);
+      }
+      if (!session) {
+        if (refreshToken !== '' && refreshToken === this.#refusedRefreshToken) return null;
+        session = await user.refreshSession(refreshToken);
+      }
+      if (!session.idToken.jwtToken) return null;
+      return new UserSession({
+        idToken: session.idToken.jwtToken,
+        refreshToken: session.refreshToken,
+        accessToken: session.accessToken.jwtToken,
+        clockDrift: session.clockDrift,
+      });
+    } catch (error) {
+      if (error instanceof IdentityProviderError && error.statusCode === 400) {
+        this.#refusedRefreshToken = await this.getRefreshToken();
+        this.logger.onGetUserSessionNotFound();
+        return null;
+      }
+      this.logger.onGetUserSessionError(error);
+      return null;
+    }
+  }
+
+  async setUserSession(userId: string, phone: string, refreshToken: string): Promise<void> {
+    try {
+      // A handle made for an earlier customer must not carry the new one's session.
+      this.#cognitoUser = null;
+      this.#refusedRefreshToken = null;
+      await Promise.all([
+        this.setUserId(userId),
+        this.setUserPhone(phone),
+        this.setRefreshToken(refreshToken),
+      ]);
+    } catch (error) {
+      this.logger.onSetUserSessionError(userId, phone, error);
+    }
+  }
+
+  async logout(): Promise<void> {
+    const phone = await this.getUserPhone();
+    if (phone === '') return;
+    const user = await this.#getCognitoUser();
+    if (user) await user.signOut(await this.getRefreshToken());
+    this.#cognitoUser = null;
+    this.#refusedRefreshToken = null;
+    await this.storage.clear();
+  }
+
+  async #getCognitoUser(): Promise<CognitoUser | null> {
+    if (!this.#cognitoUser) {
+      const [phone, refreshToken] = await Promise.all([this.getUserPhone(), this.getRefreshToken()]);
+      if (phone !== '' && refreshToken !== '') {
+        this.#cognitoUser = new CognitoUser({
+          username: phone,
+          pool: this.userPool,
+          storage: this.userPool.storage,
+        });
+      }
+    }
+    return this.#cognitoUser;
+  }
+}

@@ -1,0 +1,29 @@
+import type { UserSession } from '../domain/user_session';
+import type { UserSessionDataSource } from '../domain/user_session_data_source';
+import { UserSessionRepository } from '../domain/user_session_repository';
+
+export class UserSessionRepositoryImpl extends UserSessionRepository {
+  constructor(private readonly dataSource: UserSessionDataSource) {
+    super();
+  }
+
+  getUserId(): Promise<string> {
+    return this.dataSource.getUserId();
+  }
+
+  getUserPhone(): Promise<string> {
+    return this.dataSource.getUserPhone();
+  }
+
+  getUserSession(): Promise<UserSession | null> {
+    return this.dataSource.getUserSession();
+  }
+
+  setUserSession(userId: string, phone: string, refreshToken: string): Promise<void> {
+    return this.dataSource.setUserSession(userId, phone, refreshToken);
+  }
+
+  logout(): Promise<void> {
+    return this.dataSource.logout();
+  }
+}

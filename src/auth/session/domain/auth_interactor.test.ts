@@ -1,0 +1,291 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Address } from '@/address';
+import { AnalyticsService } from '@/analytics';
+import { DeviceInformationRepository } from '@/core/device_information';
+import { ExperimentsRepository } from '@/core/experiments';
+import { clock } from '@/foundation/clock';
+import { di } from '@/foundation/di';
+import { MonitorLogger } from '@/foundation/logger';
+import { newCustomerPhone, seedCustomers } from '../../../../demo/seed/customers';
+import type { DemoServer } from '../../../../demo/server';
+import { demoSettings } from '../../../../demo/settings';
+import { startDemo } from '../../../../demo/test_support';
+import {
+  type AuthWorld,
+  bootAuthWorld,
+  demoSignIn,
+  flushStreams,
+  tearDownAuthWorld,
+} from '../../../test_support/auth_harness';
+import { AuthLastExecution } from './auth_last_execution';
+import { AuthStatus } from './auth_status';
+
+const [ana, bruno, carla, diego, noName, eduarda] = seedCustomers;
+const DAY = 86_400_000;
+const T0 = Date.UTC(2025, 5, 2, 12, 0, 0);
+
+const visitorAddress = new Address('São Paulo', 'SP', 'Moema', '04077-000', 'Avenida Ibirapuera', '2300');
+
+describe('AuthInteractor against the demo back end', () => {
+  let demo: DemoServer;
+  let world: AuthWorld;
+  let statuses: AuthStatus[];
+  let now: number;
+  let resets: string[];
+
+  beforeAll(async () => {
+    demo = await startDemo();
+  });
+  afterAll(() => demo.close());
+
+  const boot = async (entries?: Map<string, string>) => {
+    world = await bootAuthWorld(demo.url, { entries });
+    const reset = (name: string) => () => {
+      resets.push(name);
+    };
+    di.registerSingleton(DeviceInformationRepository, {
+      reset: reset('device'),
+    } as unknown as DeviceInformationRepository);
+    di.registerSingleton(AnalyticsService, { resetUser: reset('analytics') } as unknown as AnalyticsService);
+    di.registerSingleton(ExperimentsRepository, {
+      reset: reset('experiments'),
+    } as unknown as ExperimentsRepository);
+    statuses = [];
+    world.interactor.authStatusStream.subscribe((s) => statuses.push(s));
+    return world;
+  };
+
+  beforeEach(async () => {
+    demo.app.reset();
+    now = T0;
+    vi.spyOn(clock, 'now').mockImplementation(() => now);
+    resets = [];
+    await boot();
+  });
+  afterEach(() => tearDownAuthWorld());
+
+  /** A last run of `restoreAuth` so many milliseconds ago. */
+  const lastRunAgo = (ms: number) =>
+    world.entries.set('key:AuthLastExecution', new AuthLastExecution(now - ms).toJson());
+
+  const signInAs = async (phone: string) => {
+    const s = await demoSignIn(demo.url, phone, demoSettings.otpCode);
+    await world.interactor.signIn(s.userId, s.phone, s.refreshToken);
+    await flushStreams();
+    return s;
+  };
+
+  const messages = () => world.logs().map((a) => String(a.message));
+
+  describe('restoreAuth', () => {
+    it('goes through a logout on the first start of an installation, then is unauthenticated', async () => {
+      await world.interactor.restoreAuth();
+      await flushStreams();
+      expect(statuses).toEqual([AuthStatus.logout, AuthStatus.unauthenticated]);
+      expect(world.interactor.currentStatus).toBe(AuthStatus.unauthenticated);
+      expect(JSON.parse(world.entries.get('key:AuthLastExecution')!)).toEqual({ date: T0 });
+    });
+
+    it.each([
+      ['exactly 24 h', DAY, [AuthStatus.anonymous]],
+      ['24 h and 1 ms', DAY + 1, [AuthStatus.logout, AuthStatus.unauthenticated]],
+    ])('a visitor with an address whose last run was %s ago', async (_name, ago, expected) => {
+      lastRunAgo(ago);
+      world.entries.set('key:Address', visitorAddress.toJson());
+      await world.interactor.restoreAuth();
+      await flushStreams();
+      expect(statuses).toEqual(expected);
+    });
+
+    it('keeps a visitor without an address unauthenticated and with one anonymous, with its hub', async () => {
+      lastRunAgo(1000);
+      await world.interactor.restoreAuth();
+      world.entries.set('key:Address', visitorAddress.toJson());
+      await world.interactor.restoreAuth();
+      await flushStreams();
+      expect(statuses).toEqual([AuthStatus.unauthenticated, AuthStatus.anonymous]);
+      expect(world.location.currentHub?.hubId).toBe(2);
+    });
+
+    it.each([
+      ['a complete record', ana.phone, AuthStatus.authenticated, 1],
+      ['no e-mail and an address', diego.phone, AuthStatus.anonymous, 1],
+      ['no name and no address', noName.phone, AuthStatus.newUser, null],
+      ['a phone without a record', newCustomerPhone, AuthStatus.newUser, null],
+      ['a complete record and no address', eduarda.phone, AuthStatus.authenticated, null],
+    ])('signs in a customer with %s', async (_name, phone, status, hubId) => {
+      lastRunAgo(1000);
+      await signInAs(phone);
+      expect(statuses).toEqual([status]);
+      expect(world.location.currentHub?.hubId ?? null).toBe(hubId);
+    });
+
+    it('keeps a complete customer across an expired run, and logs out an incomplete one', async () => {
+      lastRunAgo(1000);
+      await signInAs(bruno.phone);
+      now += 2 * DAY;
+      await world.interactor.restoreAuth();
+      expect(world.interactor.currentStatus).toBe(AuthStatus.authenticated);
+
+      tearDownAuthWorld();
+      await boot();
+      lastRunAgo(1000);
+      await signInAs(diego.phone);
+      now += 2 * DAY;
+      await world.interactor.restoreAuth();
+      await flushStreams();
+      expect(statuses).toEqual([AuthStatus.anonymous, AuthStatus.logout, AuthStatus.unauthenticated]);
+      expect([...world.entries.keys()]).toEqual(['key:AuthLastExecution']);
+    });
+
+    it('falls back to the address when the provider refuses the refresh token ("likely new user")', async () => {
+      lastRunAgo(1000);
+      const s = await demoSignIn(demo.url, carla.phone, demoSettings.otpCode);
+      await fetch(`${demo.url}/cognito`, {
+        method: 'POST',
+        headers: { 'x-amz-target': 'AWSCognitoIdentityProviderService.RevokeToken' },
+        body: JSON.stringify({ Token: s.refreshToken, ClientId: 'c' }),
+      });
+      world.entries.set('key:Address', visitorAddress.toJson());
+      await world.interactor.signIn(s.userId, s.phone, s.refreshToken);
+      await flushStreams();
+      expect(statuses).toEqual([AuthStatus.anonymous]);
+      expect(messages()).toContain(
+        '[MarketplaceApp: user_session_data_source] Cognito could not found user session, likely new user',
+      );
+      expect(await world.session.getUserSession()).toBeNull();
+    });
+
+    it('logs out a customer whose record is not found again by user id', async () => {
+      lastRunAgo(1000);
+      await fetch(`${demo.url}/demo/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: `/api/user/users/${ana.userId}`, method: 'GET', status: 404 }),
+      });
+      await signInAs(ana.phone);
+      expect(statuses).toEqual([AuthStatus.logout, AuthStatus.unauthenticated]);
+      expect(messages()).toContain(
+        `[MarketplaceApp: ErrorLog - user_repository] Error getting remote user for userId ${ana.userId}, user is null and force logout`,
+      );
+    });
+
+    it('emits a status only when it changes, and a new listener hears only later changes', async () => {
+      lastRunAgo(1000);
+      await signInAs(ana.phone);
+      const late: AuthStatus[] = [];
+      world.interactor.authStatusStream.subscribe((s) => late.push(s));
+      await world.interactor.restoreAuth();
+      await world.interactor.restoreAuth();
+      await flushStreams();
+      expect(statuses).toEqual([AuthStatus.authenticated]);
+      expect(late).toEqual([]);
+      const changes = messages().filter((m) => m.includes('Auth status is'));
+      expect(changes).toEqual([
+        `[MarketplaceApp: auth_interactor] Auth status is authenticated for user ${ana.userId}`,
+      ]);
+    });
+  });
+
+  describe('signIn', () => {
+    it.each([
+      [null, ana.phone, 'r'],
+      [ana.userId, undefined, 'r'],
+      [ana.userId, ana.phone, null],
+      [ana.userId, ana.phone, ''],
+    ])('refuses missing data (%s, %s, %s) and stores nothing', async (userId, phone, refreshToken) => {
+      await expect(world.interactor.signIn(userId, phone, refreshToken)).rejects.toThrow(
+        'User data is not valid',
+      );
+      expect(world.entries.size).toBe(0);
+      expect(statuses).toEqual([]);
+    });
+
+    it('stores the session encoded and never logs a token', async () => {
+      lastRunAgo(1000);
+      const s = await signInAs(ana.phone);
+      const stored = [...world.entries.entries()].filter(([k]) => !k.startsWith('key:'));
+      expect(stored.length).toBeGreaterThanOrEqual(3);
+      for (const [key, value] of stored) {
+        for (const plain of ['userId', 'phone', 'refreshToken', ana.userId, ana.phone, s.refreshToken]) {
+          expect(key).not.toBe(plain);
+          expect(value).not.toBe(plain);
+        }
+      }
+      const logged = JSON.stringify(world.logs());
+      const session = await world.session.getUserSession();
+      for (const token of [s.refreshToken, session!.accessToken!, session!.idToken!]) {
+        expect(logged).not.toContain(token);
+      }
+    });
+  });
+
+  describe('logout', () => {
+    it('empties the secure store, clears the customer, address and hub, and resets the services', async () => {
+      lastRunAgo(1000);
+      await signInAs(ana.phone);
+      const logger = di.get(MonitorLogger);
+      logger.userId = ana.userId;
+      const addresses: Array<Address | null> = [];
+      world.location.userAddressStream.subscribe((a) => addresses.push(a));
+      world.entries.set('key:Cart', '{"items":[]}');
+
+      await world.interactor.logout();
+      expect(world.interactor.currentStatus).toBe(AuthStatus.logout);
+      expect(world.users.currentUser).toBeNull();
+      expect(world.location.currentAddress).toBeNull();
+      expect(world.location.currentHub).toBeNull();
+      expect(logger.userId).toBeNull();
+      expect(resets).toEqual(['device', 'analytics', 'experiments']);
+      await vi.waitFor(() => expect(world.interactor.currentStatus).toBe(AuthStatus.unauthenticated));
+      await flushStreams();
+      expect(statuses).toEqual([AuthStatus.authenticated, AuthStatus.logout, AuthStatus.unauthenticated]);
+      expect(addresses[0]).toBeNull();
+      expect([...world.entries.keys()]).toEqual(['key:AuthLastExecution']);
+      expect(await world.session.getHttpAuthToken()).toBeNull();
+    });
+
+    it('resets the other services even when one of them fails', async () => {
+      di.unregister(DeviceInformationRepository);
+      di.registerSingleton(DeviceInformationRepository, {
+        reset: () => {
+          throw new Error('not ready');
+        },
+      } as unknown as DeviceInformationRepository);
+      await world.interactor.logout();
+      expect(resets).toEqual(['analytics', 'experiments']);
+    });
+
+    it('leaves the secure store untouched without a stored phone', async () => {
+      world.entries.set('key:Address', visitorAddress.toJson());
+      world.entries.set('key:Cart', '{"items":[]}');
+      await world.interactor.logout();
+      expect(world.entries.has('key:Cart')).toBe(true);
+      await vi.waitFor(() => expect(world.interactor.currentStatus).toBe(AuthStatus.unauthenticated));
+      // The address went with the clean-up of the location.
+      expect(world.entries.has('key:Address')).toBe(false);
+    });
+  });
+
+  it('a new interactor and session source over the same store restore the customer, as a reload does', async () => {
+    lastRunAgo(1000);
+    await signInAs(carla.phone);
+    const first = await world.session.getUserSession();
+    expect(first?.accessToken).toBeTruthy();
+    const entries = world.entries;
+
+    // Two hours on: the cached tokens have expired, so the reload refreshes them through the identity layer.
+    tearDownAuthWorld();
+    now += 2 * 3600_000;
+    await boot(entries);
+    await world.interactor.restoreAuth();
+    await flushStreams();
+    expect(statuses).toEqual([AuthStatus.authenticated]);
+    expect(world.users.currentUser?.userId).toBe(carla.userId);
+    expect(world.location.currentHub?.hubId).toBe(7);
+    const token = await world.session.getHttpAuthToken();
+    expect(token).toBeTruthy();
+    expect(token).not.toBe(first?.accessToken);
+  });
+});

@@ -1,0 +1,157 @@
+import { asapScheduler, type Observable, observeOn, Subject } from 'rxjs';
+import type { LocationRepository } from '@/address';
+import { AnalyticsService } from '@/analytics';
+import { DeviceInformationRepository } from '@/core/device_information';
+import { ExperimentsRepository } from '@/core/experiments';
+import type { LocalRepository } from '@/core/local_repository';
+import { clock } from '@/foundation/clock';
+import { di as appDi, type ServiceLocator } from '@/foundation/di';
+import { debugPrint, MonitorLogger } from '@/foundation/logger';
+import type { User } from '../../user/domain/user';
+import type { UserRepository } from '../../user/domain/user_repository';
+import type { AuthMonitorLogger } from '../../utils/auth_monitor_logger';
+import { AuthLastExecution } from './auth_last_execution';
+import { AuthStatus, authStatusName } from './auth_status';
+import type { UserSessionRepository } from './user_session_repository';
+
+/** A stored run older than this makes the next start go through a logout. */
+export const AUTH_EXPIRY_MS = 86_400_000;
+
+const isIncomplete = (user: User | null): boolean => !user || user.name == null || user.email == null;
+
+/** The single source of the customer's auth status. */
+export class AuthInteractor {
+  #currentStatus: AuthStatus | null = null;
+  readonly #subject = new Subject<AuthStatus>();
+  readonly #stream: Observable<AuthStatus>;
+
+  constructor(
+    private readonly userSessionRepository: UserSessionRepository,
+    private readonly userRepository: UserRepository,
+    private readonly lastExecutionRepository: LocalRepository<AuthLastExecution>,
+    private readonly logger: AuthMonitorLogger,
+    private readonly locationRepository: LocationRepository,
+    /** Where the services that a logout resets are found, at the time of the logout. */
+    private readonly services: ServiceLocator = appDi,
+  ) {
+    // Listeners hear each status after the emitting call has moved on, as with an asynchronous broadcast.
+    this.#stream = this.#subject.pipe(observeOn(asapScheduler));
+  }
+
+  /** Each change of status; a new listener hears only later changes (read `currentStatus` first). */
+  get authStatusStream(): Observable<AuthStatus> {
+    return this.#stream;
+  }
+
+  /** The last emitted status; none before the first. */
+  get currentStatus(): AuthStatus | null {
+    return this.#currentStatus;
+  }
+
+  async restoreAuth({ isLogout = false }: { isLogout?: boolean } = {}): Promise<void> {
+    this.logger.onRestoreAuthStarted();
+    const expired = await this.#lastAuthWasExpired();
+    const [session, phone] = await Promise.all([
+      this.userSessionRepository.getUserSession(),
+      this.userSessionRepository.getUserPhone(),
+    ]);
+    const user = await this.userRepository.readUser(phone);
+    this.logger.onRestoreAuthSessionReceived(user, expired);
+    const hasToken = !!session?.idToken;
+    if (!expired || (hasToken && !isIncomplete(user)) || isLogout) {
+      await this.#sendAuthStatusByAddress(hasToken, user);
+    } else {
+      await this.logout();
+    }
+  }
+
+  async signIn(
+    userId: string | null | undefined,
+    phone: string | null | undefined,
+    refreshToken: string | null | undefined,
+  ): Promise<void> {
+    // An empty value is as unusable as a missing one: storing it would leave a session that can never refresh.
+    if (!userId || !phone || !refreshToken) {
+      this.logger.onSignInInvalid(userId, phone);
+      throw new Error('User data is not valid');
+    }
+    await this.userSessionRepository.setUserSession(userId, phone, refreshToken);
+    await this.restoreAuth();
+  }
+
+  async logout(): Promise<void> {
+    this.#updateStream(AuthStatus.logout);
+    await Promise.all([
+      this.userSessionRepository.logout(),
+      this.locationRepository.cleanLocalData(),
+      this.userRepository.cleanLocalUser(),
+    ]);
+    this.services.maybeGet(MonitorLogger)?.clearUserId();
+    this.#resetServices();
+    this.restoreAuth({ isLogout: true }).catch((error: unknown) => {
+      debugPrint(`Error restoring auth after logout ${String(error)}`);
+    });
+  }
+
+  async #lastAuthWasExpired(): Promise<boolean> {
+    const lastRun = (await this.lastExecutionRepository.get())?.date ?? 0;
+    const now = Math.trunc(clock.now());
+    await this.lastExecutionRepository.save(new AuthLastExecution(Math.trunc(clock.now())));
+    return now - lastRun > AUTH_EXPIRY_MS;
+  }
+
+  async #sendAuthStatusByAddress(hasToken: boolean, user: User | null): Promise<void> {
+    await this.locationRepository.fetchUserAddress();
+    if (!hasToken) {
+      this.#checkAnonymous();
+      return;
+    }
+    if (!user || isIncomplete(user)) {
+      const address = this.locationRepository.currentAddress;
+      this.logger.onRestoreAuthAddressReceived(user, address);
+      this.#updateStream(address ? AuthStatus.anonymous : AuthStatus.newUser);
+      return;
+    }
+    const remote = await this.userRepository.getRemoteUser(user.userId);
+    if (!remote || remote.userId === '') {
+      this.logger.onGetUserRemoteByUserIdForceLogout(user.userId);
+      await this.logout();
+      return;
+    }
+    this.#updateStream(AuthStatus.authenticated);
+  }
+
+  /** Forgets the device session, the analytics user and the experiment variants; none is waited for. */
+  #resetServices(): void {
+    const services = this.services;
+    const steps: Array<() => unknown> = [
+      () => services.get(DeviceInformationRepository).reset(),
+      () => (services.maybeGet(AnalyticsService) ?? AnalyticsService.current).resetUser(),
+      () => services.get(ExperimentsRepository).reset(),
+    ];
+    for (const step of steps) {
+      try {
+        const result = step();
+        if (result instanceof Promise) result.catch(() => undefined);
+      } catch (error) {
+        // One service missing or failing must not keep the others from being reset.
+        debugPrint(`Error resetting after logout ${String(error)}`);
+      }
+    }
+  }
+
+  #checkAnonymous(): void {
+    this.#updateStream(
+      this.locationRepository.currentAddress ? AuthStatus.anonymous : AuthStatus.unauthenticated,
+    );
+  }
+
+  #updateStream(status: AuthStatus): void {
+    if (status === this.#currentStatus) return;
+    this.#currentStatus = status;
+    this.#subject.next(status);
+    const name = authStatusName(status);
+    this.logger.onAuthStatusChanged(name, this.userRepository.currentUser?.userId);
+    debugPrint(`User is ${name}`);
+  }
+}

@@ -1,0 +1,16 @@
+import type { User } from '../domain/user';
+
+export class UpdateUserAccountPayload {
+  constructor(
+    readonly name: string,
+    readonly email: string,
+  ) {}
+
+  static fromUser(user: User): UpdateUserAccountPayload {
+    return new UpdateUserAccountPayload(user.name ?? '', user.email ?? '');
+  }
+
+  toMap(): Record<string, unknown> {
+    return { name: this.name, email: this.email };
+  }
+}

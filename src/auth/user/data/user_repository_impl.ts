@@ -1,0 +1,125 @@
+import { asapScheduler, type Observable, observeOn, Subject } from 'rxjs';
+import type { LocalRepository } from '@/core/local_repository';
+import {
+  HttpErrorResponse,
+  HttpRequest,
+  type HttpResponse,
+  type NetworkHttpClient,
+} from '@/foundation/network';
+import type { AuthMonitorLogger } from '../../utils/auth_monitor_logger';
+import type { SignUp } from '../domain/sign_up';
+import { User } from '../domain/user';
+import { UserRepository } from '../domain/user_repository';
+import { SignUpPayload } from './sign_up_payload';
+import { UpdateUserAccountPayload } from './update_user_account_payload';
+import { UserResponse } from './user_response';
+
+const USERS_PATH = '/user/users';
+
+export class UserRepositoryImpl extends UserRepository {
+  #currentUser: User | null = null;
+  readonly #subject: Subject<User | null>;
+  readonly #stream: Observable<User | null>;
+
+  constructor(
+    private readonly http: NetworkHttpClient,
+    private readonly localRepository: LocalRepository<User>,
+    private readonly logger: AuthMonitorLogger,
+    subject: Subject<User | null> = new Subject<User | null>(),
+  ) {
+    super();
+    this.#subject = subject;
+    // Listeners hear each value after the setting call has moved on, as with an asynchronous broadcast.
+    this.#stream = subject.pipe(observeOn(asapScheduler));
+  }
+
+  get userStream(): Observable<User | null> {
+    return this.#stream;
+  }
+
+  get currentUser(): User | null {
+    return this.#currentUser;
+  }
+
+  #setStreamValue(user: User | null): void {
+    this.#currentUser = user;
+    this.#subject.next(user);
+  }
+
+  #keepLocally(user: User): void {
+    void this.localRepository.save(user).catch(() => undefined);
+  }
+
+  async getRemoteUser(userId: string): Promise<User | null> {
+    try {
+      const response = await this.http.get(new HttpRequest(`${USERS_PATH}/${encodeURIComponent(userId)}`));
+      if (!response.body) {
+        this.#setStreamValue(null);
+        return null;
+      }
+      const user = UserResponse.fromJson(response.body).toUser();
+      this.#keepLocally(user);
+      this.#setStreamValue(user);
+      return user;
+    } catch (error) {
+      this.logger.onGetUserRemoteByUserId(userId, error);
+      this.#setStreamValue(null);
+      return null;
+    }
+  }
+
+  async readUser(phone: string): Promise<User | null> {
+    let lookup = phone;
+    if (lookup === '') {
+      const local = await this.localRepository.get();
+      if (!local) return null;
+      lookup = local.phone;
+    }
+    try {
+      const response = await this.http.get(
+        new HttpRequest(`${USERS_PATH}/phone?phone=${encodeURIComponent(lookup)}`),
+      );
+      if (!response.body) {
+        this.#setStreamValue(null);
+        return null;
+      }
+      const user = UserResponse.fromJson(response.body).toUser();
+      this.#keepLocally(user);
+      this.#setStreamValue(user);
+      return user;
+    } catch (error) {
+      if (error instanceof HttpErrorResponse && error.statusCode === 404) {
+        this.logger.onUserNotFound(lookup);
+        return new User('', lookup);
+      }
+      this.logger.onUserRepoGetRemoteUserError(lookup, error);
+      this.#setStreamValue(null);
+      return null;
+    }
+  }
+
+  async updateUserAccount(user: User): Promise<void> {
+    try {
+      await this.http.put(
+        new HttpRequest(
+          `${USERS_PATH}/${encodeURIComponent(user.userId)}`,
+          UpdateUserAccountPayload.fromUser(user).toMap(),
+        ),
+      );
+      await this.localRepository.save(user);
+      this.#setStreamValue(user);
+    } catch (error) {
+      this.logger.onUserRepoUpdateAccount(user, error);
+      throw error;
+    }
+  }
+
+  signUp(signUp: SignUp): Promise<HttpResponse> {
+    return this.http.post(new HttpRequest(USERS_PATH, SignUpPayload.fromSignUp(signUp).toMap()));
+  }
+
+  async cleanLocalUser(): Promise<void> {
+    this.#setStreamValue(null);
+    await this.localRepository.delete();
+  }
+}

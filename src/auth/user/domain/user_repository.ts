@@ -1,0 +1,18 @@
+import type { Observable } from 'rxjs';
+import type { HttpResponse } from '@/foundation/network';
+import type { SignUp } from './sign_up';
+import type { User } from './user';
+
+/** The current customer record, its stream, its device copy and the user service. */
+export abstract class UserRepository {
+  /** Every set of the current record, equal values included; no replay to a new listener. */
+  abstract get userStream(): Observable<User | null>;
+  /** The record held in memory; none before the first load and after a clean-up. */
+  abstract get currentUser(): User | null;
+  abstract getRemoteUser(userId: string): Promise<User | null>;
+  /** The record by phone (the device copy's phone when empty); a phone no customer has gives an empty user id. */
+  abstract readUser(phone: string): Promise<User | null>;
+  abstract updateUserAccount(user: User): Promise<void>;
+  abstract signUp(signUp: SignUp): Promise<HttpResponse>;
+  abstract cleanLocalUser(): Promise<void>;
+}
