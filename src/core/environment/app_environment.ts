@@ -85,6 +85,10 @@ export interface AppEnvironmentFields {
   documentStoreUrl?: string;
   /** APP_STORE_URL: the app's page in the platform's store, which the update screen opens; empty when absent. */
   appStoreUrl?: string;
+  /** ADJUST_APP_TOKEN: the attribution service's application token; empty text when absent. */
+  adjustAppToken?: string;
+  /** ADJUST_REVENUE_EVENT_TOKEN: the attribution service's revenue event token; empty text when absent. */
+  adjustRevenueEventToken?: string;
 }
 
 /**
@@ -125,6 +129,8 @@ export class AppEnvironment extends Equatable implements AppEnvironmentFields {
   readonly remoteConfigUrl!: string;
   readonly documentStoreUrl!: string;
   readonly appStoreUrl!: string;
+  readonly adjustAppToken!: string;
+  readonly adjustRevenueEventToken!: string;
 
   constructor(fields: AppEnvironmentFields) {
     super();
@@ -135,6 +141,8 @@ export class AppEnvironment extends Equatable implements AppEnvironmentFields {
       remoteConfigUrl: fields.remoteConfigUrl ?? '',
       documentStoreUrl: fields.documentStoreUrl ?? '',
       appStoreUrl: fields.appStoreUrl ?? '',
+      adjustAppToken: fields.adjustAppToken ?? '',
+      adjustRevenueEventToken: fields.adjustRevenueEventToken ?? '',
     });
     Object.freeze(this);
   }
@@ -174,6 +182,8 @@ export class AppEnvironment extends Equatable implements AppEnvironmentFields {
       this.remoteConfigUrl,
       this.documentStoreUrl,
       this.appStoreUrl,
+      this.adjustAppToken,
+      this.adjustRevenueEventToken,
     ];
   }
 
@@ -264,6 +274,8 @@ export class AppEnvironment extends Equatable implements AppEnvironmentFields {
       remoteConfigUrl: values.get('REMOTE_CONFIG_URL') ?? '',
       documentStoreUrl: values.get('DOCUMENT_STORE_URL') ?? '',
       appStoreUrl: values.get('APP_STORE_URL') ?? '',
+      adjustAppToken: values.get('ADJUST_APP_TOKEN') ?? '',
+      adjustRevenueEventToken: values.get('ADJUST_REVENUE_EVENT_TOKEN') ?? '',
     });
   }
 }
