@@ -72,7 +72,7 @@ describe('AppEnvironment.appEnvironment', () => {
     expect(a).not.toBe(b);
     expect(a.equals(b)).toBe(true);
     const other = AppEnvironment.fromDotEnv(
-      shipped.replace('DEFAULT_COMMUNITY_ID=1', 'DEFAULT_COMMUNITY_ID=2'),
+      shipped.replace(/^DEFAULT_COMMUNITY_ID=.*$/m, 'DEFAULT_COMMUNITY_ID=another-community'),
       'staging',
     );
     expect(a.equals(other)).toBe(false);
