@@ -1,0 +1,57 @@
+import { useContext } from 'react';
+import { useL10n } from '@/foundation/l10n';
+import { PlainPage } from './route_page';
+import { PageContext, RouterContext } from './router_context';
+import type { RouteState } from './route_types';
+import styles from './router_pages.module.css';
+
+/** The way back from a page the app cannot really show: close it, or start again at the initial location. */
+function BackButton({ label }: { label: string }) {
+  const router = useContext(RouterContext);
+  const page = useContext(PageContext);
+  if (!router) return null;
+  const onBack = () => {
+    if (page?.host.popPage(page.state.pageKey)) return;
+    router.goHome();
+  };
+  return (
+    <button type="button" className={styles.button} onClick={onBack}>
+      {label}
+    </button>
+  );
+}
+
+/** The page of a location no route shows. */
+export function NotFoundPage() {
+  const l10n = useL10n();
+  return (
+    <main className={styles.page} aria-labelledby="router-not-found-title">
+      <h1 id="router-not-found-title" className={styles.title}>
+        {l10n.t('router:notFound.title')}
+      </h1>
+      <p className={styles.message}>{l10n.t('router:notFound.message')}</p>
+      <BackButton label={l10n.t('router:notFound.back')} />
+    </main>
+  );
+}
+
+export interface PlaceholderPageProps {
+  /** Key of the title: what a customer will find here. */
+  readonly titleKey: string;
+}
+
+/** Stands in for a screen that is not there yet, titled with what it will show. */
+export function PlaceholderPage({ titleKey }: PlaceholderPageProps) {
+  const l10n = useL10n();
+  return (
+    <main className={styles.page} aria-label={l10n.t(titleKey)} data-placeholder={titleKey}>
+      <h1 className={styles.title}>{l10n.t(titleKey)}</h1>
+      <p className={styles.message}>{l10n.t('router:placeholder.message')}</p>
+      <BackButton label={l10n.t('router:placeholder.back')} />
+    </main>
+  );
+}
+
+export function defaultNotFoundPage(state: RouteState): PlainPage {
+  return new PlainPage(<NotFoundPage />, state.pageKey);
+}
