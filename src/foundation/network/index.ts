@@ -22,3 +22,4 @@ export {
   type GraphQlVariables,
   ZodivodaGraphQlClient,
 } from './graphql/graphql_clients';
+export * from './graphql/data';

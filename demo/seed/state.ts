@@ -1,0 +1,128 @@
+import { demoCustomer } from './demo_customer';
+import { hubById } from './hubs';
+import { demoCustomerOrders, orderIdOf, productOfLine, type SeedOrder } from './orders';
+
+/** A review the customer owes (pending) or wrote (created) for one product of a delivered order. */
+export interface SeedOrderReview {
+  readonly id: string;
+  readonly orderId: string;
+  readonly sku: number;
+  readonly productId: number;
+  status: 'pending' | 'created';
+  ratingScore: boolean | null;
+  comment: string | null;
+  createdAt: string;
+}
+
+export interface SeedOpenCart {
+  orderId: string;
+  updatedAt: string;
+  items: Array<{ sku: number; quantity: number }>;
+  metadata: { communityId: string | null; groupId: string | null; source: string | null };
+}
+
+/** What the demo's customers changed: carts, saved products, orders and reviews. Reset to the seed on demand. */
+export interface DemoState {
+  /** When the state was last reset: the seed's times are relative to it. */
+  readonly seededAt: number;
+  /** Open carts of the commerce service, by user id and then hub id. */
+  readonly carts: Map<string, Map<number, SeedOpenCart>>;
+  /** Saved products (SKUs), newest first, by user id. */
+  readonly favorites: Map<string, number[]>;
+  readonly orders: Map<string, SeedOrder[]>;
+  readonly orderReviews: Map<string, SeedOrderReview[]>;
+}
+
+const reviewIdOf = (order: number, line: number) =>
+  `3d9b6f1a-7c2e-4e58-a1b4-${String(order * 100 + line).padStart(12, '0')}`;
+
+function seedReviews(orders: readonly SeedOrder[], now: number): SeedOrderReview[] {
+  const reviews: SeedOrderReview[] = [];
+  const comments = ['Chegou fresquinho, adorei!', null, 'Muito saboroso, compraria de novo.'];
+  orders.forEach((order, index) => {
+    if (order.status !== 'DELIVERED') return;
+    const n = index + 1;
+    order.lines.forEach((line, i) => {
+      const product = productOfLine(line);
+      if (!product) return;
+      // The latest delivered order still waits for most of its reviews; the older one is fully reviewed.
+      const created = !order.canBeReviewed || i === order.lines.length - 1;
+      reviews.push({
+        id: reviewIdOf(n, i + 1),
+        orderId: order.orderId,
+        sku: line.sku,
+        productId: product.productId,
+        status: created ? 'created' : 'pending',
+        ratingScore: created ? i % 3 !== 2 : null,
+        comment: created ? comments[i % comments.length] : null,
+        createdAt: new Date(now - (created ? 20 : 40) * 3_600_000 - i * 60_000).toISOString(),
+      });
+    });
+  });
+  return reviews;
+}
+
+function seedState(now: number): DemoState {
+  const orders = demoCustomerOrders(now);
+  const hub = hubById(demoCustomer.hubId);
+  return {
+    seededAt: now,
+    carts: new Map([
+      [
+        demoCustomer.userId,
+        new Map([
+          [
+            demoCustomer.hubId,
+            {
+              orderId: orderIdOf(90),
+              updatedAt: new Date(now - 40 * 60_000).toISOString(),
+              items: [
+                { sku: 10591, quantity: 2 },
+                { sku: 10571, quantity: 2 },
+                { sku: 10291, quantity: 1 },
+              ],
+              metadata: { communityId: hub?.communityId ?? null, groupId: null, source: 'app' },
+            },
+          ],
+        ]),
+      ],
+    ]),
+    favorites: new Map([[demoCustomer.userId, [10181, 10272, 10721, 10551, 10861, 10331, 10591, 10011]]]),
+    orders: new Map([[demoCustomer.userId, orders]]),
+    orderReviews: new Map([[demoCustomer.userId, seedReviews(orders, now)]]),
+  };
+}
+
+let current: DemoState = seedState(Date.now());
+
+/** The demo's current state (modules that write carts, saved products, orders or reviews change it here). */
+export const demoState = (): DemoState => current;
+
+/** Back to the seed, with times relative to now. */
+export function resetDemoState(now: number = Date.now()): void {
+  current = seedState(now);
+}
+
+export const ordersOf = (userId: string): SeedOrder[] => current.orders.get(userId) ?? [];
+export const orderReviewsOf = (userId: string): SeedOrderReview[] => current.orderReviews.get(userId) ?? [];
+export const favoritesOf = (userId: string): number[] => current.favorites.get(userId) ?? [];
+export const openCartOf = (userId: string, hubId: number): SeedOpenCart | null =>
+  current.carts.get(userId)?.get(hubId) ?? null;
+
+/** Skus of the products the customer received, newest order first, each once. */
+export function previouslyBoughtSkus(userId: string): number[] {
+  const seen = new Set<number>();
+  const out: number[] = [];
+  const delivered = ordersOf(userId)
+    .filter((o) => o.status === 'DELIVERED')
+    .sort((a, b) => b.completedAt.localeCompare(a.completedAt));
+  for (const order of delivered) {
+    for (const line of order.lines) {
+      if (!seen.has(line.sku)) {
+        seen.add(line.sku);
+        out.push(line.sku);
+      }
+    }
+  }
+  return out;
+}

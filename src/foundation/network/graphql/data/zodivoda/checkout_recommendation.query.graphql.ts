@@ -1,0 +1,77 @@
+import { parse } from 'graphql';
+import type { GraphQlOperation } from '../graphql_operation';
+import { bool, defineRecord, list, record } from '../graphql_record';
+import { Fragment$ProductInfo, productInfoFragmentSource } from './product_info.fragment.graphql';
+
+export const getCheckoutRecommendationDocument = parse(`
+query getCheckoutRecommendation($productIds: [Int], $limit: Int, $hubId: Int, $offset: Int) {
+  getCheckoutRecommendation(productIds: $productIds, limit: $limit, hubId: $hubId, offset: $offset) {
+    pageInfo {
+      hasNextPage
+      __typename
+    }
+    nodes {
+      ...ProductInfo
+      __typename
+    }
+    __typename
+  }
+  __typename
+}
+${productInfoFragmentSource}`);
+
+export const Query$getCheckoutRecommendation$getCheckoutRecommendation$pageInfo = defineRecord(
+  'Query$getCheckoutRecommendation$getCheckoutRecommendation$pageInfo',
+  'PageInfo',
+  {
+    hasNextPage: bool,
+  },
+);
+export type Query$getCheckoutRecommendation$getCheckoutRecommendation$pageInfo = InstanceType<
+  typeof Query$getCheckoutRecommendation$getCheckoutRecommendation$pageInfo
+>;
+
+export const Query$getCheckoutRecommendation$getCheckoutRecommendation = defineRecord(
+  'Query$getCheckoutRecommendation$getCheckoutRecommendation',
+  'ZodivodaProductPage',
+  {
+    pageInfo: record(Query$getCheckoutRecommendation$getCheckoutRecommendation$pageInfo),
+    nodes: list(record(Fragment$ProductInfo)),
+  },
+);
+export type Query$getCheckoutRecommendation$getCheckoutRecommendation = InstanceType<
+  typeof Query$getCheckoutRecommendation$getCheckoutRecommendation
+>;
+
+export const Query$getCheckoutRecommendation = defineRecord('Query$getCheckoutRecommendation', 'Query', {
+  getCheckoutRecommendation: record(Query$getCheckoutRecommendation$getCheckoutRecommendation),
+});
+export type Query$getCheckoutRecommendation = InstanceType<typeof Query$getCheckoutRecommendation>;
+
+export interface GetCheckoutRecommendationArgs {
+  readonly productIds: readonly number[];
+  /** Null when the customer has no hub: then sent as null. */
+  readonly hubId: number | null;
+  readonly offset: number;
+}
+
+/** "hubId" is always present, null when there is no hub. */
+export function getCheckoutRecommendationVariables({
+  productIds,
+  hubId,
+  offset,
+}: GetCheckoutRecommendationArgs) {
+  return { productIds: [...productIds], hubId: hubId ?? null, limit: 8, offset };
+}
+
+export const getCheckoutRecommendationOperation: GraphQlOperation<
+  GetCheckoutRecommendationArgs,
+  Query$getCheckoutRecommendation
+> = {
+  name: 'getCheckoutRecommendation',
+  service: 'zodivoda',
+  document: getCheckoutRecommendationDocument,
+  disableCache: true,
+  variables: getCheckoutRecommendationVariables,
+  read: (data) => Query$getCheckoutRecommendation.fromJson(data),
+};

@@ -1,0 +1,124 @@
+import { parse } from 'graphql';
+import { type GraphQlOperation, variablesOf, whenKnown } from '../graphql_operation';
+import { bool, defineRecord, int, list, record, text } from '../graphql_record';
+
+export const getPendingReviewsDocument = parse(`
+query getPendingReviews($orderId: UUID) {
+  getOrderReviews(orderId: $orderId) {
+    pendingReviews {
+      id
+      createdAt
+      ratingScore
+      comment
+      orderId
+      product {
+        productId
+        productName
+        imageLinks
+        __typename
+      }
+      __typename
+    }
+    createdReviews {
+      id
+      createdAt
+      ratingScore
+      comment
+      orderId
+      product {
+        productId
+        productName
+        imageLinks
+        __typename
+      }
+      __typename
+    }
+    __typename
+  }
+  __typename
+}
+`);
+
+const path = 'Query$getPendingReviews$getOrderReviews';
+const productFields = { productId: int, productName: text, imageLinks: list(text) };
+
+export const Query$getPendingReviews$getOrderReviews$pendingReviews$product = defineRecord(
+  `${path}$pendingReviews$product`,
+  'OrderReviewProduct',
+  productFields,
+);
+export type Query$getPendingReviews$getOrderReviews$pendingReviews$product = InstanceType<
+  typeof Query$getPendingReviews$getOrderReviews$pendingReviews$product
+>;
+
+export const Query$getPendingReviews$getOrderReviews$pendingReviews = defineRecord(
+  `${path}$pendingReviews`,
+  'OrderReview',
+  {
+    id: text,
+    createdAt: text,
+    ratingScore: bool,
+    comment: text,
+    orderId: text,
+    product: record(Query$getPendingReviews$getOrderReviews$pendingReviews$product),
+  },
+);
+export type Query$getPendingReviews$getOrderReviews$pendingReviews = InstanceType<
+  typeof Query$getPendingReviews$getOrderReviews$pendingReviews
+>;
+
+export const Query$getPendingReviews$getOrderReviews$createdReviews$product = defineRecord(
+  `${path}$createdReviews$product`,
+  'OrderReviewProduct',
+  productFields,
+);
+export type Query$getPendingReviews$getOrderReviews$createdReviews$product = InstanceType<
+  typeof Query$getPendingReviews$getOrderReviews$createdReviews$product
+>;
+
+export const Query$getPendingReviews$getOrderReviews$createdReviews = defineRecord(
+  `${path}$createdReviews`,
+  'OrderReview',
+  {
+    id: text,
+    createdAt: text,
+    ratingScore: bool,
+    comment: text,
+    orderId: text,
+    product: record(Query$getPendingReviews$getOrderReviews$createdReviews$product),
+  },
+);
+export type Query$getPendingReviews$getOrderReviews$createdReviews = InstanceType<
+  typeof Query$getPendingReviews$getOrderReviews$createdReviews
+>;
+
+export const Query$getPendingReviews$getOrderReviews = defineRecord(path, 'OrderReviews', {
+  pendingReviews: list(record(Query$getPendingReviews$getOrderReviews$pendingReviews)),
+  createdReviews: list(record(Query$getPendingReviews$getOrderReviews$createdReviews)),
+});
+export type Query$getPendingReviews$getOrderReviews = InstanceType<
+  typeof Query$getPendingReviews$getOrderReviews
+>;
+
+export const Query$getPendingReviews = defineRecord('Query$getPendingReviews', 'Query', {
+  getOrderReviews: record(Query$getPendingReviews$getOrderReviews),
+});
+export type Query$getPendingReviews = InstanceType<typeof Query$getPendingReviews>;
+
+export interface GetPendingReviewsArgs {
+  readonly orderId?: string | null;
+}
+
+/** "orderId" only when the caller has one; otherwise the map is empty. */
+export function getPendingReviewsVariables({ orderId }: GetPendingReviewsArgs = {}) {
+  return variablesOf({ orderId: whenKnown(orderId) });
+}
+
+export const getPendingReviewsOperation: GraphQlOperation<GetPendingReviewsArgs, Query$getPendingReviews> = {
+  name: 'getPendingReviews',
+  service: 'zodivoda',
+  document: getPendingReviewsDocument,
+  disableCache: true,
+  variables: getPendingReviewsVariables,
+  read: (data) => Query$getPendingReviews.fromJson(data),
+};

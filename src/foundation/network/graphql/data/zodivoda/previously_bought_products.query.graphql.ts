@@ -1,0 +1,70 @@
+import { parse } from 'graphql';
+import { type GraphQlOperation, variablesOf, whenKnown } from '../graphql_operation';
+import { bool, defineRecord, list, record } from '../graphql_record';
+import { Fragment$ProductInfo, productInfoFragmentSource } from './product_info.fragment.graphql';
+
+export const getPreviouslyBoughtProductsDocument = parse(`
+query getPreviouslyBoughtProducts($hubId: Int, $limit: Int) {
+  zodivodaProducts(hubId: $hubId, limit: $limit, onlyPreviouslyPurchased: true) {
+    pageInfo {
+      hasNextPage
+      __typename
+    }
+    nodes {
+      ...ProductInfo
+      __typename
+    }
+    __typename
+  }
+  __typename
+}
+${productInfoFragmentSource}`);
+
+export const Query$getPreviouslyBoughtProducts$zodivodaProducts$pageInfo = defineRecord(
+  'Query$getPreviouslyBoughtProducts$zodivodaProducts$pageInfo',
+  'PageInfo',
+  {
+    hasNextPage: bool,
+  },
+);
+export type Query$getPreviouslyBoughtProducts$zodivodaProducts$pageInfo = InstanceType<
+  typeof Query$getPreviouslyBoughtProducts$zodivodaProducts$pageInfo
+>;
+
+export const Query$getPreviouslyBoughtProducts$zodivodaProducts = defineRecord(
+  'Query$getPreviouslyBoughtProducts$zodivodaProducts',
+  'ZodivodaProductPage',
+  {
+    pageInfo: record(Query$getPreviouslyBoughtProducts$zodivodaProducts$pageInfo),
+    nodes: list(record(Fragment$ProductInfo)),
+  },
+);
+export type Query$getPreviouslyBoughtProducts$zodivodaProducts = InstanceType<
+  typeof Query$getPreviouslyBoughtProducts$zodivodaProducts
+>;
+
+export const Query$getPreviouslyBoughtProducts = defineRecord('Query$getPreviouslyBoughtProducts', 'Query', {
+  zodivodaProducts: record(Query$getPreviouslyBoughtProducts$zodivodaProducts),
+});
+export type Query$getPreviouslyBoughtProducts = InstanceType<typeof Query$getPreviouslyBoughtProducts>;
+
+export interface GetPreviouslyBoughtProductsArgs {
+  readonly hubId?: number | null;
+}
+
+/** The document itself asks for previously purchased products; "hubId" only when known. */
+export function getPreviouslyBoughtProductsVariables({ hubId }: GetPreviouslyBoughtProductsArgs) {
+  return variablesOf({ limit: 8, hubId: whenKnown(hubId) });
+}
+
+export const getPreviouslyBoughtProductsOperation: GraphQlOperation<
+  GetPreviouslyBoughtProductsArgs,
+  Query$getPreviouslyBoughtProducts
+> = {
+  name: 'getPreviouslyBoughtProducts',
+  service: 'zodivoda',
+  document: getPreviouslyBoughtProductsDocument,
+  disableCache: true,
+  variables: getPreviouslyBoughtProductsVariables,
+  read: (data) => Query$getPreviouslyBoughtProducts.fromJson(data),
+};

@@ -1,0 +1,76 @@
+import { parse } from 'graphql';
+import { type GraphQlOperation, variablesOf, whenKnown } from '../graphql_operation';
+import { bool, defineRecord, list, record } from '../graphql_record';
+import { Fragment$ProductInfo, productInfoFragmentSource } from './product_info.fragment.graphql';
+
+export const getZodivodaSupplierProductsDocument = parse(`
+query getZodivodaSupplierProducts($supplierId: Int, $hubId: Int, $limit: Int, $offset: Int) {
+  zodivodaProducts(supplierId: $supplierId, hubId: $hubId, limit: $limit, offset: $offset) {
+    pageInfo {
+      hasNextPage
+      __typename
+    }
+    nodes {
+      ...ProductInfo
+      __typename
+    }
+    __typename
+  }
+  __typename
+}
+${productInfoFragmentSource}`);
+
+export const Query$getZodivodaSupplierProducts$zodivodaProducts$pageInfo = defineRecord(
+  'Query$getZodivodaSupplierProducts$zodivodaProducts$pageInfo',
+  'PageInfo',
+  {
+    hasNextPage: bool,
+  },
+);
+export type Query$getZodivodaSupplierProducts$zodivodaProducts$pageInfo = InstanceType<
+  typeof Query$getZodivodaSupplierProducts$zodivodaProducts$pageInfo
+>;
+
+export const Query$getZodivodaSupplierProducts$zodivodaProducts = defineRecord(
+  'Query$getZodivodaSupplierProducts$zodivodaProducts',
+  'ZodivodaProductPage',
+  {
+    pageInfo: record(Query$getZodivodaSupplierProducts$zodivodaProducts$pageInfo),
+    nodes: list(record(Fragment$ProductInfo)),
+  },
+);
+export type Query$getZodivodaSupplierProducts$zodivodaProducts = InstanceType<
+  typeof Query$getZodivodaSupplierProducts$zodivodaProducts
+>;
+
+export const Query$getZodivodaSupplierProducts = defineRecord('Query$getZodivodaSupplierProducts', 'Query', {
+  zodivodaProducts: record(Query$getZodivodaSupplierProducts$zodivodaProducts),
+});
+export type Query$getZodivodaSupplierProducts = InstanceType<typeof Query$getZodivodaSupplierProducts>;
+
+export interface GetZodivodaSupplierProductsArgs {
+  readonly supplierId: number;
+  readonly offset: number;
+  readonly hubId?: number | null;
+}
+
+/** "hubId" only when known. */
+export function getZodivodaSupplierProductsVariables({
+  supplierId,
+  offset,
+  hubId,
+}: GetZodivodaSupplierProductsArgs) {
+  return variablesOf({ supplierId, limit: 10, offset, hubId: whenKnown(hubId) });
+}
+
+export const getZodivodaSupplierProductsOperation: GraphQlOperation<
+  GetZodivodaSupplierProductsArgs,
+  Query$getZodivodaSupplierProducts
+> = {
+  name: 'getZodivodaSupplierProducts',
+  service: 'zodivoda',
+  document: getZodivodaSupplierProductsDocument,
+  disableCache: false,
+  variables: getZodivodaSupplierProductsVariables,
+  read: (data) => Query$getZodivodaSupplierProducts.fromJson(data),
+};
