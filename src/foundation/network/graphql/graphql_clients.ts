@@ -1,4 +1,5 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { zodivodaPossibleTypes } from './data/zodivoda/schema.graphql';
 import { SetContextLink } from '@apollo/client/link/context';
 import type { DocumentNode } from 'graphql';
 import type { HttpAuth } from '../http/http_auth';
@@ -41,6 +42,7 @@ abstract class _GraphQlClient {
     readonly endpoint: string,
     deviceHeaders: DeviceHeaders,
     httpAuth: HttpAuth | null,
+    possibleTypes: Readonly<Record<string, readonly string[]>> = {},
   ) {
     const authLink = new SetContextLink(async (previous) => {
       const authorization = await bearerToken(httpAuth);
@@ -54,7 +56,8 @@ abstract class _GraphQlClient {
       includeUnusedVariables: true,
     });
     this.client = new ApolloClient({
-      cache: new InMemoryCache(),
+      // The union members let the cache read fragments on the storefront's content components.
+      cache: new InMemoryCache({ possibleTypes: possibleTypes as Record<string, string[]> }),
       link: ApolloLink.from([authLink, httpLink]),
       // Network-only must always send, even when an equal query is in flight.
       queryDeduplication: false,
@@ -91,7 +94,12 @@ async function bearerToken(httpAuth: HttpAuth | null): Promise<string | null> {
 export class ZodivodaGraphQlClient extends _GraphQlClient {
   static readonly servicePath = '/zodivoda-bff';
   constructor(apiUrl: string, deviceHeaders: DeviceHeaders, httpAuth: HttpAuth | null) {
-    super(`${apiUrl}${ZodivodaGraphQlClient.servicePath}/graphql`, deviceHeaders, httpAuth);
+    super(
+      `${apiUrl}${ZodivodaGraphQlClient.servicePath}/graphql`,
+      deviceHeaders,
+      httpAuth,
+      zodivodaPossibleTypes,
+    );
   }
 }
 
