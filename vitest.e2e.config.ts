@@ -8,7 +8,7 @@ export default defineConfig({
     globalSetup: ['e2e/global_setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // One demo back end serves every file: fault injection and seeded state must not be shared between runs.
+    fileParallelism: false,
   },
 });

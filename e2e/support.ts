@@ -1,7 +1,5 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { mkdtemp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
@@ -51,9 +49,8 @@ export interface AppPage {
 export async function openApp(
   browser: Browser,
   path = '/',
-  options: { storage?: string } = {},
+  options: { storage?: string; permissions?: string[] } = {},
 ): Promise<AppPage> {
-  await mkdtemp(join(tmpdir(), 'vorda-e2e-'));
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -61,6 +58,8 @@ export async function openApp(
     hasTouch: true,
     locale: 'pt-BR',
     storageState: options.storage,
+    // Granted by default so the permission prompt stays out of the way; tests of the prompt pass their own.
+    permissions: options.permissions ?? ['notifications'],
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -79,4 +78,86 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   const file = join(dir, `${name}.png`);
   await page.screenshot({ path: file, fullPage: true });
   return file;
+}
+
+export const demoCode = process.env.DEMO_OTP_CODE ?? '123456';
+
+/** A seeded customer with a complete record, served by hub 1. */
+export const demoCustomer = { phone: '+5511987650001', hubId: 1 };
+
+/** An address in hub 1's range. */
+export const hubOneAddress = {
+  cityName: 'São Paulo',
+  countryState: 'SP',
+  neighborhoodName: 'Pinheiros',
+  postalCode: '05422012',
+  streetName: 'Rua dos Pinheiros',
+  streetNumber: '100',
+};
+
+interface DemoHooks {
+  setAddress(input: typeof hubOneAddress): Promise<number | null>;
+  signIn(phone: string, code: string): Promise<void>;
+  currentHubId(): number | null;
+  openedUrls(): string[];
+  push(location: string): void;
+  location(): string;
+}
+
+/** Waits for the demo build's test hooks and the end of the set-up chain (splash gone). */
+export async function waitForApp(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { __vordaDemo?: unknown }).__vordaDemo !== undefined,
+  );
+  await page.waitForSelector('[data-testid="splash-screen"]', { state: 'detached', timeout: 20_000 });
+}
+
+export function demo<T>(
+  page: Page,
+  fn: (hooks: DemoHooks, arg: unknown) => T | Promise<T>,
+  arg?: unknown,
+): Promise<T> {
+  return page.evaluate(
+    ([source, a]) => {
+      const f = new Function('hooks', 'arg', `return (${source})(hooks, arg);`);
+      return f((window as unknown as { __vordaDemo: DemoHooks }).__vordaDemo, a);
+    },
+    [fn.toString(), arg] as const,
+  ) as Promise<T>;
+}
+
+/** Puts hub 1's address in place and reloads, as a returning visitor would start. */
+export async function startAsVisitorWithAddress(page: Page): Promise<void> {
+  await waitForApp(page);
+  await demo(page, (hooks, address) => hooks.setAddress(address as typeof hubOneAddress), hubOneAddress);
+  await page.reload();
+  await waitForApp(page);
+  await page.waitForSelector('[data-testid="bottom_nav_bar"]');
+}
+
+/** Signs the seeded customer in through the app's own services. */
+export async function signInCustomer(page: Page): Promise<void> {
+  await demo(page, (hooks, arg) => hooks.signIn((arg as string[])[0], (arg as string[])[1]), [
+    demoCustomer.phone,
+    demoCode,
+  ]);
+}
+
+/** Adds a fault to the demo back end for the next `times` requests of `path`. */
+export async function injectFault(fault: {
+  path: string;
+  status?: number;
+  times?: number;
+  delayMs?: number;
+}) {
+  const res = await fetch(new URL('/demo/faults', demoUrl()).href, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (!res.ok) throw new Error(`fault refused: ${res.status} ${await res.text()}`);
+}
+
+export async function clearFaults() {
+  await fetch(new URL('/demo/faults', demoUrl()).href, { method: 'DELETE' });
 }

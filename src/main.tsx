@@ -1,20 +1,54 @@
+import './app/app/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { isIncomingLink } from '@/app/root/domain/incoming_links';
+import { MyApp } from '@/app/app/my_app';
+import { MarketplaceRouterRegister } from '@/app/router/marketplace_router_register';
+import { CartBlocProvider } from '@/cart';
+import { NewRelicService } from '@/foundation/logger';
+import { TestRunnerFlag } from '@/foundation/test_runner_flag';
+import { BrowserAppLinks, setAppLinks } from '@/platform/app_links';
+import { monitoringAgent } from '@/platform/monitoring_agent';
+import { ProductSampleBlocProvider } from '@/product_sample';
 
-function FirstScreen() {
-  return (
-    <main style={{ maxWidth: 430, margin: '0 auto', padding: 24, fontFamily: 'system-ui, sans-serif' }}>
-      <h1>Vorda</h1>
-      <p>Carregando…</p>
-    </main>
-  );
+async function main(): Promise<void> {
+  TestRunnerFlag.set(false);
+  const root = document.getElementById('root');
+  if (!root) return;
+  if (__DEMO__ && window.location.pathname === '/demo/gallery') {
+    const { mountGallery } = await import('@/design_system/gallery');
+    mountGallery(root);
+    return;
+  }
+  const opened = `${window.location.pathname}${window.location.search}`;
+  setAppLinks(new BrowserAppLinks(isIncomingLink(opened) ? window.location.href : null));
+
+  let routerRegister: MarketplaceRouterRegister | null = null;
+  const createRouter = () => {
+    routerRegister = new MarketplaceRouterRegister();
+    return routerRegister;
+  };
+  if (__DEMO__) {
+    const { installDemoHooks } = await import('@/app/demo/demo_hooks');
+    installDemoHooks(() => routerRegister!.router);
+  }
+
+  const agent = monitoringAgent();
+  await agent.start(NewRelicService.init(), () => {
+    createRoot(root).render(
+      <StrictMode>
+        <MyApp
+          createRouter={createRouter}
+          providers={(child) => (
+            <CartBlocProvider>
+              <ProductSampleBlocProvider>{child}</ProductSampleBlocProvider>
+            </CartBlocProvider>
+          )}
+        />
+      </StrictMode>,
+    );
+  });
+  await agent.setAttribute('entity.name', 'Vorda-Android');
 }
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <FirstScreen />
-    </StrictMode>,
-  );
-}
+void main();

@@ -19,6 +19,8 @@ export interface DemoReply {
   headers?: Record<string, string>;
   /** Objects and arrays go out as JSON; strings and buffers as they are. */
   body?: unknown;
+  /** For long-lived answers (server-sent events): called with the open response after the head is written. */
+  stream?: (res: ServerResponse) => void;
 }
 
 export type DemoHandler = (req: DemoRequest) => DemoReply | Promise<DemoReply>;
@@ -110,6 +112,11 @@ export class DemoApp {
 
 export function send(res: ServerResponse, reply: DemoReply): void {
   const headers: Record<string, string> = { ...(reply.headers ?? {}) };
+  if (reply.stream) {
+    res.writeHead(reply.status, headers);
+    reply.stream(res);
+    return;
+  }
   let payload: string | Buffer | undefined;
   if (reply.body === undefined || reply.body === null) {
     payload = undefined;

@@ -45,3 +45,8 @@ export { GetAddressResponse } from './location/data/get_address_response';
 export { GetUserHubResponse } from './location/data/get_user_hub_response';
 export { ShippingAddressPayload } from './location/data/shipping_address_payload';
 export { AddressMonitorLogger } from './utils/address_monitor_logger';
+export {
+  AddressInputRoute,
+  AddressPackageRoutesRegister,
+  MyAddressRoute,
+} from './address_package_routes_register';

@@ -126,3 +126,6 @@ export { UserResponse } from './user/data/user_response';
 export { SignUpPayload } from './user/data/sign_up_payload';
 export { UpdateUserAccountPayload } from './user/data/update_user_account_payload';
 export { AuthMonitorLogger } from './utils/auth_monitor_logger';
+export { AuthPackageRoutesRegister, SignInRoute } from './auth_package_routes_register';
+export { LandingL10n } from './landing/presentation/landing_l10n';
+export { LandingScreen, type LandingScreenProps } from './landing/presentation/landing_screen';

@@ -41,3 +41,4 @@ export {
   type RouterProviderProps,
   ShellBranchesView,
 } from './router_view';
+export { useBackGuard } from './back_guard';

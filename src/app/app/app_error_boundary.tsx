@@ -1,0 +1,31 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { ErrorMessageWidget } from '@/design_system';
+import { useL10n } from '@/foundation/l10n';
+import { developerLog } from '@/foundation/logger';
+import { MarketplaceL10n } from '../root/presentation/marketplace_l10n';
+
+function CrashScreen() {
+  const texts = MarketplaceL10n.of(useL10n());
+  return (
+    <main data-testid="app-crash">
+      <ErrorMessageWidget buttonText={texts.fallbackBt} onPressed={() => window.location.reload()} />
+    </main>
+  );
+}
+
+/** A view that throws while rendering shows the error page with a reload, never a blank screen. */
+export class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    developerLog(`View error: ${String(error)}${info.componentStack ?? ''}`);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <CrashScreen /> : this.props.children;
+  }
+}

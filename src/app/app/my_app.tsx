@@ -1,0 +1,55 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { DesignSystemOverlays, MarketplaceTheme, MarketplaceThemeData } from '@/design_system';
+import { L10nProvider, ptBR } from '@/foundation/l10n';
+import type { AppRouterRegister } from '@/foundation/router';
+import { RouterProvider } from '@/foundation/router';
+import { AppErrorBoundary } from './app_error_boundary';
+import { ThemeService } from './theme_service';
+
+export interface MarketplaceAppProps {
+  locale: string;
+  supportedLocales: readonly string[];
+  themeData: MarketplaceThemeData;
+  /** Wraps the router's view: the application-wide state holders go here. */
+  childBuilder: (child: ReactNode) => ReactNode;
+  /** Creates the router once; the app disposes of it when it unmounts. */
+  createRouter: () => AppRouterRegister;
+}
+
+/** The application view: locale, theme, texts, the router with the providers above it, and the global top-of-screen overlays. */
+export function MarketplaceApp(props: MarketplaceAppProps) {
+  const [router] = useState(props.createRouter);
+  useEffect(() => () => router.dispose(), [router]);
+  const theme = ThemeService.resolveTheme(props.themeData);
+  return (
+    <L10nProvider locale={props.locale}>
+      <MarketplaceTheme data={theme}>
+        <AppErrorBoundary>
+          <RouterProvider router={router.router} builder={props.childBuilder} />
+        </AppErrorBoundary>
+        <DesignSystemOverlays />
+      </MarketplaceTheme>
+    </L10nProvider>
+  );
+}
+
+export interface MyAppProps {
+  locale?: string;
+  /** The application-wide providers around the router's view. */
+  providers: (child: ReactNode) => ReactNode;
+  createRouter: () => AppRouterRegister;
+}
+
+/** The root view: Brazilian Portuguese and the light theme. */
+export function MyApp({ locale = ptBR, providers, createRouter }: MyAppProps) {
+  const [themeData] = useState(() => MarketplaceThemeData.light());
+  return (
+    <MarketplaceApp
+      locale={locale}
+      supportedLocales={[ptBR]}
+      themeData={themeData}
+      childBuilder={(child) => providers(child ?? null)}
+      createRouter={createRouter}
+    />
+  );
+}

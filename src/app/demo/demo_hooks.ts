@@ -1,0 +1,86 @@
+import { Address, LocationRepository } from '@/address';
+import { AuthInteractor } from '@/auth';
+import { di } from '@/foundation/di';
+import { HttpRequest, NetworkHttpClient } from '@/foundation/network';
+import type { AppRouter } from '@/foundation/router';
+import { UrlLauncher, urlLauncher, setUrlLauncher } from '@/platform/url_launcher';
+import { NotificationRepository } from '@/notification';
+
+interface DemoAddressInput {
+  cityName: string;
+  countryState: string;
+  neighborhoodName: string;
+  postalCode: string;
+  streetName: string;
+  streetNumber: string;
+}
+
+/**
+ * Browser-test hooks of the demo build: sign a seeded customer in and put an address (and so a hub) in place
+ * through the app's own services; see what was handed to the url launcher; navigate. The production build leaves
+ * this file out.
+ */
+/** Records what the app asked to open, then opens it as usual. */
+class RecordingUrlLauncher extends UrlLauncher {
+  readonly opened: string[] = [];
+  constructor(private readonly inner: UrlLauncher) {
+    super();
+  }
+  openInAppTab(url: string): void {
+    this.opened.push(url);
+    this.inner.openInAppTab(url);
+  }
+  launch(url: string): Promise<void> {
+    this.opened.push(url);
+    return this.inner.launch(url);
+  }
+}
+
+export function installDemoHooks(router: () => AppRouter): void {
+  const launcher = new RecordingUrlLauncher(urlLauncher());
+  setUrlLauncher(launcher);
+  const hooks = {
+    /** The addresses handed to the url launcher so far. */
+    openedUrls: (): string[] => [...launcher.opened],
+    push: (location: string): void => {
+      void router().push(location);
+    },
+    location: (): string => router().location,
+    async signIn(phone: string, code: string): Promise<void> {
+      const http = di.get(NetworkHttpClient);
+      const started = JSON.parse(
+        (await http.post(new HttpRequest('/auth/sign-in', { phone, role: 'customer', msgType: 'whatsapp' })))
+          .body ?? '{}',
+      ) as { session: string; userId: string };
+      const validated = await http.post(
+        new HttpRequest('/auth/validate-code', { code, session: started.session, userId: started.userId }),
+      );
+      const tokens = JSON.parse(validated.body ?? '{}') as { refreshToken: string };
+      const auth = di.get(AuthInteractor);
+      await auth.signIn(started.userId, phone, tokens.refreshToken);
+      await auth.restoreAuth();
+    },
+    async setAddress(input: DemoAddressInput): Promise<number | null> {
+      const location = di.get(LocationRepository);
+      await location.updateAddress(
+        new Address(
+          input.cityName,
+          input.countryState,
+          input.neighborhoodName,
+          input.postalCode,
+          input.streetName,
+          input.streetNumber,
+        ),
+      );
+      return location.currentHub?.hubId ?? null;
+    },
+    /** The stored count of unread notifications; none before the first sync found any. */
+    async unreadNotifications(): Promise<number | null> {
+      return (await di.get(NotificationRepository).getNotificationData())?.unreadCount ?? null;
+    },
+    currentHubId(): number | null {
+      return di.maybeGet(LocationRepository)?.currentHub?.hubId ?? null;
+    },
+  };
+  (window as unknown as { __vordaDemo: typeof hooks }).__vordaDemo = hooks;
+}

@@ -1,0 +1,265 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RootDependencies } from '../domain/root_dependencies';
+import { RootBloc } from './root_bloc';
+import {
+  hubIdFromLink,
+  RunDeeplinkEvent,
+  SetDeeplinkReferencesForAnalyticsEvent,
+  SetHubEvent,
+  SetUpAppEvent,
+} from './root_events';
+import { type RootAuthStatus, RootStatus } from './root_state';
+
+function fakeDeps(overrides: Partial<RootDependencies> = {}) {
+  const listeners = new Set<(s: RootAuthStatus) => void>();
+  let current: RootAuthStatus | null = null;
+  const calls: string[] = [];
+  const publish = (status: RootAuthStatus) => {
+    if (status === current) return;
+    current = status;
+    for (const l of listeners) l(status);
+  };
+  let hub: number | null = null;
+  const deps: RootDependencies & { publish: typeof publish; calls: string[]; hub: () => number | null } = {
+    publish,
+    calls,
+    hub: () => hub,
+    monitor: () => ({
+      onAnalyticsServiceInitCalled: () => calls.push('monitor:analyticsInit'),
+      onDeferredDeeplinkCallbackCalled: () => undefined,
+      onDeeplinkCallbackCalled: () => undefined,
+      onInitDeeplinkError: () => calls.push('monitor:initDeeplinkError'),
+      onDeeplinkReceived: () => undefined,
+      onSaveDeeplinkForAnalyticsReference: () => undefined,
+      onDeeplinkRedirect: () => undefined,
+    }),
+    log: (m) => calls.push(`log:${m}`),
+    initAnalytics: async () => {
+      calls.push('initAnalytics');
+    },
+    setAnalyticsAnonymousId: (id) => calls.push(`anonymousId:${id}`),
+    identifyAnalyticsUser: () => calls.push('identifyAnalytics'),
+    initAnalyticsSession: (id) => calls.push(`session:${id}`),
+    setAnalyticsDeeplinkUrl: (l) => calls.push(`deeplink:${l}`),
+    setAnalyticsTrafficSource: (s) => calls.push(`traffic:${s}`),
+    logAuthStatusAuthenticated: (m) => calls.push(`adjust:authenticated:${m}`),
+    logAuthStatusNewUser: () => calls.push('adjust:newUser'),
+    logAuthStatusLogout: () => calls.push('adjust:logout'),
+    anonymousId: () => 'anon-1',
+    initSessionId: async () => undefined,
+    cleanDatabaseIfFirstTime: async () => undefined,
+    restoreAuth: async () => publish('unauthenticated'),
+    currentAuthStatus: () => current,
+    listenAuthStatus: (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    currentUser: () => null,
+    refreshFlags: async () => undefined,
+    fetchExperiments: async () => undefined,
+    identifySessionRecording: () => calls.push('smartlook'),
+    identifyMessaging: () => calls.push('customerio'),
+    setMonitorUserId: (id) => calls.push(`monitorUser:${id}`),
+    sessionIdToken: async () => 'id-token',
+    sha256Hex: async (t) => `sha(${t})`,
+    initialLink: async () => null,
+    listenLinks: () => () => undefined,
+    isProduction: () => false,
+    setHub: (id) => {
+      hub = id;
+    },
+    hasHub: () => hub !== null,
+    ...overrides,
+  };
+  return deps;
+}
+
+const flush = () => vi.advanceTimersByTimeAsync(1);
+
+describe('RootBloc set-up chain', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[RootAuthStatus, RootStatus]>([
+    ['unauthenticated', RootStatus.landing],
+    ['logout', RootStatus.landing],
+    ['anonymous', RootStatus.home],
+    ['authenticated', RootStatus.home],
+    ['newUser', RootStatus.newUser],
+  ])('stays on splash through the chain, then %s gives %s', async (auth, expected) => {
+    const seen: RootStatus[] = [];
+    let release: () => void = () => undefined;
+    const deps = fakeDeps({
+      restoreAuth: () => new Promise<void>((r) => (release = r)).then(() => deps.publish(auth)),
+    });
+    const bloc = new RootBloc(
+      async () => undefined,
+      async () => undefined,
+      deps,
+    );
+    bloc.subscribe((s) => seen.push(s.status));
+    bloc.add(new SetUpAppEvent(false));
+    await flush();
+    expect(bloc.state.status).toBe(RootStatus.splash);
+    expect(bloc.state.setUpCompleted).toBe(true);
+    release();
+    await flush();
+    expect(bloc.state.status).toBe(expected);
+    expect(seen.filter((s) => s !== RootStatus.splash)).toEqual([expected]);
+  });
+
+  it('retries after a restore failure without running the full set-up again', async () => {
+    let fail = true;
+    const restore = vi.fn(async () => {
+      if (fail) throw new Error('offline');
+      deps.publish('anonymous');
+    });
+    const deps = fakeDeps({ restoreAuth: restore });
+    const onSetup = vi.fn(async () => undefined);
+    const bloc = new RootBloc(async () => undefined, onSetup, deps);
+    bloc.add(new SetUpAppEvent(false));
+    await flush();
+    expect(bloc.state.status).toBe(RootStatus.error);
+    fail = false;
+    const seen: RootStatus[] = [];
+    bloc.subscribe((s) => seen.push(s.status));
+    bloc.add(new SetUpAppEvent(true));
+    await flush();
+    expect(seen[0]).toBe(RootStatus.splash);
+    expect(bloc.state.status).toBe(RootStatus.home);
+    expect(onSetup).toHaveBeenCalledTimes(1);
+    expect(restore).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a retry an unchanged auth status still leaves the splash screen', async () => {
+    let failFlags = true;
+    const deps = fakeDeps({
+      restoreAuth: async () => deps.publish('anonymous'),
+      refreshFlags: async () => {
+        if (failFlags) throw new Error('flags down');
+      },
+    });
+    const bloc = new RootBloc(
+      async () => undefined,
+      async () => undefined,
+      deps,
+    );
+    bloc.add(new SetUpAppEvent(false));
+    await flush();
+    expect(bloc.state.status).toBe(RootStatus.error);
+    expect(deps.calls).toContain('log:Error on update feature flags reference: Error: flags down');
+    failFlags = false;
+    bloc.add(new SetUpAppEvent(true));
+    await flush();
+    expect(bloc.state.status).toBe(RootStatus.home);
+  });
+
+  it('a failing analytics start gives the error status', async () => {
+    const deps = fakeDeps({ initAnalytics: async () => Promise.reject(new Error('no env')) });
+    const bloc = new RootBloc(
+      async () => undefined,
+      async () => undefined,
+      deps,
+    );
+    bloc.add(new SetUpAppEvent(false));
+    await flush();
+    expect(bloc.state.status).toBe(RootStatus.error);
+  });
+
+  it('identifies an authenticated customer and starts the session with the token digest', async () => {
+    const deps = fakeDeps({
+      restoreAuth: async () => deps.publish('authenticated'),
+      currentUser: () => ({ userId: 'u1', name: 'Ana', email: null }),
+    });
+    const bloc = new RootBloc(
+      async () => undefined,
+      async () => undefined,
+      deps,
+    );
+    bloc.add(new SetUpAppEvent(false));
+    await flush();
+    expect(deps.calls).toEqual(
+      expect.arrayContaining([
+        'smartlook',
+        'customerio',
+        'identifyAnalytics',
+        'monitorUser:u1',
+        'session:sha(id-token)',
+        'adjust:authenticated:authenticated',
+      ]),
+    );
+  });
+
+  it('logs nothing to analytics for unauthenticated', async () => {
+    const deps = fakeDeps();
+    const bloc = new RootBloc(
+      async () => undefined,
+      async () => undefined,
+      deps,
+    );
+    bloc.add(new SetUpAppEvent(false));
+    await flush();
+    expect(deps.calls.filter((c) => c.startsWith('adjust:'))).toEqual([]);
+  });
+
+  it('a held, unopened link gives home whatever the auth status', async () => {
+    const deps = fakeDeps({ initialLink: async () => 'https://loja.example/produto/x' });
+    const bloc = new RootBloc(
+      async () => undefined,
+      async () => undefined,
+      deps,
+    );
+    bloc.add(new SetUpAppEvent(false));
+    await flush();
+    expect(bloc.state.status).toBe(RootStatus.home);
+    expect(bloc.state.hasPendingDeeplink).toBe(true);
+  });
+});
+
+describe('links', () => {
+  it.each<[string | null, number | null]>([
+    ['https://x.example/emporio/7/', 7],
+    ['/emporio/7', 7],
+    ['https://x.example/emporio/abc/', null],
+    ['https://x.example/emporio', null],
+    ['https://x.example/produto/a', null],
+    [null, null],
+  ])('hub id of %s is %s', (link, hub) => {
+    expect(hubIdFromLink(link)).toBe(hub);
+  });
+
+  it('sets the named hub, and the default only when no hub is current', () => {
+    const deps = fakeDeps();
+    const bloc = new RootBloc(
+      async () => undefined,
+      async () => undefined,
+      deps,
+    );
+    bloc.add(new RunDeeplinkEvent('/produto/a'));
+    bloc.add(new SetHubEvent());
+    expect(deps.hub()).toBe(2);
+    expect(bloc.state.deeplinkOpened).toBe(true);
+    deps.setHub(5);
+    bloc.add(new RunDeeplinkEvent('/produto/b'));
+    bloc.add(new SetHubEvent());
+    expect(deps.hub()).toBe(5);
+    bloc.add(new RunDeeplinkEvent('/emporio/7/'));
+    bloc.add(new SetHubEvent());
+    expect(deps.hub()).toBe(7);
+  });
+
+  it('hands the link and its traffic source to analytics; a none item keeps the last link', () => {
+    const deps = fakeDeps();
+    const bloc = new RootBloc(
+      async () => undefined,
+      async () => undefined,
+      deps,
+    );
+    bloc.add(new RunDeeplinkEvent('https://x.example/p?traffic-source=newsletter'));
+    bloc.add(new SetDeeplinkReferencesForAnalyticsEvent());
+    expect(deps.calls).toContain('traffic:newsletter');
+    bloc.add(new RunDeeplinkEvent(null));
+    expect(bloc.state.hasDeeplink).toBe(false);
+    expect(bloc.state.deeplinkUrl).toBe('https://x.example/p?traffic-source=newsletter');
+  });
+});

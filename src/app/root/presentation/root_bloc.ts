@@ -1,0 +1,52 @@
+import { Bloc } from '@/foundation/state';
+import type { RootDependencies } from '../domain/root_dependencies';
+import {
+  RootEvent,
+  RunDeeplinkEvent,
+  SetUpToolsEvent,
+  UpdateRootStatusEvent,
+  AdjustStatusEvent,
+} from './root_events';
+import { RootState, type RootStatus } from './root_state';
+
+/** The root of the home shell: runs the set-up chain, then follows the auth status and incoming links. */
+export class RootBloc extends Bloc<RootEvent, RootState> {
+  #authSubscription: (() => void) | null = null;
+  #linkSubscription: (() => void) | null = null;
+
+  constructor(
+    readonly onBasicSetUp: () => Promise<void>,
+    readonly onSetup: () => Promise<void>,
+    readonly deps: RootDependencies,
+  ) {
+    super(new RootState());
+    this.on(RootEvent, (event, emit) => event.execute(this, emit));
+  }
+
+  /** Emits a status outside a handler (the flag refresh finishes after its handler). */
+  emitStatus(status: RootStatus): void {
+    this.emit(this.state.copyWith({ status }));
+  }
+
+  listenAuthStatus(): void {
+    if (this.#authSubscription) return;
+    this.#authSubscription = this.deps.listenAuthStatus((status) => {
+      this.add(new UpdateRootStatusEvent(status));
+      this.add(new SetUpToolsEvent(status));
+      this.add(new AdjustStatusEvent(status));
+    });
+  }
+
+  listenDeeplink(): void {
+    if (this.#linkSubscription) return;
+    this.#linkSubscription = this.deps.listenLinks((link) => this.add(new RunDeeplinkEvent(link)));
+  }
+
+  override async close(): Promise<void> {
+    this.#authSubscription?.();
+    this.#authSubscription = null;
+    this.#linkSubscription?.();
+    this.#linkSubscription = null;
+    await super.close();
+  }
+}

@@ -1,0 +1,62 @@
+import { SmartlookProvider } from '@/analytics';
+import { CustomerIOService } from '@/core/customer_io';
+import { AppEnvironment, Environment } from '@/core/environment';
+import { ExperimentsRepository } from '@/core/experiments';
+import { AppServiceLocator } from '@/core/service_locator';
+import { DesignSystemImages } from '@/design_system';
+import { di } from '@/foundation/di';
+import { setDefaultFormattingLocale } from '@/foundation/utils';
+import { FirebaseService } from './firebase_service';
+
+async function readEnvironment(): Promise<AppEnvironment> {
+  return AppEnvironment.appEnvironment(Environment.fromEnv());
+}
+
+function setupSystemChrome(): void {
+  // Portrait only: a browser cannot lock orientation outside full screen, so the layout is a phone column.
+  document.documentElement.dataset.orientation = 'portrait';
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#ffffff');
+}
+
+async function initServiceLocators(environment: AppEnvironment): Promise<void> {
+  try {
+    await AppServiceLocator.init(environment);
+  } catch (error) {
+    console.debug(`Error initServiceLocator ${String(error)}`);
+  }
+}
+
+async function precacheImages(): Promise<void> {
+  // Only the pictures that ship with the app today; each package adds its own as it arrives.
+  await DesignSystemImages.precacheImages();
+}
+
+/** The two set-up steps the root chain awaits. */
+export const StartupService = {
+  /** Never fails: a failing step ends it early without a report. */
+  async onBasicSetUp(): Promise<void> {
+    try {
+      const environment = await readEnvironment();
+      await FirebaseService.init(environment);
+      await AppServiceLocator.basicSetup(environment);
+    } catch {
+      // The chain goes on; the steps that need what is missing report it.
+    }
+  },
+
+  /** Registers every package, precaches pictures and starts the outside tools; failures reach the caller. */
+  async onSetup(): Promise<void> {
+    setupSystemChrome();
+    setDefaultFormattingLocale('pt_BR');
+    const environment = await readEnvironment();
+    await initServiceLocators(environment);
+    await precacheImages();
+    await SmartlookProvider.init(environment);
+    await CustomerIOService.init();
+    try {
+      di.get(ExperimentsRepository).init(environment.amplitudeExperimentKey);
+    } catch (error) {
+      console.debug(`Error starting experiments ${String(error)}`);
+    }
+  },
+};

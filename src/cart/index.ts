@@ -1,0 +1,17 @@
+import { di as appDi, type ServiceLocator } from '@/foundation/di';
+import type { PackageRoutesRegister } from '@/foundation/router';
+import { CartUseCase } from './cart/domain/cart_use_case';
+
+/** Registers the cart package's services. */
+export async function initServiceLocator(di: ServiceLocator = appDi): Promise<void> {
+  di.registerLazySingleton(CartUseCase, () => new CartUseCase());
+}
+
+/** The cart and checkout routes. */
+export const CartPackageRoutesRegister: PackageRoutesRegister = { routes: [] };
+
+export { CartUseCase } from './cart/domain/cart_use_case';
+export { CartBloc, CartBlocEvent } from './cart/presentation/cart_bloc';
+export { CartBlocProvider } from './cart/presentation/cart_bloc_provider';
+export { CartBlocState } from './cart/presentation/cart_bloc_state';
+export { OpenCartButtonContainer } from './open_cart_button/presentation/open_cart_button_container';

@@ -1,0 +1,56 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { di } from '@/foundation/di';
+import { useAppRouter } from '@/foundation/router';
+import { BlocProvider, useBloc, useBlocListener } from '@/foundation/state';
+import { AppUpdateVersionRepository } from '../domain/app_update_version_repository';
+import { AppUpdateCubit, AppUpdateStatus } from './app_update_cubit';
+import { AppUpdateGoRouteExtra } from './app_update_go_route_extra';
+import { appUpdatePath } from './app_update_route';
+
+/** The wait between the check's answer and the update screen. */
+export const appUpdateOpenDelayMs = 2000;
+
+/** Provides the update check, created on first use; creating it starts the one check. */
+export function AppUpdateCubitProvider({ children }: { readonly children?: ReactNode }) {
+  return (
+    <BlocProvider
+      type={AppUpdateCubit}
+      create={() => new AppUpdateCubit(di.get(AppUpdateVersionRepository))}
+      onCreate={(cubit) => void cubit.checkUpdate()}
+    >
+      {children}
+    </BlocProvider>
+  );
+}
+
+AppUpdateCubitProvider.of = function useAppUpdateCubit(): AppUpdateCubit {
+  return useBloc(AppUpdateCubit);
+};
+
+/**
+ * For the root container's frame: on `update` or `forceUpdate`, waits 2 s and pushes "/app-update" with the
+ * extra that says whether the screen is forced.
+ */
+export function AppUpdateListener({ children }: { readonly children?: ReactNode }) {
+  const cubit = useBloc(AppUpdateCubit);
+  const router = useAppRouter();
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+  useBlocListener(cubit, (status) => {
+    if (status !== AppUpdateStatus.update && status !== AppUpdateStatus.forceUpdate) return;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      void router.push(appUpdatePath, {
+        extra: new AppUpdateGoRouteExtra(status === AppUpdateStatus.forceUpdate),
+      });
+    }, appUpdateOpenDelayMs);
+    timers.current.add(timer);
+  });
+  return children ?? null;
+}

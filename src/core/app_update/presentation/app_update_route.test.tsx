@@ -1,0 +1,117 @@
+// The auth package first: it and the design system import each other through analytics.
+import '@/auth';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testEnvironment } from '@/analytics/testing/analytics_test_kit';
+import { AppEnvironment, Environment } from '@/core/environment';
+import { renderDesignSystem } from '@/design_system/testing';
+import { di } from '@/foundation/di';
+import { AppRouter, PlainPage, RouterProvider } from '@/foundation/router';
+import { LocalUrlLauncher, setUrlLauncher, UrlLaunchMode } from '@/platform/url_launcher';
+import { MemoryBrowserHistory } from '@/platform/browser_history';
+import { AppUpdateVersionRepository } from '../domain/app_update_version_repository';
+import { AppUpdateCubitProvider, AppUpdateListener, appUpdateOpenDelayMs } from './app_update_cubit_provider';
+import { testL10n } from '@/foundation/l10n/testing';
+import { AppUpdateGoRouteExtra } from './app_update_go_route_extra';
+import { AppUpdateL10n } from './app_update_l10n';
+import { AppUpdateRoute, appUpdatePath } from './app_update_route';
+
+class Versions extends AppUpdateVersionRepository {
+  constructor(
+    private readonly force: boolean,
+    private readonly soft: boolean,
+  ) {
+    super();
+  }
+  async needForceUpdate() {
+    return this.force;
+  }
+  async needSoftUpdate() {
+    return this.soft;
+  }
+}
+
+const texts = AppUpdateL10n.of(testL10n());
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the update screen', () => {
+  let launcher: LocalUrlLauncher;
+  let history: MemoryBrowserHistory;
+  let router: AppRouter;
+  beforeEach(() => {
+    launcher = new LocalUrlLauncher();
+    setUrlLauncher(launcher);
+    const base = testEnvironment(Environment.staging);
+    di.registerSingleton(
+      AppEnvironment,
+      new AppEnvironment({ ...base, appStoreUrl: 'https://apps.example.com/x' }),
+    );
+    history = new MemoryBrowserHistory('/home', 'https://app.test');
+    router = new AppRouter({
+      routes: [{ path: '/home', page: () => new PlainPage(<p>início</p>) }, AppUpdateRoute],
+      initialLocation: '/home',
+      history,
+    });
+  });
+  afterEach(() => {
+    di.reset();
+    vi.useRealTimers();
+  });
+
+  it('forced: no way out, the back button does nothing, and the update button opens the store', async () => {
+    renderDesignSystem(<RouterProvider router={router} />);
+    act(() => void router.push(appUpdatePath, { extra: new AppUpdateGoRouteExtra(true) }));
+    expect(await screen.findByTestId('app-update-screen')).toHaveAttribute('data-force', 'true');
+    expect(screen.queryByRole('button', { name: 'Fechar' })).toBeNull();
+    expect(screen.queryByRole('button', { name: texts.laterButton })).toBeNull();
+    await act(flush);
+    act(() => history.back());
+    await act(flush);
+    expect(router.location).toBe(appUpdatePath);
+    fireEvent.click(screen.getByRole('button', { name: texts.updateButton }));
+    expect(launcher.opened).toEqual([{ url: 'https://apps.example.com/x', mode: UrlLaunchMode.external }]);
+    expect(router.location).toBe(appUpdatePath);
+  });
+
+  it.each([
+    ['the close button', 'Fechar'],
+    ['the later button', texts.laterButton],
+  ])('soft: %s closes it', async (_name, button) => {
+    renderDesignSystem(<RouterProvider router={router} />);
+    act(() => void router.push(appUpdatePath, { extra: new AppUpdateGoRouteExtra(false) }));
+    fireEvent.click(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(router.location).toBe('/home'));
+  });
+
+  it('soft: the back button closes it, as does a reload of the address without its extra', async () => {
+    renderDesignSystem(<RouterProvider router={router} />);
+    act(() => void router.push(appUpdatePath));
+    expect(await screen.findByTestId('app-update-screen')).toHaveAttribute('data-force', 'false');
+    await act(flush);
+    act(() => history.back());
+    await waitFor(() => expect(router.location).toBe('/home'));
+  });
+
+  it.each([
+    [true, false, 'true'],
+    [false, true, 'false'],
+  ])('the check (force %s, soft %s) opens the screen 2 s later', async (force, soft, expected) => {
+    vi.useFakeTimers();
+    di.registerFactory(AppUpdateVersionRepository, () => new Versions(force, soft));
+    renderDesignSystem(
+      <RouterProvider
+        router={router}
+        builder={(child) => (
+          <AppUpdateCubitProvider>
+            <AppUpdateListener>{child}</AppUpdateListener>
+          </AppUpdateCubitProvider>
+        )}
+      />,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(appUpdateOpenDelayMs - 10));
+    expect(router.location).toBe('/home');
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(router.location).toBe(appUpdatePath);
+    expect(screen.getByTestId('app-update-screen')).toHaveAttribute('data-force', expected);
+  });
+});

@@ -1,0 +1,46 @@
+import type { Navigation } from '@/foundation/router';
+import { type InAppEvent, InAppEventType } from '@/platform/messaging';
+import { inAppReview } from '@/platform/in_app_review';
+import { AppRatingAnalytics } from '@/core/app_rating';
+import { CustomerIOService } from './customer_io_service';
+import { isUrl, locationOfUrl } from './url_validator';
+
+export const appRatingCampaignId = 'avalie-o-app';
+export const appRatingLikeAction = 'app-rating-like';
+export const appRatingDislikeAction = 'app-rating-dislike';
+
+/** Acts on one in-app event of the messaging service. */
+export class CustomerIOAction {
+  constructor(private readonly router: Pick<Navigation, 'push'>) {}
+
+  async execute(event: InAppEvent): Promise<void> {
+    switch (event.eventType) {
+      case InAppEventType.messageShown:
+        if (event.message.messageId.includes(appRatingCampaignId)) AppRatingAnalytics.appRatingViewed();
+        return;
+      case InAppEventType.messageActionTaken:
+        try {
+          await this.#handleAction(event.actionValue ?? '');
+        } finally {
+          CustomerIOService.popInAppMessage();
+        }
+        return;
+      default:
+        CustomerIOService.popInAppMessage();
+    }
+  }
+
+  async #handleAction(value: string): Promise<void> {
+    if (isUrl(value)) {
+      if (value.includes(appRatingDislikeAction)) AppRatingAnalytics.appRatingSelected('dislike');
+      // Only the path and query are pushed: the router opens in-app locations and nothing outside the app.
+      void this.router.push(locationOfUrl(value));
+      return;
+    }
+    if (value === appRatingLikeAction) {
+      AppRatingAnalytics.appRatingSelected('like');
+      const review = inAppReview();
+      if (await review.isAvailable()) await review.requestReview();
+    }
+  }
+}

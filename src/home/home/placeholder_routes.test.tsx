@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AddressPackageRoutesRegister } from '@/address';
+import { AuthPackageRoutesRegister } from '@/auth';
+import { CartPackageRoutesRegister } from '@/cart';
+import { MarketplaceRouterHandler, MarketplaceRouterRedirects, marketplaceRedirect } from '@/core/routes';
+import { NoTransition } from '@/design_system';
+import { L10nProvider } from '@/foundation/l10n';
+import { testTranslations } from '@/foundation/l10n/testing';
+import { type AppRouter, AppRouterRegister, RouterProvider, type ShellRoute } from '@/foundation/router';
+import { OrdersNavigator, OrdersPackageRoutesRegister } from '@/orders';
+import { PaymentPackageRoutesRegister } from '@/payment';
+import { MemoryBrowserHistory } from '@/platform/browser_history';
+import { ProductPackageRoutesRegister } from '@/product';
+import { ProductSamplePackageRoutesRegister } from '@/product_sample';
+import { ProfileContainer, ProfileCubitProvider, ProfilePackageRoutesRegister } from '@/profile';
+import { SearchRoute } from '@/search';
+import {
+  RepurchaseRoute,
+  SupplierRoute,
+  TagsRoute,
+  ZodivodaPackageRoutesRegister,
+  ZodivodaRoute,
+} from '@/zodivoda';
+
+// The placeholder pages of the packages still to come, in the app's route table with the store's web paths.
+function mount() {
+  let router: AppRouter | null = null;
+  const shell: ShellRoute = {
+    kind: 'shell',
+    branches: [
+      { routes: [ZodivodaRoute] },
+      { routes: [SearchRoute] },
+      { routes: [OrdersNavigator] },
+      {
+        routes: [
+          {
+            path: '/profile-branch',
+            page: (s) =>
+              new NoTransition(
+                <ProfileCubitProvider>
+                  <ProfileContainer onBack={() => router?.go('/home')} />
+                </ProfileCubitProvider>,
+                { key: s.pageKey },
+              ),
+          },
+        ],
+      },
+      { routes: [TagsRoute] },
+      { routes: [RepurchaseRoute] },
+      { routes: [SupplierRoute] },
+    ],
+    builder: (nav) => nav.view,
+  };
+  const opened: string[] = [];
+  const handler = new MarketplaceRouterHandler({
+    siteAddress: () => 'https://loja.example',
+    openUrl: (url) => opened.push(url),
+    log: () => {},
+  });
+  router = new AppRouterRegister({
+    homeRoute: shell,
+    exceptionHandler: handler.exceptionHandler,
+    registers: [
+      MarketplaceRouterRedirects,
+      AuthPackageRoutesRegister,
+      CartPackageRoutesRegister,
+      ZodivodaPackageRoutesRegister,
+      AddressPackageRoutesRegister,
+      PaymentPackageRoutesRegister,
+      ProfilePackageRoutesRegister,
+      OrdersPackageRoutesRegister,
+      ProductPackageRoutesRegister,
+      ProductSamplePackageRoutesRegister,
+    ],
+    redirect: marketplaceRedirect(),
+    history: new MemoryBrowserHistory('/', 'https://app.example'),
+  }).router;
+  render(
+    <L10nProvider translations={testTranslations()}>
+      <RouterProvider router={router} />
+    </L10nProvider>,
+  );
+  return { router, opened };
+}
+
+const title = () => {
+  const headings = screen.getAllByRole('heading', { level: 1 });
+  return headings[headings.length - 1].textContent;
+};
+
+describe('placeholder pages', () => {
+  it.each([
+    ['/home-branch', '/home-branch', 'Início'],
+    ['/pesquisar?q=cafe', '/search-branch?q=cafe', 'Buscar'],
+    ['/pedidos', '/orders-branch', 'Meus pedidos'],
+    ['/pedidos/987', '/orders-branch/order-detail-branch?orderId=987', 'Detalhes do pedido'],
+    [
+      '/pedidos/987/avaliacao',
+      '/orders-branch/order-detail-branch/review-order-branch?orderId=987',
+      'Avaliar pedido',
+    ],
+    ['/perfil', '/profile-branch', 'Perfil'],
+    ['/categoria/queijos-8', '/tags-filter-branch?id=8', 'Categorias'],
+    ['/marca/fazenda-boa-45', '/supplier-branch?supplierId=45', 'Marca'],
+    ['/repurchase-branch', '/repurchase-branch', 'Favoritos e comprados'],
+    ['/app/produto/abc-12', '/product?productId=12&sku=0', 'Produto'],
+    ['/comprar-novamente', '/previously_bought', 'Comprados anteriormente'],
+    ['/avaliacao', '/review', 'Avaliar pedido'],
+    ['/perfil/meus-cartoes', '/credit_cards_list', 'Meus cartões'],
+    ['/perfil/meus-cartoes/tipo', '/credit_card_input', 'Cadastrar cartão'],
+    ['/perfil/meus-cartoes/42', '/credit_card_detail?cardId=42', 'Detalhes do cartão'],
+    ['/perfil/meu-endereco', '/my-address', 'Meu endereço'],
+    ['/perfil/minha-conta', '/my-account', 'Minha conta'],
+    ['/mgm', '/member-get-member', 'Indique e ganhe'],
+    ['/sign_in', '/sign_in', 'Entrar'],
+    ['/address-input', '/address-input', 'Informe seu endereço'],
+  ])('%s shows %s, titled %s', async (webPath, location, expected) => {
+    const { router, opened } = mount();
+    await act(async () => router.go(webPath));
+    expect(opened).toEqual([]);
+    expect(router.location).toBe(location);
+    expect(title()).toBe(expected);
+  });
+
+  it('shows the member-get-member screen by its name, over the shell and without transition', async () => {
+    const { router } = mount();
+    await act(async () => void router.pushNamed('/member-get-member'));
+    const { root } = router.getSnapshot();
+    expect(root.map((e) => e.kind)).toEqual(['shell', 'page']);
+    const pages = document.querySelectorAll('[data-transition="none"] h1');
+    expect(pages[pages.length - 1]?.textContent).toBe('Indique e ganhe');
+  });
+
+  it('goes back from the profile branch through its given back action', async () => {
+    const { router } = mount();
+    await act(async () => router.go('/home-profile'));
+    fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
+    await act(async () => {});
+    expect(router.location).toBe('/home-branch');
+  });
+});

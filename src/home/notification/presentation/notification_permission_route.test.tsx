@@ -1,0 +1,71 @@
+// The auth package first: it and the design system import each other through analytics.
+import '@/auth';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderDesignSystem } from '@/design_system/testing';
+import { di } from '@/foundation/di';
+import { AppRouter, PlainPage, RouterProvider } from '@/foundation/router';
+import { PushNotificationInteractor } from '../../push_notification/domain/push_notification_interactor';
+import { FakePushNotificationInteractor } from '../../push_notification/testing/fake_push_notification_interactor';
+import { testL10n } from '@/foundation/l10n/testing';
+import { NotificationL10n } from './notification_l10n';
+import { NotificationPermissionRoute, notificationPermissionPath } from './notification_permission_route';
+
+const texts = NotificationL10n.of(testL10n());
+
+describe('the notification permission prompt', () => {
+  let interactor: FakePushNotificationInteractor;
+  let router: AppRouter;
+  beforeEach(() => {
+    interactor = new FakePushNotificationInteractor();
+    di.registerFactory(PushNotificationInteractor, () => interactor);
+    router = new AppRouter({
+      routes: [{ path: '/home', page: () => new PlainPage(<p>início</p>) }, NotificationPermissionRoute],
+      initialLocation: '/home',
+    });
+    renderDesignSystem(<RouterProvider router={router} />);
+    act(() => void router.push(notificationPermissionPath));
+  });
+  afterEach(() => di.reset());
+
+  const closed = () => waitFor(() => expect(router.location).toBe('/home'));
+
+  it('explains why, with three reasons, and allow sends the token before it closes', async () => {
+    expect(screen.getByText(texts.permissionTitle)).toBeInTheDocument();
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
+    for (const glyph of ['bolt', 'dollar-sign', 'sparkles']) {
+      expect(document.querySelector(`[data-glyph="${glyph}"]`)).not.toBeNull();
+    }
+    fireEvent.click(screen.getByRole('button', { name: texts.permissionButtonAllow }));
+    await closed();
+    expect(interactor.calls).toEqual(['request', 'sendToken']);
+  });
+
+  it.each([
+    ['deny', texts.permissionButtonDeny, ['deny']],
+    ['close', 'Fechar', []],
+  ])('%s closes it (%s)', async (_name, button, calls) => {
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await closed();
+    expect(interactor.calls).toEqual(calls);
+  });
+
+  it('ignores presses while the request is in progress', async () => {
+    let answer: (value: boolean) => void = () => {};
+    interactor.requestNotificationPermission = () => {
+      interactor.calls.push('request');
+      return new Promise<boolean>((resolve) => {
+        answer = resolve;
+      });
+    };
+    fireEvent.click(screen.getByRole('button', { name: texts.permissionButtonAllow }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: texts.permissionButtonDeny })).toHaveAttribute('aria-busy'),
+    );
+    fireEvent.click(screen.getByRole('button', { name: texts.permissionButtonDeny }));
+    fireEvent.click(screen.getByRole('button', { name: texts.permissionButtonAllow }));
+    answer(false);
+    await closed();
+    expect(interactor.calls).toEqual(['request']);
+  });
+});

@@ -1,0 +1,26 @@
+import { ModalTransition } from '@/design_system';
+import { type AppRoute, type PackageRoutesRegister, rootNavigatorKey } from '@/foundation/router';
+import { NotificationContainer } from './notification_container';
+import { NotificationCubitProvider } from './notification_cubit_provider';
+
+export const notificationPermissionPath = '/home-notification-permission';
+
+/** The notification permission prompt: a full-screen modal over the home shell. */
+export const NotificationPermissionRoute: AppRoute = {
+  path: notificationPermissionPath,
+  name: notificationPermissionPath,
+  parentNavigator: rootNavigatorKey,
+  page: (state) =>
+    new ModalTransition(
+      <NotificationCubitProvider>
+        <NotificationContainer />
+      </NotificationCubitProvider>,
+      state.pageKey,
+      { fullScreen: true, backgroundColor: 'transparent' },
+    ),
+};
+
+/** The home package's routes: the permission prompt. */
+export const HomePackageRoutesRegister: PackageRoutesRegister = {
+  routes: [NotificationPermissionRoute],
+};

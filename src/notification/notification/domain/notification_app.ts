@@ -1,0 +1,40 @@
+import type { ToJson } from '@/core/local_repository';
+import { Equatable } from '@/foundation/state';
+
+/** One notification of the centre. */
+export class NotificationApp extends Equatable implements ToJson {
+  constructor(
+    readonly id: string | null,
+    readonly body: string | null,
+    readonly title: string | null,
+    readonly icon: string | null,
+    readonly link: string | null,
+    readonly sentAt: Date,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.body, this.title, this.icon, this.link, this.sentAt];
+  }
+
+  /** Whether the notification leads somewhere: a link that is neither none nor empty. */
+  get hasLink(): boolean {
+    return this.link !== null && this.link !== '';
+  }
+
+  toMap(): Record<string, unknown> {
+    return {
+      id: this.id,
+      body: this.body,
+      title: this.title,
+      icon: this.icon,
+      link: this.link,
+      sentAt: this.sentAt.getTime(),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}

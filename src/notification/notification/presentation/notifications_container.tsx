@@ -1,0 +1,29 @@
+import { useRouter } from '@/foundation/router';
+import { useBloc, useBlocState } from '@/foundation/state';
+import { openMessageLink } from '../domain/message_link';
+import type { NotificationApp } from '../domain/notification_app';
+import { NotificationCubit } from './notification_cubit';
+import { NotificationStatus } from './notification_state';
+import { NotificationsScreen } from './notifications_screen';
+
+/** Builds the centre's screen from each state. */
+export function NotificationsContainer() {
+  const cubit = useBloc(NotificationCubit);
+  const state = useBlocState(cubit);
+  const router = useRouter();
+  const onNotificationTap = (notification: NotificationApp) => {
+    if (!notification.hasLink) return;
+    router.pop();
+    openMessageLink(router, notification.link as string);
+  };
+  return (
+    <NotificationsScreen
+      notifications={state.notifications ?? []}
+      isError={state.status === NotificationStatus.error}
+      isLoading={state.status === NotificationStatus.loading}
+      onBack={() => router.pop()}
+      onRetry={() => void cubit.fetchNotifications()}
+      onNotificationTap={onNotificationTap}
+    />
+  );
+}

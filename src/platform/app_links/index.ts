@@ -1,0 +1,8 @@
+export {
+  type AppLinks,
+  appLinkEventName,
+  appLinks,
+  BrowserAppLinks,
+  LocalAppLinks,
+  setAppLinks,
+} from './app_links';

@@ -1,0 +1,9 @@
+import type { PackageRoutesRegister } from '@/foundation/router';
+import { PreviouslyBoughtRoute, ProductRoute } from './product/presentation/product_routes';
+
+/** The product routes. */
+export const ProductPackageRoutesRegister: PackageRoutesRegister = {
+  routes: [ProductRoute, PreviouslyBoughtRoute],
+};
+
+export { PreviouslyBoughtRoute, ProductRoute } from './product/presentation/product_routes';
