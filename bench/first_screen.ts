@@ -26,7 +26,8 @@ async function buildApp(): Promise<string> {
 
 /** The landing screen as plain HTML and CSS: the same pictures and texts, no script. */
 function writeStaticPage(dir: string): void {
-  const texts = JSON.parse(readFileSync(join(repoRoot, 'localizations/pt-BR/auth.json'), 'utf8')).landing ?? {};
+  const texts =
+    JSON.parse(readFileSync(join(repoRoot, 'localizations/pt-BR/auth.json'), 'utf8')).landing ?? {};
   const t = (k: string, fallback: string) => (typeof texts[k] === 'string' ? texts[k] : fallback);
   mkdirSync(join(dir, 'static'), { recursive: true });
   writeFileSync(
@@ -52,7 +53,11 @@ interface Run {
 }
 
 async function measure(url: string, browser: import('playwright-core').Browser): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   // A string, not a function: the TypeScript loader would add helpers the page does not have.
   await context.addInitScript(`(() => {
     const check = () => {
@@ -98,7 +103,13 @@ const demo = await createDemoServer({ port: 0, distDir: dist });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 try {
   const app: Run[] = [];

@@ -12,7 +12,7 @@ describe('the built app', () => {
   it('loads in Chromium from the demo back end without console errors', async () => {
     const { page, errors, context } = await openApp(browser, '/');
     await page.waitForSelector('#root *');
-    expect(await page.title()).toBe('Vorda');
+    expect(await page.title()).toBe('Marketplace');
     expect(errors, errors.join('\n')).toEqual([]);
     await context.close();
   });

@@ -129,3 +129,4 @@ export { AuthMonitorLogger } from './utils/auth_monitor_logger';
 export { AuthPackageRoutesRegister, SignInRoute } from './auth_package_routes_register';
 export { LandingL10n } from './landing/presentation/landing_l10n';
 export { LandingScreen, type LandingScreenProps } from './landing/presentation/landing_screen';
+export { AuthImages } from './auth_images';

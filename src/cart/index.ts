@@ -15,3 +15,4 @@ export { CartBloc, CartBlocEvent } from './cart/presentation/cart_bloc';
 export { CartBlocProvider } from './cart/presentation/cart_bloc_provider';
 export { CartBlocState } from './cart/presentation/cart_bloc_state';
 export { OpenCartButtonContainer } from './open_cart_button/presentation/open_cart_button_container';
+export { CartImages } from './cart_images';

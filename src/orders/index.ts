@@ -10,3 +10,4 @@ export const OrdersPackageRoutesRegister: PackageRoutesRegister = { routes: [Ord
 
 export { OrderDetailRoute, OrdersNavigator, ReviewRoute } from './orders/presentation/orders_navigator';
 export { OrderReviewRoute } from './review/presentation/review_route';
+export { OrdersImages } from './orders_images';

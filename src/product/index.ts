@@ -7,3 +7,4 @@ export const ProductPackageRoutesRegister: PackageRoutesRegister = {
 };
 
 export { PreviouslyBoughtRoute, ProductRoute } from './product/presentation/product_routes';
+export { CompetitorsImages, ProductImages } from './product_images';

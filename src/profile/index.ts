@@ -21,3 +21,4 @@ export { ProfileContainer, type ProfileContainerProps } from './profile/presenta
 export { ProfileCubit } from './profile/presentation/profile_cubit';
 export { ProfileCubitProvider } from './profile/presentation/profile_cubit_provider';
 export { ProfileState } from './profile/presentation/profile_state';
+export { ProfileImages } from './profile_images';

@@ -22,3 +22,4 @@ export { RepurchaseRoute } from './repurchase/presentation/repurchase_route';
 export { SupplierRoute } from './supplier/presentation/supplier_route';
 export { TagsRoute } from './tags/presentation/tags_route';
 export { ZodivodaRoute } from './zodivoda/presentation/zodivoda_route';
+export { ZodivodaImages } from './zodivoda_images';

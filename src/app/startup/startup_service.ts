@@ -1,4 +1,10 @@
 import { SmartlookProvider } from '@/analytics';
+import { AuthImages } from '@/auth';
+import { CartImages } from '@/cart';
+import { OrdersImages } from '@/orders';
+import { CompetitorsImages, ProductImages } from '@/product';
+import { ProfileImages } from '@/profile';
+import { ZodivodaImages } from '@/zodivoda';
 import { CustomerIOService } from '@/core/customer_io';
 import { AppEnvironment, Environment } from '@/core/environment';
 import { ExperimentsRepository } from '@/core/experiments';
@@ -26,9 +32,16 @@ async function initServiceLocators(environment: AppEnvironment): Promise<void> {
   }
 }
 
-async function precacheImages(): Promise<void> {
-  // Only the pictures that ship with the app today; each package adds its own as it arrives.
+/** One package after the other, so the first screens of each find their pictures ready. */
+async function precacheImages(environment: AppEnvironment): Promise<void> {
+  await ZodivodaImages.precacheImages();
   await DesignSystemImages.precacheImages();
+  await AuthImages.precacheImages();
+  await ProfileImages.precacheImages();
+  await CartImages.precacheImages();
+  await ProductImages.precacheImages();
+  await CompetitorsImages.precacheImages();
+  await OrdersImages.precacheImages(environment.thumbBaseUrl);
 }
 
 /** The two set-up steps the root chain awaits. */
@@ -50,7 +63,7 @@ export const StartupService = {
     setDefaultFormattingLocale('pt_BR');
     const environment = await readEnvironment();
     await initServiceLocators(environment);
-    await precacheImages();
+    await precacheImages(environment);
     await SmartlookProvider.init(environment);
     await CustomerIOService.init();
     try {
