@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { DemoApp, type DemoRequest, jsonError, send } from './lib/app';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -81,9 +82,14 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   const app = new DemoApp();
   await loadModules(app);
 
+  // Text assets go out compressed, as any real host sends them; each file is compressed once.
+  const gzipped = new Map<string, Buffer>();
+  const compressible = /^(text\/|application\/(json|manifest)|image\/svg)/;
+
   const serveStatic = (
     path: string,
     origin: string,
+    acceptsGzip: boolean,
   ): { status: number; headers: Record<string, string>; body: Buffer | string } | null => {
     if (!distDir || !existsSync(distDir)) return null;
     const root = resolve(distDir);
@@ -101,11 +107,24 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       // Base addresses in the configuration asset point at whichever origin serves it.
       body = body.toString('utf8').replaceAll('http://127.0.0.1:4173', origin);
     }
-    const cache =
-      path.startsWith('/assets/') && !file.endsWith('.env')
-        ? 'public, max-age=31536000, immutable'
-        : 'no-cache';
-    return { status: 200, headers: { 'content-type': type, 'cache-control': cache }, body };
+    // Only the build's hashed files are immutable; pictures under /assets/images keep their names.
+    const cache = /^\/assets\/[^/]+$/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    const headers: Record<string, string> = {
+      'content-type': type,
+      'cache-control': cache,
+      vary: 'accept-encoding',
+    };
+    if (acceptsGzip && compressible.test(type)) {
+      const isConfig = file.endsWith('.env');
+      let packed = isConfig ? undefined : gzipped.get(file);
+      if (!packed) {
+        packed = gzipSync(body);
+        if (!isConfig) gzipped.set(file, packed);
+      }
+      headers['content-encoding'] = 'gzip';
+      return { status: 200, headers, body: packed };
+    }
+    return { status: 200, headers, body };
   };
 
   const server = createServer(async (raw, res) => {
@@ -134,7 +153,11 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       const reply = await app.handle(req);
       if (reply) return send(res, reply);
       if (req.method === 'GET' || req.method === 'HEAD') {
-        const file = serveStatic(url.pathname, origin);
+        const file = serveStatic(
+          url.pathname,
+          origin,
+          /\bgzip\b/.test(String(raw.headers['accept-encoding'] ?? '')),
+        );
         if (file) return send(res, file);
       }
       send(res, jsonError(404, `No route for ${req.method} ${req.path}`));

@@ -32,16 +32,21 @@ async function initServiceLocators(environment: AppEnvironment): Promise<void> {
   }
 }
 
-/** One package after the other, so the first screens of each find their pictures ready. */
+/**
+ * Every package's pictures, requested in the packages' order and awaited together: on the web each one is a
+ * request, and one after the other they would hold the first screen for a round trip each.
+ */
 async function precacheImages(environment: AppEnvironment): Promise<void> {
-  await ZodivodaImages.precacheImages();
-  await DesignSystemImages.precacheImages();
-  await AuthImages.precacheImages();
-  await ProfileImages.precacheImages();
-  await CartImages.precacheImages();
-  await ProductImages.precacheImages();
-  await CompetitorsImages.precacheImages();
-  await OrdersImages.precacheImages(environment.thumbBaseUrl);
+  await Promise.all([
+    ZodivodaImages.precacheImages(),
+    DesignSystemImages.precacheImages(),
+    AuthImages.precacheImages(),
+    ProfileImages.precacheImages(),
+    CartImages.precacheImages(),
+    ProductImages.precacheImages(),
+    CompetitorsImages.precacheImages(),
+    OrdersImages.precacheImages(environment.thumbBaseUrl),
+  ]);
 }
 
 /** The two set-up steps the root chain awaits. */

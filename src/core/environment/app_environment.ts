@@ -15,7 +15,11 @@ export class ConfigurationError extends Error {
   }
 }
 
-async function fetchConfigurationAsset(): Promise<string> {
+// The asset is fixed for the life of the page: once read, later reads of the set-up chain reuse the text instead
+// of a round trip each. A failed read is not kept, so a retry asks again.
+let loadedAsset: Promise<string> | null = null;
+
+async function readConfigurationAsset(): Promise<string> {
   const base = import.meta.env.BASE_URL ?? '/';
   let response: Response;
   try {
@@ -27,6 +31,16 @@ async function fetchConfigurationAsset(): Promise<string> {
     throw new ConfigurationError(`The configuration asset could not be loaded (status ${response.status})`);
   }
   return response.text();
+}
+
+function fetchConfigurationAsset(): Promise<string> {
+  if (!loadedAsset) {
+    loadedAsset = readConfigurationAsset();
+    loadedAsset.catch(() => {
+      loadedAsset = null;
+    });
+  }
+  return loadedAsset;
 }
 
 let assetLoader: ConfigurationAssetLoader = fetchConfigurationAsset;
