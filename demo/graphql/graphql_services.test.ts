@@ -11,7 +11,7 @@ import {
   type JsonMap,
 } from '../../src/foundation/network/graphql/data';
 import { issueSession } from '../lib/auth_tokens';
-import { demoCustomer, demoState, products } from '../seed';
+import { demoCustomer, demoState, orderReviewsOf, productReviewsOf, products } from '../seed';
 import type { DemoServer } from '../server';
 import { startDemo } from '../test_support';
 
@@ -154,6 +154,56 @@ describe('the demo GraphQL services', () => {
       expect(page.numReviews).toBe(page.totalCount);
     },
   );
+
+  it('answers review pages without null figures or texts: an empty comment, a product without reviews at 0%', async () => {
+    const withSilentReview = products.find((p) =>
+      productReviewsOf(p.productId).some((r) => r.comment === null),
+    );
+    const withoutReviews = products.find((p) => productReviewsOf(p.productId).length === 0);
+    for (const product of [withSilentReview, withoutReviews]) {
+      const page = (
+        await send(getProductReviewsOperation, {
+          productId: product?.productId ?? 0,
+          offset: 0,
+          order: 'mostRecent',
+        })
+      ).productReviews as JsonMap;
+      const figures = ['likePercentage', 'numLikes', 'totalCount', 'numReviews', 'numComments'];
+      expect(figures.map((key) => typeof page[key])).toEqual(figures.map(() => 'number'));
+      for (const node of page.nodes as JsonMap[])
+        expect(Object.values(node).every((value) => value !== null)).toBe(true);
+    }
+    const silent = (
+      await send(getProductReviewsOperation, {
+        productId: withSilentReview?.productId ?? 0,
+        offset: 0,
+        order: 'mostRecent',
+      })
+    ).productReviews as JsonMap;
+    expect(silent.numComments).toBeLessThan(silent.numReviews as number);
+  });
+
+  it('offers the review of a product only to a customer with that product waiting for a review', async () => {
+    const pendingProduct = orderReviewsOf(demoCustomer.userId).find((r) => r.status === 'pending')?.productId;
+    const other = products.find(
+      (p) => !orderReviewsOf(demoCustomer.userId).some((r) => r.productId === p.productId),
+    )?.productId;
+    const flagOf = async (productId: number | undefined, signedIn: boolean) =>
+      (
+        (
+          await send(
+            getProductReviewsOperation,
+            { productId: productId ?? 0, offset: 0, order: 'mostRecent' },
+            signedIn,
+          )
+        ).productReviews as JsonMap
+      ).hasPendingReviews;
+    expect([
+      await flagOf(pendingProduct, true),
+      await flagOf(other, true),
+      await flagOf(pendingProduct, false),
+    ]).toEqual([true, false, false]);
+  });
 
   it('splits the orders into pending and completed, every payment status among them', async () => {
     const pending = ((await send(getOrdersOperation, { filter: 'pending' })).orders as JsonMap[]).map(

@@ -403,8 +403,12 @@ function orderReviewNode(review: ReturnType<typeof orderReviewsOf>[number], ctx:
   };
 }
 
-const hasPendingReviewsOf = (userId: string | null) =>
-  userId !== null && orderReviewsOf(userId).some((r) => r.status === 'pending');
+/** Whether the customer has a review to write: of any product, or of the given one. */
+const hasPendingReviewsOf = (userId: string | null, productId?: number) =>
+  userId !== null &&
+  orderReviewsOf(userId).some(
+    (r) => r.status === 'pending' && (productId === undefined || r.productId === productId),
+  );
 
 /** The storefront service: one resolver per root field, over the seed. */
 export const zodivodaRoot = {
@@ -584,17 +588,18 @@ export const zodivodaRoot = {
     );
     const totals = reviewTotalsOf(productId);
     const { slice, totalCount, pageInfo } = pageOf(reviews, paging(args), 10);
+    // The product page reads every figure and every review text as given: no nulls here.
     return {
       pageInfo,
-      likePercentage: totals.likePercentage,
+      likePercentage: totals.likePercentage ?? 0,
       numLikes: totals.numLikes,
       totalCount,
       numReviews: totals.numReviews,
       numComments: totals.numComments,
-      hasPendingReviews: hasPendingReviewsOf(ctx.userId),
+      hasPendingReviews: hasPendingReviewsOf(ctx.userId, productId),
       nodes: slice.map((r) => ({
         id: r.id,
-        comment: r.comment,
+        comment: r.comment ?? '',
         ratingScore: r.ratingScore,
         displayName: r.displayName,
         cityName: r.cityName,

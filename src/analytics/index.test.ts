@@ -44,8 +44,8 @@ describe('analytics initServiceLocator', () => {
     expect(stored.sessionId).toBe('abc');
     expect(http.posts).toHaveLength(1);
     expect(http.posts[0].path).toBe('/google-tag-manager/user-session');
-    expect(JSON.parse(http.posts[0].data as string)).toEqual({ clientId: stored.clientId, sessionId: 'abc' });
-    expect(Object.keys(JSON.parse(http.posts[0].data as string))).toEqual(['clientId', 'sessionId']);
+    expect(http.posts[0].data).toEqual({ clientId: stored.clientId, sessionId: 'abc' });
+    expect(Object.keys(http.posts[0].data as object)).toEqual(['clientId', 'sessionId']);
   });
 
   it('refuses to register twice', async () => {

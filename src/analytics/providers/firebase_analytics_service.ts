@@ -1,7 +1,8 @@
-import { LocationRepository } from '@/address';
-import { UserRepository } from '@/auth';
+import type { Address } from '@/address';
+import type { User } from '@/auth';
 import { di } from '@/foundation/di';
 import { TestRunnerFlag } from '@/foundation/test_runner_flag';
+import { randomUuidV4 } from '@/platform/device_info';
 import { type FirebaseAnalyticsClient, firebaseAnalyticsClient } from '@/platform/firebase_analytics';
 import { GtmRepository } from '../gtm/domain/gtm_repository';
 import { DeveloperLog } from '../utils/developer_log';
@@ -59,6 +60,19 @@ function words(name: string): string[] {
   return trimmed === '' ? [] : trimmed.split(/\s+/);
 }
 
+// The account packages are loaded when a session starts, not with this module: they reach the design system,
+// which logs through the analytics package, and a load-time import would close that cycle.
+async function currentUserAndAddress(): Promise<{ user: User | null; address: Address | null }> {
+  const [{ UserRepository }, { LocationRepository }] = await Promise.all([
+    import('@/auth'),
+    import('@/address'),
+  ]);
+  return {
+    user: di.maybeGet(UserRepository)?.currentUser ?? null,
+    address: di.maybeGet(LocationRepository)?.currentAddress ?? null,
+  };
+}
+
 /** An e-commerce item as Firebase Analytics defines it; the callers build them. */
 export type AnalyticsEventItem = Record<string, unknown>;
 
@@ -87,9 +101,8 @@ export class FirebaseAnalyticsService {
       .initSession(sessionId)
       .catch((error: unknown) => DeveloperLog.write(`GTM Error [session]: ${String(error)}`));
     this.sessionId = sessionId;
-    const uuid = crypto.randomUUID();
-    const user = di.maybeGet(UserRepository)?.currentUser ?? null;
-    const address = di.maybeGet(LocationRepository)?.currentAddress ?? null;
+    const uuid = randomUuidV4();
+    const { user, address } = await currentUserAndAddress();
     const nameWords = words(user?.name ?? '');
     const defaults: AnalyticsParams = {
       user_id: user?.userId ?? '',

@@ -6,6 +6,7 @@ import type { DemoRequest } from '../../../demo/lib/app';
 import { json } from '../../../demo/lib/app';
 import type { DemoServer } from '../../../demo/server';
 import { startDemo } from '../../../demo/test_support';
+import { AppMonitorLogger } from '@/app/root/data/app_monitor_logger';
 import { DeviceInformation, DeviceInformationRepository } from '@/core/device_information';
 import { AppEnvironment } from '@/core/environment';
 import { ExperimentsRepository } from '@/core/experiments';
@@ -82,6 +83,11 @@ describe('AppServiceLocator', () => {
     expect(di.get(DeviceInformationRepository).deviceInformation.anonymousID).toMatch(/^[0-9a-f-]{36}$/);
     expect(di.get(AppEnvironment)).toBe(environment);
     expect(di.get(LocalRepository)).not.toBe(di.get(LocalRepository));
+    const [first, second] = [di.get(AppMonitorLogger), di.get(AppMonitorLogger)];
+    expect(first).not.toBe(second);
+    const wrapped = (logger: AppMonitorLogger) => (logger as unknown as { logger: MonitorLogger }).logger;
+    expect(wrapped(first)).toBe(di.get(MonitorLogger));
+    expect(wrapped(second)).toBe(di.get(MonitorLogger));
     expect(await di.get(DocumentStore).getDocument('general', 'constants')).toMatchObject({
       faq_url: expect.any(String),
       contact_whatsapp: expect.any(String),
@@ -92,10 +98,8 @@ describe('AppServiceLocator', () => {
     await expect(AppServiceLocator.basicSetup(environment, di)).rejects.toThrow(/already registered/);
   });
 
-  it('runs the packages in the fixed order, those not built yet left out', () => {
-    const names = packageInitialisations.map((p) => p.name);
-    expect(names.every((name) => ORDER.includes(name))).toBe(true);
-    expect([...names].sort((a, b) => ORDER.indexOf(a) - ORDER.indexOf(b))).toEqual(names);
+  it('runs every package in the fixed order', () => {
+    expect(packageInitialisations.map((p) => p.name)).toEqual(ORDER);
   });
 
   it('gives every lookup a new client over one header map with the values of set-up time', async () => {

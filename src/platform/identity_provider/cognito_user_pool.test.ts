@@ -128,6 +128,30 @@ describe('identity provider layer against the demo', () => {
     await expect(offline.signOut()).resolves.toBeUndefined();
     expect(store.items.has(offline.keys.refreshToken)).toBe(false);
   });
+
+  it('keeps nothing of a refresh that is answered after a sign-out', async () => {
+    const gate: { open: (() => void) | null } = { open: null };
+    const slow = new CognitoUserPool({
+      userPoolId: 'sa-east-1_Test',
+      clientId: 'client-1',
+      storage: new SecureStoreMirror(store),
+      client: new HttpIdentityProviderClient(`${demo.url}/cognito`, async (input, init) => {
+        const response = await fetch(input, init);
+        // Revocations go straight through; the refresh waits until the test lets it finish.
+        if (String(init.body).includes('REFRESH_TOKEN_AUTH')) await new Promise<void>((r) => (gate.open = r));
+        return response;
+      }),
+    });
+    const user = new CognitoUser({ username: '+5511900000000', pool: slow });
+    const refreshing = user.refreshSession(refreshTokenFor('user-5'));
+    await vi.waitFor(() => expect(gate.open).not.toBeNull());
+    await user.signOut();
+    gate.open?.();
+    expect((await refreshing).idToken.jwtToken).not.toBe('');
+    await Promise.resolve();
+    expect([...store.items.keys()]).toEqual([]);
+    expect(await user.getSession()).toBeNull();
+  });
 });
 
 describe('CognitoUserSession validity', () => {

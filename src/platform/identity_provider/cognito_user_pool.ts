@@ -54,6 +54,8 @@ export class CognitoUser {
   readonly pool: CognitoUserPool;
   readonly storage: IdentityProviderStorage;
   #refreshing: { token: string; promise: Promise<CognitoUserSession> } | null = null;
+  /** Moves on with every sign-out, so that a refresh answered after it keeps nothing. */
+  #signOuts = 0;
 
   constructor(data: { username: string; pool: CognitoUserPool; storage?: IdentityProviderStorage }) {
     this.username = data.username;
@@ -106,6 +108,7 @@ export class CognitoUser {
   async #refresh(refreshToken: string): Promise<CognitoUserSession> {
     if (!refreshToken)
       throw new IdentityProviderError('Refresh token is missing', 400, 'NotAuthorizedException');
+    const signOuts = this.#signOuts;
     const answer = await this.pool.client.request<InitiateAuthResponse>('InitiateAuth', {
       AuthFlow: 'REFRESH_TOKEN_AUTH',
       ClientId: this.pool.clientId,
@@ -122,7 +125,8 @@ export class CognitoUser {
       undefined,
       clock.now(),
     );
-    await this.#cache(session);
+    // Signed out while the answer was on its way: caching it would put the ended session back on the device.
+    if (signOuts === this.#signOuts) await this.#cache(session);
     return session;
   }
 
@@ -142,6 +146,8 @@ export class CognitoUser {
    * Signing out on the device never fails: an unreachable provider leaves only an unrevoked token behind.
    */
   async signOut(refreshToken?: string): Promise<void> {
+    this.#signOuts += 1;
+    this.#refreshing = null;
     const keys = this.keys;
     await this.storage.hydrate?.(Object.values(keys));
     const token = this.storage.getItem(keys.refreshToken) || refreshToken || '';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClientHolder, NetworkHttpClientImpl } from '@/foundation/network';
 import { startDemo } from '../../../../demo/test_support';
 import type { DemoServer } from '../../../../demo/server';
@@ -88,6 +88,18 @@ describe('GtmRepositoryImpl.initSession', () => {
     await repository().initSession(null);
     expect((await reports()).map((r) => [r.clientId, r.sessionId])).toEqual([['client-1', null]]);
     expect(await store.get()).toEqual(new GtmSessionModel('old', 'client-1'));
+  });
+
+  it('makes its client id outside a secure context too, where the browser has no randomUUID', async () => {
+    const real = globalThis.crypto;
+    vi.stubGlobal('crypto', { getRandomValues: real.getRandomValues.bind(real) });
+    try {
+      await repository().initSession('s');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect((await store.get())?.clientId).toMatch(uuid);
+    expect((await reports()).map((r) => r.sessionId)).toEqual(['s']);
   });
 
   it('writes a failed request to the developer log and does not throw', async () => {

@@ -1,4 +1,5 @@
 import { type CSSProperties, useState } from 'react';
+import { hostBaseUrl } from '@/foundation/utils';
 import { SupplierAvatarWidget } from '../supplier_avatar_widget/supplier_avatar_widget';
 import { ShareIcon } from '../icons/icons';
 import styles from './tag_widget.module.css';
@@ -92,7 +93,9 @@ function TagContent(fields: TagFields) {
         {fields.isSupplier ? (
           <SupplierAvatarWidget name={fields.name} imageUrl={fields.icon} radius={16} />
         ) : (
-          <TagImage src={fields.image ?? `https://${fields.thumbBaseUrl}/assets/default-tag-image.png`} />
+          <TagImage
+            src={fields.image ?? `${hostBaseUrl(fields.thumbBaseUrl)}/assets/default-tag-image.png`}
+          />
         )}
       </span>
       <span

@@ -153,6 +153,9 @@ describe('NetworkHttpClientImpl against the demo back end', () => {
   it.each([
     ['a map', { name: 'Café' }, '{"name":"Café"}', { name: 'Café' }],
     ['a text', 'olá', '"olá"', 'olá'],
+    ["a record's JSON text as it is", '{"userId":"u-1"}', '{"userId":"u-1"}', { userId: 'u-1' }],
+    ['a number', 5, '5', 5],
+    ['a boolean', false, 'false', false],
     ['a list', [1, 2], '[1,2]', [1, 2]],
   ])('sends %s as JSON', async (_, data, wire, received) => {
     const api = client(NetworkHttpClientImpl, '/api', { headers: DEVICE_HEADERS });

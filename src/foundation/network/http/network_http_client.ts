@@ -50,9 +50,14 @@ export class NetworkHttpClientImpl extends NetworkHttpClient {
     const interactionId = await this.startInteraction(`Make API request => ${method} - ${request.path}`);
     try {
       const headers: Record<string, string> = { ...(this.defaultHeaders ?? {}) };
-      const body = request.data;
+      let body = request.data;
       // axios would send a text as form data: maps and texts go as JSON.
       if (typeof body === 'string' || (body !== null && typeof body === 'object' && !Array.isArray(body))) {
+        headers['Content-Type'] = 'application/json';
+      }
+      // axios cannot send a bare number or boolean: it goes as its JSON text.
+      if (typeof body === 'number' || typeof body === 'boolean') {
+        body = JSON.stringify(body);
         headers['Content-Type'] = 'application/json';
       }
       const options: AxiosRequestConfig = {
