@@ -49,7 +49,8 @@ export interface AppPage {
 export async function openApp(
   browser: Browser,
   path = '/',
-  options: { storage?: string; permissions?: string[] } = {},
+  /** `permissions: null` leaves the browser's own defaults (notifications not yet asked). */
+  options: { storage?: string; permissions?: string[] | null } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -59,7 +60,7 @@ export async function openApp(
     locale: 'pt-BR',
     storageState: options.storage,
     // Granted by default so the permission prompt stays out of the way; tests of the prompt pass their own.
-    permissions: options.permissions ?? ['notifications'],
+    permissions: options.permissions === null ? undefined : (options.permissions ?? ['notifications']),
   });
   const page = await context.newPage();
   const errors: string[] = [];
