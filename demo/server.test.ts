@@ -56,8 +56,8 @@ describe('demo server static files', () => {
       expect(gunzipSync(js.body).toString()).toContain('console.log');
       const route = await fetch(`${demo.url}/search-branch?tabIndex=1`);
       expect(await route.text()).toContain('<title>app</title>');
-      const escape = await fetch(`${demo.url}/..%2Fpackage.json`);
-      expect(escape.status).toBe(404);
+      const outside = await fetch(`${demo.url}/..%2Fpackage.json`);
+      expect(outside.status).toBe(404);
     } finally {
       await demo.close();
       rmSync(dist, { recursive: true, force: true });
