@@ -1,4 +1,4 @@
-import Markdown from 'react-markdown';
+import { lazy, Suspense } from 'react';
 import textStyles from '../../theme/text_styles.module.css';
 import styles from './strapi_widgets.module.css';
 import { isObject, type StrapiEntry, textOf } from './strapi_map';
@@ -8,6 +8,9 @@ export interface ModalBulletListItemWidgetProps {
   /** Markdown text. */
   readonly content: string;
 }
+
+// The Markdown renderer loads with the first bullet: no first screen needs it.
+const Markdown = lazy(() => import('react-markdown'));
 
 // Only paragraphs and emphasis; anything else (raw HTML, images, links) is reduced to its text.
 const allowedElements = ['p', 'strong', 'em'];
@@ -20,19 +23,21 @@ export function ModalBulletListItemWidget({ number, content }: ModalBulletListIt
         {String(number)}
       </span>
       <div className={styles.bulletText}>
-        <Markdown
-          allowedElements={allowedElements}
-          unwrapDisallowed
-          skipHtml
-          components={{
-            p: ({ children }) => <p className={textStyles.body}>{children}</p>,
-            strong: ({ children }) => (
-              <strong className={`${textStyles.label} ${styles.strong}`}>{children}</strong>
-            ),
-          }}
-        >
-          {content}
-        </Markdown>
+        <Suspense fallback={<p className={textStyles.body}>{content}</p>}>
+          <Markdown
+            allowedElements={allowedElements}
+            unwrapDisallowed
+            skipHtml
+            components={{
+              p: ({ children }) => <p className={textStyles.body}>{children}</p>,
+              strong: ({ children }) => (
+                <strong className={`${textStyles.label} ${styles.strong}`}>{children}</strong>
+              ),
+            }}
+          >
+            {content}
+          </Markdown>
+        </Suspense>
       </div>
     </li>
   );

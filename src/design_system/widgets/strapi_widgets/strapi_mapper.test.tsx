@@ -84,11 +84,11 @@ describe('StrapiMapper', () => {
     );
   });
 
-  it('numbers bullets 1, 2, 3 and shows strong text in the badge style', () => {
+  it('numbers bullets 1, 2, 3 and shows strong text in the badge style', async () => {
     renderDesignSystem(<StrapiMapper components={[bullets]} shrinkWrap />);
     const rows = screen.getAllByRole('listitem');
     expect(rows.map((r) => r.firstElementChild?.textContent)).toEqual(['1', '2', '3']);
-    const strong = within(rows[0]).getByText('código');
+    const strong = await within(rows[0]).findByText('código');
     expect(strong.tagName).toBe('STRONG');
     expect(strong).toHaveClass(textStyles.label);
     expect(rows[0].firstElementChild).toHaveClass(textStyles.label);

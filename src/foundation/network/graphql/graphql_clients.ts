@@ -1,6 +1,5 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 import { zodivodaPossibleTypes } from './data/zodivoda/schema.graphql';
-import { SetContextLink } from '@apollo/client/link/context';
 import type { DocumentNode } from 'graphql';
 import type { HttpAuth } from '../http/http_auth';
 
@@ -36,32 +35,26 @@ function toError(error: unknown): Error {
 
 /** The shared base of the two GraphQL clients: one cache per instance, auth link, then the HTTP link. */
 abstract class _GraphQlClient {
-  readonly client: ApolloClient;
+  #client: Promise<ApolloClient> | null = null;
 
   protected constructor(
     readonly endpoint: string,
-    deviceHeaders: DeviceHeaders,
-    httpAuth: HttpAuth | null,
-    possibleTypes: Readonly<Record<string, readonly string[]>> = {},
-  ) {
-    const authLink = new SetContextLink(async (previous) => {
-      const authorization = await bearerToken(httpAuth);
-      if (!authorization) return {};
-      return { headers: { ...(previous.headers ?? {}), Authorization: authorization } };
-    });
-    const httpLink = new HttpLink({
-      uri: endpoint,
-      headers: { ...deviceHeaders },
-      // Repositories send variables the documents do not declare; the back end ignores them.
-      includeUnusedVariables: true,
-    });
-    this.client = new ApolloClient({
-      // The union members let the cache read fragments on the storefront's content components.
-      cache: new InMemoryCache({ possibleTypes: possibleTypes as Record<string, string[]> }),
-      link: ApolloLink.from([authLink, httpLink]),
-      // Network-only must always send, even when an equal query is in flight.
-      queryDeduplication: false,
-    });
+    private readonly deviceHeaders: DeviceHeaders,
+    private readonly httpAuth: HttpAuth | null,
+    private readonly possibleTypes: Readonly<Record<string, readonly string[]>> = {},
+  ) {}
+
+  /** The Apollo client, loaded with the first query: the first screen needs no GraphQL. */
+  protected get client(): Promise<ApolloClient> {
+    this.#client ??= import('./apollo_client').then(({ createApolloClient }) =>
+      createApolloClient({
+        endpoint: this.endpoint,
+        deviceHeaders: this.deviceHeaders,
+        authorization: () => bearerToken(this.httpAuth),
+        possibleTypes: this.possibleTypes,
+      }),
+    );
+    return this.#client;
   }
 
   async query<T = Record<string, unknown>>(
@@ -69,7 +62,8 @@ abstract class _GraphQlClient {
     { variables = {}, disableCache = false }: GraphQlQueryOptions = {},
   ): Promise<GraphQlQueryResult<T>> {
     try {
-      const result = await this.client.query<Record<string, unknown>>({
+      const client = await this.client;
+      const result = await client.query<Record<string, unknown>>({
         query: document,
         variables: { ...variables },
         fetchPolicy: disableCache ? 'network-only' : 'cache-first',

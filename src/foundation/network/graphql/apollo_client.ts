@@ -1,0 +1,33 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+import type { DeviceHeaders } from './graphql_clients';
+
+export interface ApolloClientSettings {
+  endpoint: string;
+  deviceHeaders: DeviceHeaders;
+  /** "Bearer " and the access token, read anew for every request; none without a token. */
+  authorization: () => Promise<string | null>;
+  possibleTypes: Readonly<Record<string, readonly string[]>>;
+}
+
+/** One client with its own cache: the auth link, then the HTTP link. */
+export function createApolloClient(settings: ApolloClientSettings): ApolloClient {
+  const authLink = new SetContextLink(async (previous) => {
+    const authorization = await settings.authorization();
+    if (!authorization) return {};
+    return { headers: { ...(previous.headers ?? {}), Authorization: authorization } };
+  });
+  const httpLink = new HttpLink({
+    uri: settings.endpoint,
+    headers: { ...settings.deviceHeaders },
+    // Repositories send variables the documents do not declare; the back end ignores them.
+    includeUnusedVariables: true,
+  });
+  return new ApolloClient({
+    // The union members let the cache read fragments on the storefront's content components.
+    cache: new InMemoryCache({ possibleTypes: settings.possibleTypes as Record<string, string[]> }),
+    link: ApolloLink.from([authLink, httpLink]),
+    // Network-only must always send, even when an equal query is in flight.
+    queryDeduplication: false,
+  });
+}
