@@ -29,8 +29,10 @@ async function main(): Promise<void> {
     return routerRegister;
   };
   if (__DEMO__) {
-    const { installDemoHooks } = await import('@/app/demo/demo_hooks');
-    installDemoHooks(() => routerRegister!.router);
+    // Not awaited: the browser tests wait for the hooks themselves, and the first screen should not.
+    void import('@/app/demo/demo_hooks').then(({ installDemoHooks }) =>
+      installDemoHooks(() => routerRegister!.router),
+    );
   }
 
   const agent = monitoringAgent();
