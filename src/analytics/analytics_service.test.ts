@@ -4,10 +4,10 @@ import { FeatureFlagsRepository } from '@/core/feature_flags';
 import { di } from '@/foundation/di';
 import { TestRunnerFlag } from '@/foundation/test_runner_flag';
 import { AnalyticsService } from './analytics_service';
-import { AdjustEventsMap } from './constants/adjust_events_map_extension';
+import { AdjustEventsMap } from './constants/event_names';
 import { allEvents, Events } from './constants/events';
-import { FirebaseEventsMapExtension } from './constants/firebase_events_map_extension';
-import { RudderstackEventsMap } from './constants/rudderstack_events_map_extension';
+import { FirebaseEventsMapExtension } from './constants/event_names';
+import { RudderstackEventsMap } from './constants/event_names';
 import { AdjustProvider } from './providers/adjust_provider';
 import {
   type AnalyticsTestKit,

@@ -1,10 +1,10 @@
 import type { AppEnvironment } from '@/core/environment';
 import { TestRunnerFlag } from '@/foundation/test_runner_flag';
 import { firebaseAnalyticsClient } from '@/platform/firebase_analytics';
-import { AdjustEventsMap } from './constants/adjust_events_map_extension';
+import { AdjustEventsMap } from './constants/event_names';
 import { type Events, eventText } from './constants/events';
-import { FirebaseEventsMapExtension } from './constants/firebase_events_map_extension';
-import { RudderstackEventsMap } from './constants/rudderstack_events_map_extension';
+import { FirebaseEventsMapExtension } from './constants/event_names';
+import { RudderstackEventsMap } from './constants/event_names';
 import { AdjustProvider } from './providers/adjust_provider';
 import { attributionSettingsOf } from './providers/attribution_settings';
 import { FirebaseAnalyticsService } from './providers/firebase_analytics_service';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AdjustEventsMap } from './adjust_events_map_extension';
+import { AdjustEventsMap } from './event_names';
 import { AnalyticsComponent, AnalyticsPage, AnalyticsSource } from './analytics_constants';
 import { allEvents, Events, eventText } from './events';
-import { FirebaseEventsMapExtension } from './firebase_events_map_extension';
-import { RudderstackEventsMap } from './rudderstack_events_map_extension';
+import { FirebaseEventsMapExtension } from './event_names';
+import { RudderstackEventsMap } from './event_names';
 
 const pipeline = (e: Events) => RudderstackEventsMap.rudderstackName(e);
 const firebase = (e: Events) => FirebaseEventsMapExtension.firebaseName(e);
