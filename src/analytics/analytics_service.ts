@@ -1,10 +1,8 @@
 import type { AppEnvironment } from '@/core/environment';
 import { TestRunnerFlag } from '@/foundation/test_runner_flag';
 import { firebaseAnalyticsClient } from '@/platform/firebase_analytics';
-import { AdjustEventsMap } from './constants/event_names';
+import { AdjustEventsMap, FirebaseEventsMapExtension, RudderstackEventsMap } from './constants/event_names';
 import { type Events, eventText } from './constants/events';
-import { FirebaseEventsMapExtension } from './constants/event_names';
-import { RudderstackEventsMap } from './constants/event_names';
 import { AdjustProvider } from './providers/adjust_provider';
 import { attributionSettingsOf } from './providers/attribution_settings';
 import { FirebaseAnalyticsService } from './providers/firebase_analytics_service';

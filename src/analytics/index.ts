@@ -1,9 +1,7 @@
 // The vocabulary first: packages that the providers look up at call time import it back.
-export { AdjustEventsMap } from './constants/event_names';
+export { AdjustEventsMap, FirebaseEventsMapExtension, RudderstackEventsMap } from './constants/event_names';
 export { AnalyticsComponent, AnalyticsPage, AnalyticsSource } from './constants/analytics_constants';
 export { allEvents, Events, eventText } from './constants/events';
-export { FirebaseEventsMapExtension } from './constants/event_names';
-export { RudderstackEventsMap } from './constants/event_names';
 
 export { type AnalyticsEventParams, AnalyticsService } from './analytics_service';
 export { GtmRepositoryImpl, gtmUserSessionPath } from './gtm/data/gtm_repository_impl';
