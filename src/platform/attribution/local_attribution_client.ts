@@ -4,7 +4,7 @@ import type {
   AttributionConfig,
   AttributionEvent,
 } from './attribution_client';
-import { debugLine } from './debug_line';
+import { debugLine, keepRecord } from '@/platform/debug_line';
 
 /** Keeps every call in memory (tests read `calls`) and prints a debug line in development. */
 export class LocalAttributionClient implements AttributionClient {
@@ -41,7 +41,7 @@ export class LocalAttributionClient implements AttributionClient {
   }
 
   #record(call: AttributionCall): void {
-    this.calls.push(call);
+    keepRecord(this.calls, call);
     // The application token is an account value: keep it off the console.
     const shown = call.kind === 'start' ? { ...call, config: { ...call.config, appToken: '…' } } : call;
     debugLine('attribution', shown);

@@ -1,5 +1,5 @@
 import { ClipboardService } from './clipboard_service';
-import { debugLine } from './debug_line';
+import { debugLine } from '@/platform/debug_line';
 
 /** Keeps what was copied (tests read `texts`); `failNext` makes the next copy fail. */
 export class LocalClipboardService extends ClipboardService {

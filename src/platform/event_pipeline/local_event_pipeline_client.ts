@@ -1,4 +1,4 @@
-import { debugLine } from './debug_line';
+import { debugLine, keepRecord } from '@/platform/debug_line';
 import type {
   EventPipelineCall,
   EventPipelineClient,
@@ -48,7 +48,7 @@ export class LocalEventPipelineClient implements EventPipelineClient {
   }
 
   #record(call: EventPipelineCall): void {
-    this.calls.push(call);
+    keepRecord(this.calls, call);
     // The write key is a client key, but there is no need to print it.
     const shown = call.kind === 'initialize' ? { ...call, writeKey: '…' } : call;
     debugLine('event_pipeline', shown);

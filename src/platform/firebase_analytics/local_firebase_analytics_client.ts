@@ -1,4 +1,4 @@
-import { debugLine } from './debug_line';
+import { debugLine, keepRecord } from '@/platform/debug_line';
 import type { FirebaseAnalyticsCall, FirebaseAnalyticsClient } from './firebase_analytics_client';
 
 export interface LoggedFirebaseEvent {
@@ -27,7 +27,7 @@ export class LocalFirebaseAnalyticsClient implements FirebaseAnalyticsClient {
 
   async logEvent(name: string, parameters: Record<string, unknown>): Promise<void> {
     this.#requireApp();
-    this.events.push({ name, parameters, defaults: { ...this.defaultEventParameters } });
+    keepRecord(this.events, { name, parameters, defaults: { ...this.defaultEventParameters } });
     this.#record({ kind: 'logEvent', name, parameters });
   }
 
@@ -53,7 +53,7 @@ export class LocalFirebaseAnalyticsClient implements FirebaseAnalyticsClient {
   }
 
   #record(call: FirebaseAnalyticsCall): void {
-    this.calls.push(call);
+    keepRecord(this.calls, call);
     debugLine('firebase_analytics', call);
   }
 }

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { debugLine } from './debug_line';
+import { debugLine, keepRecord } from '@/platform/debug_line';
 import { type InAppEvent, MessagingClient, type MessagingConfig, type MetricEvent } from './messaging_client';
 
 export interface TrackedMetric {
@@ -26,22 +26,22 @@ export class LocalMessagingClient extends MessagingClient {
 
   async initialize(config: MessagingConfig): Promise<void> {
     if (this.initializeError) throw this.initializeError;
-    this.initializations.push(config);
+    keepRecord(this.initializations, config);
     debugLine('messaging', { initialize: { siteId: config.siteId, logLevel: config.logLevel } });
   }
 
   identify(identifier: string): void {
-    this.identified.push(identifier);
+    keepRecord(this.identified, identifier);
     debugLine('messaging', { identify: identifier });
   }
 
   registerDeviceToken(token: string): void {
-    this.deviceTokens.push(token);
+    keepRecord(this.deviceTokens, token);
     debugLine('messaging', { deviceToken: token.length > 0 });
   }
 
   trackMetric(metric: TrackedMetric): void {
-    this.metrics.push({ ...metric });
+    keepRecord(this.metrics, { ...metric });
     debugLine('messaging', { metric: metric.event, deliveryId: metric.deliveryId });
   }
 

@@ -1,6 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 import { PermissionStatus, notificationPermission } from '@/platform/notification_permission';
-import { debugLine } from './debug_line';
+import { debugLine } from '@/platform/debug_line';
 import {
   PushAuthorizationStatus,
   PushMessaging,

@@ -1,4 +1,4 @@
-import { debugLine } from './debug_line';
+import { debugLine, keepRecord } from '@/platform/debug_line';
 import type { RenderingMode, SessionRecordingCall, SessionRecordingClient } from './session_recording_client';
 
 /** Keeps every call in memory (tests read `calls`) and prints a debug line in development. */
@@ -40,7 +40,7 @@ export class LocalSessionRecordingClient implements SessionRecordingClient {
   }
 
   #record(call: SessionRecordingCall): void {
-    this.calls.push(call);
+    keepRecord(this.calls, call);
     const shown = call.kind === 'setProjectKey' ? { kind: call.kind, key: '…' } : call;
     debugLine('session_recording', shown);
   }

@@ -1,5 +1,5 @@
 import { type ClipboardService, clipboardService } from '@/platform/clipboard';
-import { debugLine } from './debug_line';
+import { debugLine } from '@/platform/debug_line';
 import { ShareOutcome, type ShareRequest, ShareSheet } from './share_sheet';
 
 /**
