@@ -1,3 +1,4 @@
+import { keepRecord } from '@/platform/debug_line';
 import { TestRunnerFlag } from '@/foundation/test_runner_flag';
 import {
   MonitoringAgent,
@@ -20,10 +21,7 @@ export interface MonitoringInteraction {
 /** Records kept beyond this many are dropped, oldest first, so a long session does not grow without end. */
 const KEEP = 500;
 
-function keep<T>(list: T[], item: T): void {
-  list.push(item);
-  if (list.length > KEEP) list.splice(0, list.length - KEEP);
-}
+const keep = <T>(list: T[], item: T): void => keepRecord(list, item, KEEP);
 
 /**
  * Keeps what it is given in memory (tests read the lists) and, in development, prints each record on the
