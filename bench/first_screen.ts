@@ -4,9 +4,8 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { createDemoServer } from '../demo/server';
-import { chromiumPath, repoRoot } from './support.mjs';
+import { launchChromium, repoRoot } from './support.mjs';
 
 const RUNS = 5;
 const FIRST_CONTENT = 'main[aria-labelledby="landing-title"], [data-testid="bottom_nav_bar"]';
@@ -100,17 +99,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const dist = await buildApp();
 writeStaticPage(dist);
 const demo = await createDemoServer({ port: 0, distDir: dist });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 try {
   const app: Run[] = [];
   const page: Run[] = [];
