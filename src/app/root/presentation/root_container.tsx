@@ -23,6 +23,54 @@ export interface RootViews {
 
 const PENDING_LINK_DELAY_MS = 100;
 
+interface ReactorDependencies {
+  shell: () => Pick<NavigationShell, 'currentIndex' | 'goBranch'>;
+  router: { push(location: string): Promise<unknown>; readonly launchLocation: string | null };
+  addSetHub: () => void;
+  addAnalyticsReferences: () => void;
+}
+
+/**
+ * What the root container does on each new root state: back to the first branch on landing, a pending link
+ * opened 100 ms after the last state that reports it, and the page's own launch location opened once.
+ */
+export class RootStateReactor {
+  #timer: ReturnType<typeof setTimeout> | null = null;
+  #launchOpened = false;
+
+  constructor(private readonly deps: ReactorDependencies) {}
+
+  onState(s: RootState): void {
+    const shell = this.deps.shell();
+    if (s.status === RootStatus.landing && shell.currentIndex !== 0) shell.goBranch(0);
+    if (s.hasPendingDeeplink) {
+      clock.clearTimeout(this.#timer);
+      const link = s.deeplinkUrl;
+      this.#timer = clock.setTimeout(() => {
+        this.#timer = null;
+        this.deps.addSetHub();
+        this.deps.addAnalyticsReferences();
+        if (link) void this.deps.router.push(linkLocation(link));
+      }, PENDING_LINK_DELAY_MS);
+    }
+    // A reload or an opened address of the app's own opens once the chain has run, without a change of hub.
+    if (
+      !this.#launchOpened &&
+      s.setUpCompleted &&
+      (s.status === RootStatus.home || s.status === RootStatus.landing)
+    ) {
+      this.#launchOpened = true;
+      const launch = this.deps.router.launchLocation;
+      if (launch && !isIncomingLink(launch) && isOwnLocation(launch)) void this.deps.router.push(launch);
+    }
+  }
+
+  dispose(): void {
+    clock.clearTimeout(this.#timer);
+    this.#timer = null;
+  }
+}
+
 /**
  * Shows what the root state says (splash, fallback, landing or the home shell), switches to the first branch on
  * landing and opens a pending link 100 ms after the state that reports it.
@@ -31,40 +79,20 @@ export function RootContainer({ shell, views }: { shell: NavigationShell; views:
   const bloc = useBloc(RootBloc);
   const state = useBlocState(bloc);
   const router = useAppRouter();
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const launchOpened = useRef(false);
   const shellRef = useRef(shell);
   shellRef.current = shell;
 
   useEffect(() => {
-    const onState = (s: RootState) => {
-      if (s.status === RootStatus.landing && shellRef.current.currentIndex !== 0)
-        shellRef.current.goBranch(0);
-      if (s.hasPendingDeeplink) {
-        clock.clearTimeout(timer.current);
-        const link = s.deeplinkUrl;
-        timer.current = clock.setTimeout(() => {
-          timer.current = null;
-          bloc.add(new SetHubEvent());
-          bloc.add(new SetDeeplinkReferencesForAnalyticsEvent());
-          if (link) void router.push(linkLocation(link));
-        }, PENDING_LINK_DELAY_MS);
-      }
-      // A reload or an opened address of the app's own opens once the chain has run, without a change of hub.
-      if (
-        !launchOpened.current &&
-        s.setUpCompleted &&
-        (s.status === RootStatus.home || s.status === RootStatus.landing)
-      ) {
-        launchOpened.current = true;
-        const launch = router.launchLocation;
-        if (launch && !isIncomingLink(launch) && isOwnLocation(launch)) void router.push(launch);
-      }
-    };
-    const unsubscribe = bloc.subscribe(onState);
+    const reactor = new RootStateReactor({
+      shell: () => shellRef.current,
+      router,
+      addSetHub: () => bloc.add(new SetHubEvent()),
+      addAnalyticsReferences: () => bloc.add(new SetDeeplinkReferencesForAnalyticsEvent()),
+    });
+    const unsubscribe = bloc.subscribe((s) => reactor.onState(s));
     return () => {
       unsubscribe();
-      clock.clearTimeout(timer.current);
+      reactor.dispose();
     };
   }, [bloc, router]);
 
