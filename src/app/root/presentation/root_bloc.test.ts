@@ -76,6 +76,14 @@ function fakeDeps(overrides: Partial<RootDependencies> = {}) {
 
 const flush = () => vi.advanceTimersByTimeAsync(1);
 
+/** A root state holder whose two set-up steps do nothing. */
+const blocOver = (deps: RootDependencies) =>
+  new RootBloc(
+    async () => undefined,
+    async () => undefined,
+    deps,
+  );
+
 describe('RootBloc set-up chain', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -92,11 +100,7 @@ describe('RootBloc set-up chain', () => {
     const deps = fakeDeps({
       restoreAuth: () => new Promise<void>((r) => (release = r)).then(() => deps.publish(auth)),
     });
-    const bloc = new RootBloc(
-      async () => undefined,
-      async () => undefined,
-      deps,
-    );
+    const bloc = blocOver(deps);
     bloc.subscribe((s) => seen.push(s.status));
     bloc.add(new SetUpAppEvent(false));
     await flush();
@@ -139,11 +143,7 @@ describe('RootBloc set-up chain', () => {
         if (failFlags) throw new Error('flags down');
       },
     });
-    const bloc = new RootBloc(
-      async () => undefined,
-      async () => undefined,
-      deps,
-    );
+    const bloc = blocOver(deps);
     bloc.add(new SetUpAppEvent(false));
     await flush();
     expect(bloc.state.status).toBe(RootStatus.error);
@@ -156,11 +156,7 @@ describe('RootBloc set-up chain', () => {
 
   it('a failing analytics start gives the error status', async () => {
     const deps = fakeDeps({ initAnalytics: async () => Promise.reject(new Error('no env')) });
-    const bloc = new RootBloc(
-      async () => undefined,
-      async () => undefined,
-      deps,
-    );
+    const bloc = blocOver(deps);
     bloc.add(new SetUpAppEvent(false));
     await flush();
     expect(bloc.state.status).toBe(RootStatus.error);
@@ -171,11 +167,7 @@ describe('RootBloc set-up chain', () => {
       restoreAuth: async () => deps.publish('authenticated'),
       currentUser: () => ({ userId: 'u1', name: 'Ana', email: null }),
     });
-    const bloc = new RootBloc(
-      async () => undefined,
-      async () => undefined,
-      deps,
-    );
+    const bloc = blocOver(deps);
     bloc.add(new SetUpAppEvent(false));
     await flush();
     expect(deps.calls).toEqual(
@@ -192,11 +184,7 @@ describe('RootBloc set-up chain', () => {
 
   it('logs nothing to analytics for unauthenticated', async () => {
     const deps = fakeDeps();
-    const bloc = new RootBloc(
-      async () => undefined,
-      async () => undefined,
-      deps,
-    );
+    const bloc = blocOver(deps);
     bloc.add(new SetUpAppEvent(false));
     await flush();
     expect(deps.calls.filter((c) => c.startsWith('adjust:'))).toEqual([]);
@@ -204,11 +192,7 @@ describe('RootBloc set-up chain', () => {
 
   it('a held, unopened link gives home whatever the auth status', async () => {
     const deps = fakeDeps({ initialLink: async () => 'https://loja.example/produto/x' });
-    const bloc = new RootBloc(
-      async () => undefined,
-      async () => undefined,
-      deps,
-    );
+    const bloc = blocOver(deps);
     bloc.add(new SetUpAppEvent(false));
     await flush();
     expect(bloc.state.status).toBe(RootStatus.home);
@@ -230,11 +214,7 @@ describe('links', () => {
 
   it('sets the named hub, and the default only when no hub is current', () => {
     const deps = fakeDeps();
-    const bloc = new RootBloc(
-      async () => undefined,
-      async () => undefined,
-      deps,
-    );
+    const bloc = blocOver(deps);
     bloc.add(new RunDeeplinkEvent('/produto/a'));
     bloc.add(new SetHubEvent());
     expect(deps.hub()).toBe(2);
@@ -250,11 +230,7 @@ describe('links', () => {
 
   it('hands the link and its traffic source to analytics; a none item keeps the last link', () => {
     const deps = fakeDeps();
-    const bloc = new RootBloc(
-      async () => undefined,
-      async () => undefined,
-      deps,
-    );
+    const bloc = blocOver(deps);
     bloc.add(new RunDeeplinkEvent('https://x.example/p?traffic-source=newsletter'));
     bloc.add(new SetDeeplinkReferencesForAnalyticsEvent());
     expect(deps.calls).toContain('traffic:newsletter');
