@@ -6,14 +6,16 @@ import type { RouteState } from './route_types';
 import styles from './router_pages.module.css';
 
 /** The way back from a page the app cannot really show: close it, or start again at the initial location. */
-function BackButton({ label }: { label: string }) {
+function BackButton({ label, onBack: given }: { label: string; onBack?: () => void }) {
   const router = useContext(RouterContext);
   const page = useContext(PageContext);
-  if (!router) return null;
-  const onBack = () => {
-    if (page?.host.popPage(page.state.pageKey)) return;
-    router.goHome();
-  };
+  if (!router && !given) return null;
+  const onBack =
+    given ??
+    (() => {
+      if (page?.host.popPage(page.state.pageKey)) return;
+      router?.goHome();
+    });
   return (
     <button type="button" className={styles.button} onClick={onBack}>
       {label}
@@ -38,16 +40,18 @@ export function NotFoundPage() {
 export interface PlaceholderPageProps {
   /** Key of the title: what a customer will find here. */
   readonly titleKey: string;
+  /** The way back, when the page's owner decides it (closing the page, or the initial location, otherwise). */
+  readonly onBack?: () => void;
 }
 
 /** Stands in for a screen that is not there yet, titled with what it will show. */
-export function PlaceholderPage({ titleKey }: PlaceholderPageProps) {
+export function PlaceholderPage({ titleKey, onBack }: PlaceholderPageProps) {
   const l10n = useL10n();
   return (
     <main className={styles.page} aria-label={l10n.t(titleKey)} data-placeholder={titleKey}>
       <h1 className={styles.title}>{l10n.t(titleKey)}</h1>
       <p className={styles.message}>{l10n.t('router:placeholder.message')}</p>
-      <BackButton label={l10n.t('router:placeholder.back')} />
+      <BackButton label={l10n.t('router:placeholder.back')} onBack={onBack} />
     </main>
   );
 }
