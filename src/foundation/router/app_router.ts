@@ -1,3 +1,4 @@
+import { PageResults } from './page_results';
 import { developerLog } from '@/foundation/logger';
 import type { BrowserHistory } from '@/platform/browser_history';
 import { MemoryBrowserHistory } from '@/platform/browser_history';
@@ -107,7 +108,7 @@ export class AppRouter implements Navigation {
 
   private snapshot: RouterSnapshot = { root: [], shell: null };
   private readonly listeners = new Set<() => void>();
-  private readonly completers = new Map<string, (value: unknown) => void>();
+  private readonly results = new PageResults();
   private readonly history: BrowserHistory;
   private readonly nested = new NestedRegistry(() => this.syncHistory());
   private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
@@ -211,7 +212,7 @@ export class AppRouter implements Navigation {
       return Promise.resolve(undefined);
     }
     const built = this.build(res);
-    const promise = this.awaitEntry<T>(built.target.id);
+    const promise = this.results.await<T>(built.target.id);
     this.commit(this.withPushed(this.snapshot, built));
     return promise;
   }
@@ -231,12 +232,8 @@ export class AppRouter implements Navigation {
     }
     const top = this.topEntry();
     const built = this.build(res);
-    const promise = this.awaitEntry<T>(built.target.id);
-    const previous = top ? this.completers.get(top.id) : undefined;
-    if (top && previous) {
-      this.completers.delete(top.id);
-      void promise.then(previous);
-    }
+    const promise = this.results.await<T>(built.target.id);
+    if (top) this.results.handOver(top.id, promise);
     const base = top ? this.without(this.snapshot, top.id, true).snapshot : this.snapshot;
     this.commit(this.withPushed(base, built));
     return promise;
@@ -257,7 +254,7 @@ export class AppRouter implements Navigation {
   popPage(pageKey: string, value?: unknown): boolean {
     const { snapshot, removed } = this.without(this.snapshot, pageKey);
     if (!removed) return false;
-    this.resolveEntry(pageKey, value);
+    this.results.resolve(pageKey, value);
     this.commit(snapshot);
     return true;
   }
@@ -349,7 +346,7 @@ export class AppRouter implements Navigation {
     this.detach();
     this.disposed = true;
     this.listeners.clear();
-    for (const id of [...this.completers.keys()]) this.resolveEntry(id, undefined);
+    this.results.resolveAll();
   }
 
   /** Registers a navigator nested in a page of this router (the back button and the address bar count it). */
@@ -600,18 +597,6 @@ export class AppRouter implements Navigation {
     return top;
   }
 
-  private awaitEntry<T>(id: string): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      this.completers.set(id, resolve as (value: unknown) => void);
-    });
-  }
-
-  private resolveEntry(id: string, value: unknown): void {
-    const complete = this.completers.get(id);
-    this.completers.delete(id);
-    complete?.(value);
-  }
-
   private batch(fn: () => void): void {
     this.batchDepth += 1;
     try {
@@ -629,11 +614,11 @@ export class AppRouter implements Navigation {
     if (this.disposed) return;
     this.snapshot = next;
     // Pages that left the stacks without a value complete with none.
-    if (this.completers.size) {
+    if (this.results.size) {
       const present = new Set<string>();
       for (const e of next.root) present.add(e.id);
       for (const stack of next.shell?.branches ?? []) for (const e of stack) present.add(e.id);
-      for (const id of [...this.completers.keys()]) if (!present.has(id)) this.resolveEntry(id, undefined);
+      this.results.resolveAllExcept(present);
     }
     if (this.batchDepth > 0) {
       this.pendingCommit = true;

@@ -1,3 +1,4 @@
+import { PageResults } from './page_results';
 import { developerLog } from '@/foundation/logger';
 import type { RouterEntry } from './app_router';
 import { NestedRegistry, type NestedStack } from './nested_registry';
@@ -35,7 +36,7 @@ export class NestedRouter implements Navigation, NestedStack, PageHost {
   readonly matcher: RouteMatcher;
   private snapshot: NestedSnapshot = { entries: [] };
   private readonly listeners = new Set<() => void>();
-  private readonly completers = new Map<string, (value: unknown) => void>();
+  private readonly results = new PageResults();
   private readonly nested = new NestedRegistry(() => this.notify());
   private readonly prefix: string;
   private count = 0;
@@ -104,7 +105,7 @@ export class NestedRouter implements Navigation, NestedStack, PageHost {
     }
     const built = this.entriesOf(res);
     const target = built[built.length - 1];
-    const promise = this.awaitEntry<T>(target.id);
+    const promise = this.results.await<T>(target.id);
     this.commit({ entries: [...this.snapshot.entries, target] });
     return promise;
   }
@@ -117,14 +118,10 @@ export class NestedRouter implements Navigation, NestedStack, PageHost {
     }
     const built = this.entriesOf(res);
     const target = built[built.length - 1];
-    const promise = this.awaitEntry<T>(target.id);
+    const promise = this.results.await<T>(target.id);
     const entries = this.snapshot.entries;
     const top = entries[entries.length - 1];
-    const previous = top ? this.completers.get(top.id) : undefined;
-    if (top && previous) {
-      this.completers.delete(top.id);
-      void promise.then(previous);
-    }
+    if (top) this.results.handOver(top.id, promise);
     this.commit({ entries: [...entries.slice(0, -1), target] });
     return promise;
   }
@@ -138,7 +135,7 @@ export class NestedRouter implements Navigation, NestedStack, PageHost {
   popPage(pageKey: string, value?: unknown): boolean {
     const entries = this.snapshot.entries;
     if (entries.length < 2 || !entries.some((e) => e.id === pageKey)) return false;
-    this.resolveEntry(pageKey, value);
+    this.results.resolve(pageKey, value);
     this.commit({ entries: entries.filter((e) => e.id !== pageKey) });
     return true;
   }
@@ -150,7 +147,7 @@ export class NestedRouter implements Navigation, NestedStack, PageHost {
   /** Completes every awaited page with no value; the navigator is not used again. */
   dispose(): void {
     this.disposed = true;
-    for (const id of [...this.completers.keys()]) this.resolveEntry(id, undefined);
+    this.results.resolveAll();
     this.listeners.clear();
   }
 
@@ -191,23 +188,11 @@ export class NestedRouter implements Navigation, NestedStack, PageHost {
     return out;
   }
 
-  private awaitEntry<T>(id: string): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      this.completers.set(id, resolve as (value: unknown) => void);
-    });
-  }
-
-  private resolveEntry(id: string, value: unknown): void {
-    const complete = this.completers.get(id);
-    this.completers.delete(id);
-    complete?.(value);
-  }
-
   private commit(next: NestedSnapshot): void {
     if (this.disposed) return;
     this.snapshot = next;
     const present = new Set(next.entries.map((e) => e.id));
-    for (const id of [...this.completers.keys()]) if (!present.has(id)) this.resolveEntry(id, undefined);
+    this.results.resolveAllExcept(present);
     this.notify();
   }
 

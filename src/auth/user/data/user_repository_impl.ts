@@ -52,20 +52,21 @@ export class UserRepositoryImpl extends UserRepository {
 
   async getRemoteUser(userId: string): Promise<User | null> {
     try {
-      const response = await this.http.get(new HttpRequest(`${USERS_PATH}/${encodeURIComponent(userId)}`));
-      if (!response.body) {
-        this.#setStreamValue(null);
-        return null;
-      }
-      const user = UserResponse.fromJson(response.body).toUser();
-      this.#keepLocally(user);
-      this.#setStreamValue(user);
-      return user;
+      return await this.#fetchUser(new HttpRequest(`${USERS_PATH}/${encodeURIComponent(userId)}`));
     } catch (error) {
       this.logger.onGetUserRemoteByUserId(userId, error);
       this.#setStreamValue(null);
       return null;
     }
+  }
+
+  /** One customer record from the back end, kept on the device and published; none for an empty answer. */
+  async #fetchUser(request: HttpRequest): Promise<User | null> {
+    const response = await this.http.get(request);
+    const user = response.body ? UserResponse.fromJson(response.body).toUser() : null;
+    if (user) this.#keepLocally(user);
+    this.#setStreamValue(user);
+    return user;
   }
 
   async readUser(phone: string): Promise<User | null> {
@@ -76,17 +77,9 @@ export class UserRepositoryImpl extends UserRepository {
       lookup = local.phone;
     }
     try {
-      const response = await this.http.get(
+      return await this.#fetchUser(
         new HttpRequest(`${USERS_PATH}/phone?phone=${encodeURIComponent(lookup)}`),
       );
-      if (!response.body) {
-        this.#setStreamValue(null);
-        return null;
-      }
-      const user = UserResponse.fromJson(response.body).toUser();
-      this.#keepLocally(user);
-      this.#setStreamValue(user);
-      return user;
     } catch (error) {
       if (error instanceof HttpErrorResponse && error.statusCode === 404) {
         this.logger.onUserNotFound(lookup);
