@@ -1,3 +1,4 @@
+import { textForm } from '../utils/text_form';
 import { TestRunnerFlag } from '@/foundation/test_runner_flag';
 import { type AttributionConfig, type AttributionEvent, attributionClient } from '@/platform/attribution';
 import { firebaseAnalyticsClient } from '@/platform/firebase_analytics';
@@ -19,18 +20,6 @@ export const attributionExcludedKeys = ['zip', 'email', 'first_name', 'last_name
 const trafficSource = new HeldValue<string>(heldLinkLifetimeMs);
 const deeplinkUrl = new HeldValue<string>(heldLinkLifetimeMs);
 let settings: AttributionSettings | null = null;
-
-function textOf(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
-}
 
 async function firebaseAppInstanceId(): Promise<string | null> {
   try {
@@ -79,8 +68,8 @@ export class AdjustProvider {
     const callbackParameters: Record<string, string> = {};
     const partnerParameters: Record<string, string> = {};
     for (const [key, value] of Object.entries(safe)) {
-      callbackParameters[key] = textOf(value);
-      partnerParameters[key] = textOf(value);
+      callbackParameters[key] = textForm(value);
+      partnerParameters[key] = textForm(value);
     }
     const event: AttributionEvent = {
       token,

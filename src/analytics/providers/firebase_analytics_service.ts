@@ -1,3 +1,4 @@
+import { textForm } from '../utils/text_form';
 import type { Address } from '@/address';
 import type { User } from '@/auth';
 import { di } from '@/foundation/di';
@@ -28,18 +29,6 @@ export function encryptUserData(params: AnalyticsParams): AnalyticsParams {
     out[key] = sha256Hex(value);
   }
   return out;
-}
-
-function textForm(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
 }
 
 /** "item" becomes "items" (a one-element list), lists become lists of texts, and a "value" brings "currency". */

@@ -1,0 +1,12 @@
+/** A parameter value as the providers take text: objects as JSON, absent values as "null". */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
