@@ -8,6 +8,7 @@ import {
   launchBrowser,
   openApp,
   saveScreenshot,
+  seriousA11yViolations,
   signInCustomer,
   startAsVisitorWithAddress,
   waitForApp,
@@ -33,6 +34,7 @@ describe('start-up and home shell', () => {
     await waitForApp(app.page);
     await app.page.waitForSelector('main[aria-labelledby="landing-title"]');
     await saveScreenshot(app.page, 'landing');
+    expect(await seriousA11yViolations(app.page)).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 
@@ -45,6 +47,7 @@ describe('start-up and home shell', () => {
       () => document.querySelectorAll('[data-testid="bottom_nav_bar"] button').length === 5,
     );
     await saveScreenshot(app.page, 'home_shell_signed_in');
+    expect(await seriousA11yViolations(app.page)).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 
