@@ -1,9 +1,7 @@
 import './app/app/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { isIncomingLink } from '@/app/root/domain/incoming_links';
-import { MyApp } from '@/app/app/my_app';
-import { MarketplaceRouterRegister } from '@/app/router/marketplace_router_register';
+import { isIncomingLink, MarketplaceRouterRegister, MyApp } from '@/app';
 import { CartBlocProvider } from '@/cart';
 import { NewRelicService } from '@/foundation/logger';
 import { TestRunnerFlag } from '@/foundation/test_runner_flag';
