@@ -1,7 +1,8 @@
 import { parse } from 'graphql';
 import type { GraphQlOperation } from '../graphql_operation';
-import { bool, defineRecord, list, record } from '../graphql_record';
-import { Fragment$ProductInfo, productInfoFragmentSource } from './product_info.fragment.graphql';
+import { defineRecord, record } from '../graphql_record';
+import { productInfoFragmentSource } from './product_info.fragment.graphql';
+import { productPageRecords } from './product_page_records';
 
 export const getCheckoutRecommendationDocument = parse(`
 query getCheckoutRecommendation($productIds: [Int], $limit: Int, $hubId: Int, $offset: Int) {
@@ -20,25 +21,14 @@ query getCheckoutRecommendation($productIds: [Int], $limit: Int, $hubId: Int, $o
 }
 ${productInfoFragmentSource}`);
 
-export const Query$getCheckoutRecommendation$getCheckoutRecommendation$pageInfo = defineRecord(
-  'Query$getCheckoutRecommendation$getCheckoutRecommendation$pageInfo',
-  'PageInfo',
-  {
-    hasNextPage: bool,
-  },
-);
+const page = productPageRecords('Query$getCheckoutRecommendation$getCheckoutRecommendation');
+
+export const Query$getCheckoutRecommendation$getCheckoutRecommendation$pageInfo = page.pageInfo;
 export type Query$getCheckoutRecommendation$getCheckoutRecommendation$pageInfo = InstanceType<
   typeof Query$getCheckoutRecommendation$getCheckoutRecommendation$pageInfo
 >;
 
-export const Query$getCheckoutRecommendation$getCheckoutRecommendation = defineRecord(
-  'Query$getCheckoutRecommendation$getCheckoutRecommendation',
-  'ZodivodaProductPage',
-  {
-    pageInfo: record(Query$getCheckoutRecommendation$getCheckoutRecommendation$pageInfo),
-    nodes: list(record(Fragment$ProductInfo)),
-  },
-);
+export const Query$getCheckoutRecommendation$getCheckoutRecommendation = page.page;
 export type Query$getCheckoutRecommendation$getCheckoutRecommendation = InstanceType<
   typeof Query$getCheckoutRecommendation$getCheckoutRecommendation
 >;

@@ -1,7 +1,8 @@
 import { parse } from 'graphql';
 import { type GraphQlOperation, variablesOf, whenKnown } from '../graphql_operation';
-import { bool, defineRecord, list, record } from '../graphql_record';
-import { Fragment$ProductInfo, productInfoFragmentSource } from './product_info.fragment.graphql';
+import { defineRecord, record } from '../graphql_record';
+import { productInfoFragmentSource } from './product_info.fragment.graphql';
+import { productPageRecords } from './product_page_records';
 
 export const getPreviouslyBoughtProductsDocument = parse(`
 query getPreviouslyBoughtProducts($hubId: Int, $limit: Int) {
@@ -20,25 +21,14 @@ query getPreviouslyBoughtProducts($hubId: Int, $limit: Int) {
 }
 ${productInfoFragmentSource}`);
 
-export const Query$getPreviouslyBoughtProducts$zodivodaProducts$pageInfo = defineRecord(
-  'Query$getPreviouslyBoughtProducts$zodivodaProducts$pageInfo',
-  'PageInfo',
-  {
-    hasNextPage: bool,
-  },
-);
+const page = productPageRecords('Query$getPreviouslyBoughtProducts$zodivodaProducts');
+
+export const Query$getPreviouslyBoughtProducts$zodivodaProducts$pageInfo = page.pageInfo;
 export type Query$getPreviouslyBoughtProducts$zodivodaProducts$pageInfo = InstanceType<
   typeof Query$getPreviouslyBoughtProducts$zodivodaProducts$pageInfo
 >;
 
-export const Query$getPreviouslyBoughtProducts$zodivodaProducts = defineRecord(
-  'Query$getPreviouslyBoughtProducts$zodivodaProducts',
-  'ZodivodaProductPage',
-  {
-    pageInfo: record(Query$getPreviouslyBoughtProducts$zodivodaProducts$pageInfo),
-    nodes: list(record(Fragment$ProductInfo)),
-  },
-);
+export const Query$getPreviouslyBoughtProducts$zodivodaProducts = page.page;
 export type Query$getPreviouslyBoughtProducts$zodivodaProducts = InstanceType<
   typeof Query$getPreviouslyBoughtProducts$zodivodaProducts
 >;

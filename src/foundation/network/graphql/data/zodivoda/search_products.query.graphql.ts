@@ -1,7 +1,8 @@
 import { parse } from 'graphql';
 import { type GraphQlOperation, variablesOf, whenKnown } from '../graphql_operation';
-import { bool, defineRecord, list, record } from '../graphql_record';
-import { Fragment$ProductInfo, productInfoFragmentSource } from './product_info.fragment.graphql';
+import { defineRecord, record } from '../graphql_record';
+import { productInfoFragmentSource } from './product_info.fragment.graphql';
+import { productPageRecords } from './product_page_records';
 
 export const getSearchProductsDocument = parse(`
 query getSearchProducts($query: String!, $limit: Int, $offset: Int, $hubId: Int) {
@@ -23,25 +24,14 @@ query getSearchProducts($query: String!, $limit: Int, $offset: Int, $hubId: Int)
 }
 ${productInfoFragmentSource}`);
 
-export const Query$getSearchProducts$search$products$pageInfo = defineRecord(
-  'Query$getSearchProducts$search$products$pageInfo',
-  'PageInfo',
-  {
-    hasNextPage: bool,
-  },
-);
+const page = productPageRecords('Query$getSearchProducts$search$products');
+
+export const Query$getSearchProducts$search$products$pageInfo = page.pageInfo;
 export type Query$getSearchProducts$search$products$pageInfo = InstanceType<
   typeof Query$getSearchProducts$search$products$pageInfo
 >;
 
-export const Query$getSearchProducts$search$products = defineRecord(
-  'Query$getSearchProducts$search$products',
-  'ZodivodaProductPage',
-  {
-    pageInfo: record(Query$getSearchProducts$search$products$pageInfo),
-    nodes: list(record(Fragment$ProductInfo)),
-  },
-);
+export const Query$getSearchProducts$search$products = page.page;
 export type Query$getSearchProducts$search$products = InstanceType<
   typeof Query$getSearchProducts$search$products
 >;

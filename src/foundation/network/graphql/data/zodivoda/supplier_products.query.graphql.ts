@@ -1,7 +1,8 @@
 import { parse } from 'graphql';
 import { type GraphQlOperation, variablesOf, whenKnown } from '../graphql_operation';
-import { bool, defineRecord, list, record } from '../graphql_record';
-import { Fragment$ProductInfo, productInfoFragmentSource } from './product_info.fragment.graphql';
+import { defineRecord, record } from '../graphql_record';
+import { productInfoFragmentSource } from './product_info.fragment.graphql';
+import { productPageRecords } from './product_page_records';
 
 export const getZodivodaSupplierProductsDocument = parse(`
 query getZodivodaSupplierProducts($supplierId: Int, $hubId: Int, $limit: Int, $offset: Int) {
@@ -20,25 +21,14 @@ query getZodivodaSupplierProducts($supplierId: Int, $hubId: Int, $limit: Int, $o
 }
 ${productInfoFragmentSource}`);
 
-export const Query$getZodivodaSupplierProducts$zodivodaProducts$pageInfo = defineRecord(
-  'Query$getZodivodaSupplierProducts$zodivodaProducts$pageInfo',
-  'PageInfo',
-  {
-    hasNextPage: bool,
-  },
-);
+const page = productPageRecords('Query$getZodivodaSupplierProducts$zodivodaProducts');
+
+export const Query$getZodivodaSupplierProducts$zodivodaProducts$pageInfo = page.pageInfo;
 export type Query$getZodivodaSupplierProducts$zodivodaProducts$pageInfo = InstanceType<
   typeof Query$getZodivodaSupplierProducts$zodivodaProducts$pageInfo
 >;
 
-export const Query$getZodivodaSupplierProducts$zodivodaProducts = defineRecord(
-  'Query$getZodivodaSupplierProducts$zodivodaProducts',
-  'ZodivodaProductPage',
-  {
-    pageInfo: record(Query$getZodivodaSupplierProducts$zodivodaProducts$pageInfo),
-    nodes: list(record(Fragment$ProductInfo)),
-  },
-);
+export const Query$getZodivodaSupplierProducts$zodivodaProducts = page.page;
 export type Query$getZodivodaSupplierProducts$zodivodaProducts = InstanceType<
   typeof Query$getZodivodaSupplierProducts$zodivodaProducts
 >;

@@ -1,7 +1,8 @@
 import { parse } from 'graphql';
 import type { GraphQlOperation } from '../graphql_operation';
-import { bool, defineRecord, int, list, record } from '../graphql_record';
-import { Fragment$ProductInfo, productInfoFragmentSource } from './product_info.fragment.graphql';
+import { defineRecord, record } from '../graphql_record';
+import { productInfoFragmentSource } from './product_info.fragment.graphql';
+import { countedProductPageRecords } from './product_page_records';
 
 export const getTagProductsPageDocument = parse(`
 query getTagProductsPage($tagId: Int!, $businessTagCode: String, $onlyAvailableProducts: Boolean, $hubId: Int, $offset: Int, $limit: Int, $tagsIds: [Int], $sorting: String) {
@@ -21,26 +22,14 @@ query getTagProductsPage($tagId: Int!, $businessTagCode: String, $onlyAvailableP
 }
 ${productInfoFragmentSource}`);
 
-export const Query$getTagProductsPage$getTagProductsPage$pageInfo = defineRecord(
-  'Query$getTagProductsPage$getTagProductsPage$pageInfo',
-  'PageInfo',
-  {
-    hasNextPage: bool,
-  },
-);
+const page = countedProductPageRecords('Query$getTagProductsPage$getTagProductsPage');
+
+export const Query$getTagProductsPage$getTagProductsPage$pageInfo = page.pageInfo;
 export type Query$getTagProductsPage$getTagProductsPage$pageInfo = InstanceType<
   typeof Query$getTagProductsPage$getTagProductsPage$pageInfo
 >;
 
-export const Query$getTagProductsPage$getTagProductsPage = defineRecord(
-  'Query$getTagProductsPage$getTagProductsPage',
-  'ZodivodaProductPage',
-  {
-    totalCount: int,
-    pageInfo: record(Query$getTagProductsPage$getTagProductsPage$pageInfo),
-    nodes: list(record(Fragment$ProductInfo)),
-  },
-);
+export const Query$getTagProductsPage$getTagProductsPage = page.page;
 export type Query$getTagProductsPage$getTagProductsPage = InstanceType<
   typeof Query$getTagProductsPage$getTagProductsPage
 >;

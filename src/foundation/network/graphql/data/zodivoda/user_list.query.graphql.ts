@@ -1,7 +1,8 @@
 import { parse } from 'graphql';
 import type { GraphQlOperation } from '../graphql_operation';
-import { bool, defineRecord, int, list, record } from '../graphql_record';
-import { Fragment$ProductInfo, productInfoFragmentSource } from './product_info.fragment.graphql';
+import { defineRecord, record } from '../graphql_record';
+import { productInfoFragmentSource } from './product_info.fragment.graphql';
+import { countedProductPageRecords } from './product_page_records';
 
 export const getUserListDocument = parse(`
 query getUserList($offset: Int, $limit: Int, $hubId: Int) {
@@ -21,26 +22,14 @@ query getUserList($offset: Int, $limit: Int, $hubId: Int) {
 }
 ${productInfoFragmentSource}`);
 
-export const Query$getUserList$getUserList$pageInfo = defineRecord(
-  'Query$getUserList$getUserList$pageInfo',
-  'PageInfo',
-  {
-    hasNextPage: bool,
-  },
-);
+const page = countedProductPageRecords('Query$getUserList$getUserList');
+
+export const Query$getUserList$getUserList$pageInfo = page.pageInfo;
 export type Query$getUserList$getUserList$pageInfo = InstanceType<
   typeof Query$getUserList$getUserList$pageInfo
 >;
 
-export const Query$getUserList$getUserList = defineRecord(
-  'Query$getUserList$getUserList',
-  'ZodivodaProductPage',
-  {
-    totalCount: int,
-    pageInfo: record(Query$getUserList$getUserList$pageInfo),
-    nodes: list(record(Fragment$ProductInfo)),
-  },
-);
+export const Query$getUserList$getUserList = page.page;
 export type Query$getUserList$getUserList = InstanceType<typeof Query$getUserList$getUserList>;
 
 export const Query$getUserList = defineRecord('Query$getUserList', 'Query', {

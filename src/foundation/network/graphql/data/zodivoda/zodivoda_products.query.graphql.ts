@@ -1,7 +1,8 @@
 import { parse } from 'graphql';
 import { type GraphQlOperation, variablesOf, whenKnown } from '../graphql_operation';
-import { bool, defineRecord, list, record } from '../graphql_record';
-import { Fragment$ProductInfo, productInfoFragmentSource } from './product_info.fragment.graphql';
+import { defineRecord, record } from '../graphql_record';
+import { productInfoFragmentSource } from './product_info.fragment.graphql';
+import { productPageRecords } from './product_page_records';
 
 export const getZodivodaProductsDocument = parse(`
 query getZodivodaProducts($categoryId: Int, $hubId: Int, $offset: Int, $limit: Int, $onlyPreviouslyPurchased: Boolean, $tagId: Int) {
@@ -20,25 +21,14 @@ query getZodivodaProducts($categoryId: Int, $hubId: Int, $offset: Int, $limit: I
 }
 ${productInfoFragmentSource}`);
 
-export const Query$getZodivodaProducts$zodivodaProducts$pageInfo = defineRecord(
-  'Query$getZodivodaProducts$zodivodaProducts$pageInfo',
-  'PageInfo',
-  {
-    hasNextPage: bool,
-  },
-);
+const page = productPageRecords('Query$getZodivodaProducts$zodivodaProducts');
+
+export const Query$getZodivodaProducts$zodivodaProducts$pageInfo = page.pageInfo;
 export type Query$getZodivodaProducts$zodivodaProducts$pageInfo = InstanceType<
   typeof Query$getZodivodaProducts$zodivodaProducts$pageInfo
 >;
 
-export const Query$getZodivodaProducts$zodivodaProducts = defineRecord(
-  'Query$getZodivodaProducts$zodivodaProducts',
-  'ZodivodaProductPage',
-  {
-    pageInfo: record(Query$getZodivodaProducts$zodivodaProducts$pageInfo),
-    nodes: list(record(Fragment$ProductInfo)),
-  },
-);
+export const Query$getZodivodaProducts$zodivodaProducts = page.page;
 export type Query$getZodivodaProducts$zodivodaProducts = InstanceType<
   typeof Query$getZodivodaProducts$zodivodaProducts
 >;
