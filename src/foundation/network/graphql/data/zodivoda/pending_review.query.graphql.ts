@@ -42,52 +42,39 @@ query getPendingReviews($orderId: UUID) {
 const path = 'Query$getPendingReviews$getOrderReviews';
 const productFields = { productId: int, productName: text, imageLinks: list(text) };
 
-export const Query$getPendingReviews$getOrderReviews$pendingReviews$product = defineRecord(
-  `${path}$pendingReviews$product`,
-  'OrderReviewProduct',
-  productFields,
-);
+/** The records of one list of reviews ("pendingReviews" or "createdReviews") and of its products. */
+function reviewRecords(listPath: string) {
+  const product = defineRecord(`${listPath}$product`, 'OrderReviewProduct', productFields);
+  const review = defineRecord(listPath, 'OrderReview', {
+    id: text,
+    createdAt: text,
+    ratingScore: bool,
+    comment: text,
+    orderId: text,
+    product: record(product),
+  });
+  return { product, review };
+}
+
+const pending = reviewRecords(`${path}$pendingReviews`);
+const created = reviewRecords(`${path}$createdReviews`);
+
+export const Query$getPendingReviews$getOrderReviews$pendingReviews$product = pending.product;
 export type Query$getPendingReviews$getOrderReviews$pendingReviews$product = InstanceType<
   typeof Query$getPendingReviews$getOrderReviews$pendingReviews$product
 >;
 
-export const Query$getPendingReviews$getOrderReviews$pendingReviews = defineRecord(
-  `${path}$pendingReviews`,
-  'OrderReview',
-  {
-    id: text,
-    createdAt: text,
-    ratingScore: bool,
-    comment: text,
-    orderId: text,
-    product: record(Query$getPendingReviews$getOrderReviews$pendingReviews$product),
-  },
-);
+export const Query$getPendingReviews$getOrderReviews$pendingReviews = pending.review;
 export type Query$getPendingReviews$getOrderReviews$pendingReviews = InstanceType<
   typeof Query$getPendingReviews$getOrderReviews$pendingReviews
 >;
 
-export const Query$getPendingReviews$getOrderReviews$createdReviews$product = defineRecord(
-  `${path}$createdReviews$product`,
-  'OrderReviewProduct',
-  productFields,
-);
+export const Query$getPendingReviews$getOrderReviews$createdReviews$product = created.product;
 export type Query$getPendingReviews$getOrderReviews$createdReviews$product = InstanceType<
   typeof Query$getPendingReviews$getOrderReviews$createdReviews$product
 >;
 
-export const Query$getPendingReviews$getOrderReviews$createdReviews = defineRecord(
-  `${path}$createdReviews`,
-  'OrderReview',
-  {
-    id: text,
-    createdAt: text,
-    ratingScore: bool,
-    comment: text,
-    orderId: text,
-    product: record(Query$getPendingReviews$getOrderReviews$createdReviews$product),
-  },
-);
+export const Query$getPendingReviews$getOrderReviews$createdReviews = created.review;
 export type Query$getPendingReviews$getOrderReviews$createdReviews = InstanceType<
   typeof Query$getPendingReviews$getOrderReviews$createdReviews
 >;
