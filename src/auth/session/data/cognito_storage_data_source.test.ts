@@ -76,6 +76,8 @@ describe('CognitoStorageDataSource', () => {
 });
 
 describe('UserSessionDataSourceImpl without a usable session', () => {
+  const jwt = (claims: Record<string, unknown>) =>
+    `h.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.s`;
   const build = (entries: Map<string, string>, request = vi.fn()) => {
     const logger = fakeLogger();
     const storage = new CognitoStorageDataSource(new LocalSecureStore(entries), logger);
@@ -109,6 +111,27 @@ describe('UserSessionDataSourceImpl without a usable session', () => {
     await source.setUserSession('u', '+5511987650001', 'another');
     await source.getHttpAuthToken();
     expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('a lookup started before a sign-in stored its token does not count the new token as refused', async () => {
+    const request = vi.fn().mockResolvedValue({
+      AuthenticationResult: {
+        IdToken: jwt({ exp: 4_000_000_000 }),
+        AccessToken: jwt({ exp: 4_000_000_000 }),
+      },
+    });
+    const { source } = build(new Map(), request);
+    // The lookup reads "no refresh token", then the sign-in's writes land before it builds the user handle.
+    const lookup = source.getUserSession();
+    await source.setUserSession('u', '+5511987650001', 'fresh');
+    expect(await lookup).toBeNull();
+    expect((await source.getUserSession())?.accessToken).toBeTruthy();
+    expect(request).toHaveBeenCalledWith(
+      'InitiateAuth',
+      expect.objectContaining({
+        AuthParameters: { REFRESH_TOKEN: 'fresh' },
+      }),
+    );
   });
 
   it('logs other provider failures as errors and answers none', async () => {

@@ -51,8 +51,9 @@ export class UserSessionDataSourceImpl extends UserSessionDataSource {
   }
 
   async getUserSession(): Promise<UserSession | null> {
+    let refreshToken = '';
     try {
-      const refreshToken = await this.getRefreshToken();
+      refreshToken = await this.getRefreshToken();
       const user = await this.#getCognitoUser();
       if (!user) return null;
       let session = null;
@@ -74,7 +75,8 @@ export class UserSessionDataSourceImpl extends UserSessionDataSource {
       });
     } catch (error) {
       if (error instanceof IdentityProviderError && error.statusCode === 400) {
-        this.#refusedRefreshToken = await this.getRefreshToken();
+        // The token that was refused, not the stored one: a sign-in may have stored a new one meanwhile.
+        if (refreshToken !== '') this.#refusedRefreshToken = refreshToken;
         this.logger.onGetUserSessionNotFound();
         return null;
       }
