@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { DesignSystemOverlays, MarketplaceTheme, MarketplaceThemeData } from '@/design_system';
 import { L10nProvider, ptBR } from '@/foundation/l10n';
 import type { AppRouterRegister } from '@/foundation/router';
@@ -18,8 +18,20 @@ export interface MarketplaceAppProps {
 
 /** The application view: locale, theme, texts, the router with the providers above it, and the global top-of-screen overlays. */
 export function MarketplaceApp(props: MarketplaceAppProps) {
-  const [router] = useState(props.createRouter);
-  useEffect(() => () => router.dispose(), [router]);
+  // A ref, not a state initialiser: React's development mode calls initialisers twice, and the entry point keeps
+  // the one router it was asked for.
+  const routerRef = useRef<AppRouterRegister | null>(null);
+  routerRef.current ??= props.createRouter();
+  const router = routerRef.current;
+  const pendingDispose = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    // React's development mode unmounts and mounts again at once: only an unmount that stays disposes.
+    if (pendingDispose.current !== null) clearTimeout(pendingDispose.current);
+    pendingDispose.current = null;
+    return () => {
+      pendingDispose.current = setTimeout(() => router.dispose(), 0);
+    };
+  }, [router]);
   const theme = ThemeService.resolveTheme(props.themeData);
   return (
     <L10nProvider locale={props.locale}>

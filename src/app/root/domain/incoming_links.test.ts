@@ -11,6 +11,8 @@ describe('isIncomingLink', () => {
     ['/home-branch', false],
     ['/', false],
     ['/blog', false],
+    ['/tags-filter?id=8', false],
+    ['/supplier?supplierId=9', false],
   ])('%s -> %s', (location, expected) => {
     expect(isIncomingLink(location)).toBe(expected);
   });

@@ -3,12 +3,15 @@ import { isShellRoute } from '@/foundation/router';
 
 let webPathHeads: ReadonlySet<string> | null = null;
 
+// Redirects of the app's own locations (the route builders' "/tags-filter" and "/supplier"), not web paths.
+const ownLocations = new Set(['tags-filter', 'supplier']);
+
 /** The first path segments of the store's web paths ("produto", "categoria", "emporio", ...). */
 function heads(): ReadonlySet<string> {
   webPathHeads ??= new Set(
-    MarketplaceRouterRedirects.routes.flatMap((route) =>
-      isShellRoute(route) ? [] : [route.path.replace(/^\//, '').split('/')[0]],
-    ),
+    MarketplaceRouterRedirects.routes
+      .flatMap((route) => (isShellRoute(route) ? [] : [route.path.replace(/^\//, '').split('/')[0]]))
+      .filter((head) => !ownLocations.has(head)),
   );
   return webPathHeads;
 }

@@ -204,6 +204,8 @@ describe('links', () => {
   it.each<[string | null, number | null]>([
     ['https://x.example/emporio/7/', 7],
     ['/emporio/7', 7],
+    ['https://x.example/emporio/7?traffic-source=newsletter', 7],
+    ['https://x.example/emporio/?x=1', null],
     ['https://x.example/emporio/abc/', null],
     ['https://x.example/emporio', null],
     ['https://x.example/produto/a', null],
@@ -212,20 +214,56 @@ describe('links', () => {
     expect(hubIdFromLink(link)).toBe(hub);
   });
 
-  it('sets the named hub, and the default only when no hub is current', () => {
+  it('sets the named hub, and the default only when no hub is current', async () => {
+    vi.useFakeTimers();
     const deps = fakeDeps();
     const bloc = blocOver(deps);
+    bloc.add(new SetUpAppEvent(false));
+    await flush();
     bloc.add(new RunDeeplinkEvent('/produto/a'));
     bloc.add(new SetHubEvent());
+    await flush();
     expect(deps.hub()).toBe(2);
     expect(bloc.state.deeplinkOpened).toBe(true);
     deps.setHub(5);
     bloc.add(new RunDeeplinkEvent('/produto/b'));
     bloc.add(new SetHubEvent());
+    await flush();
     expect(deps.hub()).toBe(5);
     bloc.add(new RunDeeplinkEvent('/emporio/7/'));
     bloc.add(new SetHubEvent());
+    await flush();
     expect(deps.hub()).toBe(7);
+    vi.useRealTimers();
+  });
+
+  it.each<[string, number]>([
+    ['https://loja.example/produto/a-1', 5],
+    ['https://loja.example/emporio/7/produto/a-1', 7],
+  ])('a link opened while the restore runs (%s) chooses the hub after it: hub %s', async (link, expected) => {
+    vi.useFakeTimers();
+    let release: () => void = () => undefined;
+    const deps = fakeDeps({
+      initialLink: async () => link,
+      // The restore fetches the customer's address and sets their hub before it publishes the status.
+      restoreAuth: () =>
+        new Promise<void>((r) => (release = r)).then(() => {
+          deps.setHub(5);
+          deps.publish('authenticated');
+        }),
+    });
+    const bloc = blocOver(deps);
+    bloc.add(new SetUpAppEvent(false));
+    await flush();
+    expect(bloc.state.hasPendingDeeplink).toBe(true);
+    bloc.add(new SetHubEvent());
+    await flush();
+    expect(bloc.state.deeplinkOpened).toBe(true);
+    expect(deps.hub()).toBeNull();
+    release();
+    await flush();
+    expect(deps.hub()).toBe(expected);
+    vi.useRealTimers();
   });
 
   it('hands the link and its traffic source to analytics; a none item keeps the last link', () => {

@@ -13,6 +13,7 @@ import { RootState, type RootStatus } from './root_state';
 export class RootBloc extends Bloc<RootEvent, RootState> {
   #authSubscription: (() => void) | null = null;
   #linkSubscription: (() => void) | null = null;
+  #restore = settlement();
 
   constructor(
     readonly onBasicSetUp: () => Promise<void>,
@@ -26,6 +27,20 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
   /** Emits a status outside a handler (the flag refresh finishes after its handler). */
   emitStatus(status: RootStatus): void {
     this.emit(this.state.copyWith({ status }));
+  }
+
+  /** Marks a run of `RestoreAuthEvent` as started; `whenAuthRestored` waits for its end. */
+  beginAuthRestore(): void {
+    if (this.#restore.settled) this.#restore = settlement();
+  }
+
+  endAuthRestore(): void {
+    this.#restore.settle();
+  }
+
+  /** Resolves once the latest `RestoreAuthEvent` has ended (the customer's own hub is known by then). */
+  whenAuthRestored(): Promise<void> {
+    return this.#restore.promise;
   }
 
   listenAuthStatus(): void {
@@ -47,6 +62,23 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
     this.#authSubscription = null;
     this.#linkSubscription?.();
     this.#linkSubscription = null;
+    this.#restore.settle();
     await super.close();
   }
+}
+
+function settlement(): { promise: Promise<void>; settle: () => void; readonly settled: boolean } {
+  let settle: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  const record = {
+    promise,
+    settled: false,
+    settle: () => {
+      record.settled = true;
+      settle();
+    },
+  };
+  return record;
 }

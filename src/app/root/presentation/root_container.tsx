@@ -57,7 +57,8 @@ export class RootStateReactor {
     if (
       !this.#launchOpened &&
       s.setUpCompleted &&
-      (s.status === RootStatus.home || s.status === RootStatus.landing)
+      s.status !== RootStatus.splash &&
+      s.status !== RootStatus.error
     ) {
       this.#launchOpened = true;
       const launch = this.deps.router.launchLocation;

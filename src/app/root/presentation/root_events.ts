@@ -58,6 +58,7 @@ export class SetUpAppFinalEvent extends RootEvent {
 
 export class RestoreAuthEvent extends RootEvent {
   async execute(bloc: RootBloc, emit: Emitter<RootState>) {
+    bloc.beginAuthRestore();
     try {
       emit(bloc.state.copyWith({ setUpCompleted: true }));
       await bloc.deps.cleanDatabaseIfFirstTime();
@@ -70,6 +71,8 @@ export class RestoreAuthEvent extends RootEvent {
     } catch (error) {
       console.debug(`Error on restore auth: ${String(error)}`);
       emit(bloc.state.copyWith({ status: RootStatus.error }));
+    } finally {
+      bloc.endAuthRestore();
     }
   }
 }
@@ -155,8 +158,8 @@ export class AdjustStatusEvent extends RootEvent {
 
 export class InitializeDeeplinkEvent extends RootEvent {
   async execute(bloc: RootBloc, emit: Emitter<RootState>) {
-    bloc.listenDeeplink();
     try {
+      bloc.listenDeeplink();
       const link = await bloc.deps.initialLink();
       if (link !== null) {
         bloc.deps.monitor().onDeeplinkCallbackCalled(link);
@@ -210,17 +213,24 @@ export function hubIdFromLink(link: string | null): number | null {
   if (parts.length < 2) return null;
   const segments = parts[1].split('/');
   if (segments.length < 2) return null;
-  const text = segments[1];
+  // The id ends where the segment does: "/emporio/7?traffic-source=x" names hub 7 too.
+  const text = segments[1].split(/[?#]/)[0];
   if (!/^[-+]?\d+$/.test(text)) return null;
   const id = Number.parseInt(text, 10);
   return Number.isSafeInteger(id) ? id : null;
 }
 
 export class SetHubEvent extends RootEvent {
-  execute(bloc: RootBloc, emit: Emitter<RootState>) {
+  async execute(bloc: RootBloc, emit: Emitter<RootState>) {
     const deps = bloc.deps;
     const link = bloc.state.deeplinkUrl;
     deps.monitor().onDeeplinkRedirect(link ?? 'null', deps.currentUser()?.userId ?? null);
+    // Opened at once, so that states emitted while the hub waits do not open the link again.
+    emit(bloc.state.copyWith({ deeplinkOpened: true }));
+    // The restore sets the customer's own hub: choosing before it ends would be overwritten, or would replace
+    // that hub (and reset the cart) with the default.
+    await bloc.whenAuthRestored();
+    if (bloc.isClosed) return;
     const hubId = hubIdFromLink(link);
     if (hubId !== null) {
       deps.setHub(hubId);
@@ -228,7 +238,6 @@ export class SetHubEvent extends RootEvent {
       // A link without a hub only fills an empty hub: replacing the customer's hub would reset their cart.
       deps.setHub(deps.isProduction() ? 1 : 2);
     }
-    emit(bloc.state.copyWith({ deeplinkOpened: true }));
   }
 }
 

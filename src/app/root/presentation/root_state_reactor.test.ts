@@ -60,16 +60,19 @@ describe('RootStateReactor', () => {
     expect(shell.goBranch).toHaveBeenCalledWith(0);
   });
 
-  it.each<[string | null, string[]]>([
-    ['/search-branch?tabIndex=1', ['/search-branch?tabIndex=1']],
-    ['/home-branch', []],
-    ['/produto/abc-12', []],
-    [null, []],
-  ])('opens the launch location %s once, when it is one of the app own', (launch, expected) => {
+  it.each<[string | null, RootStatus, string[]]>([
+    ['/search-branch?tabIndex=1', RootStatus.home, ['/search-branch?tabIndex=1']],
+    ['/profile-branch', RootStatus.newUser, ['/profile-branch']],
+    ['/tags-filter?id=8', RootStatus.landing, ['/tags-filter?id=8']],
+    ['/home-branch', RootStatus.home, []],
+    ['/produto/abc-12', RootStatus.home, []],
+    [null, RootStatus.home, []],
+  ])('opens the launch location %s once (%s), when it is one of the app own', (launch, status, expected) => {
     const { reactor, pushed } = setUp(launch);
     reactor.onState(new RootState({ status: RootStatus.splash }));
-    reactor.onState(new RootState({ status: RootStatus.home, setUpCompleted: true }));
-    reactor.onState(new RootState({ status: RootStatus.home, setUpCompleted: true }));
+    reactor.onState(new RootState({ status: RootStatus.error, setUpCompleted: true }));
+    reactor.onState(new RootState({ status, setUpCompleted: true }));
+    reactor.onState(new RootState({ status, setUpCompleted: true }));
     expect(pushed).toEqual(expected);
   });
 });
