@@ -188,7 +188,7 @@ describe('NetworkHttpClientImpl against the demo back end', () => {
     const failure = error as HttpErrorResponse;
     expect(failure.statusCode).toBe(400);
     expect(failure.response?.data).toEqual({ errorCode: 'NO_CPF', message: 'sem CPF' });
-    expect(failure.error).toBeDefined();
+    expect(failure.error).toBeUndefined();
     // The fault applied once: the next call goes through.
     await expect(api.post(new HttpRequest('/test/echo', {}))).resolves.toMatchObject({ statusCode: 200 });
   });
@@ -205,6 +205,7 @@ describe('NetworkHttpClientImpl against the demo back end', () => {
       .catch((e: unknown) => e)) as HttpErrorResponse;
     expect(error).toBeInstanceOf(HttpErrorResponse);
     expect(error.response?.status).toBe(200);
+    expect(error.error).toBeDefined();
   });
 
   it('turns a refused connection into HttpErrorResponse without a status', async () => {

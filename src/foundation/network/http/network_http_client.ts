@@ -82,7 +82,13 @@ export class NetworkHttpClientImpl extends NetworkHttpClient {
               data: error.response.data,
             }
           : undefined;
-        throw new HttpErrorResponse({ response, error, statusCode: response?.status });
+        // A rejected status carries no underlying error: the answer is the failure.
+        const rejectedStatus = response !== undefined && (response.status < 200 || response.status > 299);
+        throw new HttpErrorResponse({
+          response,
+          error: rejectedStatus ? undefined : error,
+          statusCode: response?.status,
+        });
       }
       throw error;
     } finally {
