@@ -9,6 +9,7 @@ import {
   parseDotEnv,
   setConfigurationAssetLoader,
 } from './index';
+import { splitStr } from '@/foundation/utils/encrypt_utils';
 
 const shipped = readFileSync(resolve(import.meta.dirname, '../../../public/config/app.env'), 'utf8');
 
@@ -38,6 +39,16 @@ describe('AppEnvironment.appEnvironment', () => {
     });
     expect(env.firebaseIosOptions.iosBundleId).toBe('com.vorda.marketplace.demo');
     expect(env.firebaseIosOptions.messagingSenderId).toBe(env.firebaseAndroidOptions.messagingSenderId);
+  });
+
+  it('reads a public key written with real line breaks as the same PEM block', async () => {
+    const oneLine = AppEnvironment.fromDotEnv(shipped, Environment.staging).publicEncryptKey;
+    const pem = oneLine.replaceAll('\\n', '\n');
+    const asset = shipped.replace(/^PUBLIC_ENCRYPT_KEY=.*$/m, `PUBLIC_ENCRYPT_KEY="${pem}"`);
+    const env = AppEnvironment.fromDotEnv(asset, Environment.staging);
+    expect(env.publicEncryptKey).toBe(pem);
+    expect(splitStr(env.publicEncryptKey)).toBe(splitStr(oneLine));
+    expect(env.smartlookKey).toBe('demo-smartlook-project-key');
   });
 
   it('gives an empty publicUrl when PUBLIC_URL is absent', async () => {
@@ -131,6 +142,26 @@ describe('parseDotEnv', () => {
       E: 'value',
       F: '',
       G: 'a=b',
+    });
+  });
+
+  it('reads a quoted value over several lines, and a quoted value before a comment', () => {
+    const values = parseDotEnv(
+      [
+        'KEY="-----BEGIN PUBLIC KEY-----',
+        'MIIBIjAN',
+        'fQIDAQAB==',
+        '-----END PUBLIC KEY-----"',
+        "NEXT='x y' # a comment",
+        'OPEN="never closed',
+        'LAST=1',
+      ].join('\r\n'),
+    );
+    expect(Object.fromEntries(values)).toEqual({
+      KEY: '-----BEGIN PUBLIC KEY-----\nMIIBIjAN\nfQIDAQAB==\n-----END PUBLIC KEY-----',
+      NEXT: 'x y',
+      OPEN: '"never closed',
+      LAST: '1',
     });
   });
 });
