@@ -7,13 +7,8 @@ import { DeviceInformation } from './device_information';
 /** Yields the analytics pipeline's current session id, or none when it has no session. */
 export type AnalyticsSessionIdSource = () => Promise<number | null | undefined>;
 
-/** The event pipeline's session, when its client can tell it. */
-export const eventPipelineSessionId: AnalyticsSessionIdSource = async () => {
-  const client = eventPipelineClient() as unknown as {
-    getSessionId?: () => Promise<number | null | undefined>;
-  };
-  return typeof client.getSessionId === 'function' ? client.getSessionId() : null;
-};
+/** The event pipeline's current session. */
+export const eventPipelineSessionId: AnalyticsSessionIdSource = () => eventPipelineClient().getSessionId();
 
 export abstract class DeviceInformationRepository {
   /** The record held for this run. */

@@ -37,4 +37,6 @@ export abstract class EventPipelineClient {
   abstract identify(userId: string, traits: Record<string, unknown>): void;
   abstract putAnonymousId(anonymousId: string): void;
   abstract reset(options: { clearAnonymousId: boolean }): void;
+  /** The current session's id (its start, in whole seconds); none before set-up or without session tracking. */
+  abstract getSessionId(): Promise<number | null>;
 }

@@ -1,3 +1,4 @@
+import { clock } from '@/foundation/clock';
 import { debugLine, keepRecord } from '@/platform/debug_line';
 import type {
   EventPipelineCall,
@@ -12,17 +13,41 @@ export class LocalEventPipelineClient implements EventPipelineClient {
   anonymousId: string | null = null;
   userId: string | null = null;
   initialized = false;
+  #session: { timeoutMs: number; id: number; lastActivity: number } | null = null;
 
   initialize(writeKey: string, config: EventPipelineConfig, options: Record<string, unknown>): void {
     this.initialized = true;
+    if (config.mobile.autoSessionTracking) {
+      const now = clock.now();
+      this.#session = {
+        timeoutMs: config.mobile.sessionTimeoutInMillis,
+        id: Math.floor(now / 1000),
+        lastActivity: now,
+      };
+    }
     this.#record({ kind: 'initialize', writeKey, config, options });
   }
 
   track(event: string, properties: Record<string, unknown>, options: EventPipelineOptions): void {
+    this.#touchSession();
     this.#record({ kind: 'track', event, properties, options });
   }
 
+  async getSessionId(): Promise<number | null> {
+    return this.#session?.id ?? null;
+  }
+
+  /** Like the pipeline's automatic tracking: activity after the time-out of silence starts a new session. */
+  #touchSession(): void {
+    const session = this.#session;
+    if (!session) return;
+    const now = clock.now();
+    if (now - session.lastActivity > session.timeoutMs) session.id = Math.floor(now / 1000);
+    session.lastActivity = now;
+  }
+
   identify(userId: string, traits: Record<string, unknown>): void {
+    this.#touchSession();
     this.userId = userId;
     this.#record({ kind: 'identify', userId, traits });
   }
