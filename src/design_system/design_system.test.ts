@@ -72,8 +72,10 @@ describe('DesignSystemL10n', () => {
       l10n.closeBt,
       l10n.shareBt,
       l10n.loading,
+      l10n.countdownEndsIn,
     ];
-    for (const text of texts) expect(text).not.toMatch(/^app:/);
+    for (const text of texts) expect(text).not.toMatch(/^(app|design_system):/);
+    expect(l10n.countdownEndsIn).toBe('Acaba em');
     expect(l10n.tryAgainBt).toBe('Tentar novamente');
   });
 });

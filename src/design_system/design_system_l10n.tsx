@@ -37,6 +37,10 @@ export class DesignSystemL10n extends BaseL10n {
   get shareBt(): string {
     return this.t('app:buttons.share');
   }
+  /** Lead of the promotion countdown. */
+  get countdownEndsIn(): string {
+    return this.t('design_system:countdown.endsIn');
+  }
 }
 
 const LookupOverride = createContext<L10n | null>(null);

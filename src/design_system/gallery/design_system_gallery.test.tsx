@@ -48,5 +48,6 @@ describe('DesignSystemGallery', () => {
     });
     const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-  });
+    // axe over the whole gallery in jsdom takes seconds, and many times that on a busy machine.
+  }, 60_000);
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { clock } from '@/foundation/clock';
+import { useDesignSystemL10n } from '../../design_system_l10n';
 import textStyles from '../../theme/text_styles.module.css';
 import { TimerIcon } from '../icons/icons';
 import styles from './countdown_widget.module.css';
@@ -28,6 +29,7 @@ export function formatRemaining(totalSeconds: number): string {
 
 /** The promotion countdown; hidden once the time is up, and it never restarts by itself. */
 export function CountdownWidget({ endDate, currentDate }: CountdownWidgetProps) {
+  const l10n = useDesignSystemL10n();
   const [remaining, setRemaining] = useState<number | null>(() => {
     const ms = endDate.getTime() - currentDate.getTime();
     return ms >= second ? Math.trunc(ms / second) : null;
@@ -70,7 +72,7 @@ export function CountdownWidget({ endDate, currentDate }: CountdownWidgetProps) 
   return (
     <div className={styles.row} data-testid="countdown_widget">
       <TimerIcon size={16} color="#d9d9d8" />
-      <span className={`${textStyles.label} ${styles.lead}`}>Acaba em</span>
+      <span className={`${textStyles.label} ${styles.lead}`}>{l10n.countdownEndsIn}</span>
       <span className={`${textStyles.label} ${styles.time}`} role="timer">
         {formatRemaining(remaining)}
       </span>
