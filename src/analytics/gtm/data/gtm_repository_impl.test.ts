@@ -102,8 +102,11 @@ describe('GtmRepositoryImpl.initSession', () => {
     expect((await reports()).map((r) => r.sessionId)).toEqual(['s']);
   });
 
-  it('writes a failed request to the developer log and does not throw', async () => {
-    await expect(repository('http://127.0.0.1:1/api').initSession('s')).resolves.toBeUndefined();
+  it.each([
+    ['a transport failure', () => 'http://127.0.0.1:1/api'],
+    ['an answer outside 200-299', () => `${demo.url}/no-such-api`],
+  ])('writes %s to the developer log and does not throw', async (_label, base) => {
+    await expect(repository(base()).initSession('s')).resolves.toBeUndefined();
     expect(logLines).toHaveLength(1);
     expect(logLines[0]).toMatch(/^GTM Error \[session\]: /);
     // The record was saved before the request.

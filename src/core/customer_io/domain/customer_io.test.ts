@@ -24,13 +24,18 @@ afterEach(() => {
 });
 
 describe('CustomerIOService', () => {
-  it('starts the client with the configuration', async () => {
+  it.each([
+    [Environment.production, 'info'],
+    [Environment.staging, 'debug'],
+  ])('starts the client with the configuration (%s logs at %s)', async (environment, logLevel) => {
+    di.unregister(AppEnvironment);
+    di.registerSingleton(AppEnvironment, testEnvironment(environment));
     await CustomerIOService.init();
     expect(client.initializations[0]).toMatchObject({
       siteId: 'j',
       apiKey: 'k',
       region: 'us',
-      logLevel: 'info',
+      logLevel,
       autoTrackPushEvents: false,
       backgroundQueueMinNumberOfTasks: 10,
       backgroundQueueSecondsDelay: 30,
