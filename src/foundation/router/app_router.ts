@@ -196,6 +196,11 @@ export class AppRouter implements Navigation {
     this.commit({ root, shell });
   }
 
+  /** The location the app starts at, where "back" has nowhere further to go. */
+  get homeLocation(): string {
+    return this.options.initialLocation;
+  }
+
   /** Back to the initial location, the stack replaced. */
   goHome(): void {
     this.go(this.options.initialLocation);

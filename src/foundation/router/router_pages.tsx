@@ -1,15 +1,21 @@
-import { useContext } from 'react';
+import { useContext, useSyncExternalStore } from 'react';
 import { useL10n } from '@/foundation/l10n';
 import { PlainPage } from './route_page';
 import { PageContext, RouterContext } from './router_context';
 import type { RouteState } from './route_types';
 import styles from './router_pages.module.css';
 
+const noSubscription = () => () => undefined;
+
 /** The way back from a page the app cannot really show: close it, or start again at the initial location. */
 function BackButton({ label, onBack: given }: { label: string; onBack?: () => void }) {
   const router = useContext(RouterContext);
   const page = useContext(PageContext);
-  if (!router && !given) return null;
+  const atHome = useSyncExternalStore(
+    router?.subscribe ?? noSubscription,
+    () => router?.location === router?.homeLocation,
+  );
+  if (!given && (!router || atHome)) return null;
   const onBack =
     given ??
     (() => {

@@ -227,4 +227,20 @@ describe('PlaceholderPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
     expect(router.location).toBe('/a');
   });
+
+  it('offers no way back at the initial location, where there is nowhere to go', () => {
+    const route: AppRoute = {
+      path: '/later',
+      page: () => new PlainPage(<PlaceholderPage titleKey="router:notFound.title" />),
+    };
+    const { router } = fixtureRouter({ routes: routesWith([route]), initialLocation: '/later' });
+    render(
+      <L10nProvider translations={testTranslations()}>
+        <RouterProvider router={router} />
+      </L10nProvider>,
+    );
+    expect(router.location).toBe('/later');
+    expect(screen.getByRole('heading', { name: 'Página não encontrada' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+  });
 });
