@@ -13,6 +13,11 @@ export class UserSessionDataSourceImpl extends UserSessionDataSource {
   #cognitoUser: CognitoUser | null = null;
   /** A refresh token the provider has refused: not offered again on every request. */
   #refusedRefreshToken: string | null = null;
+  /**
+   * Logouts under way. From the moment a logout starts, the session it ends is offered to no request: the
+   * listeners of the logout status send theirs before the store is emptied.
+   */
+  #loggingOut = 0;
 
   constructor(
     private readonly userPool: CognitoUserPool,
@@ -51,6 +56,7 @@ export class UserSessionDataSourceImpl extends UserSessionDataSource {
   }
 
   async getUserSession(): Promise<UserSession | null> {
+    if (this.#loggingOut > 0) return null;
     let refreshToken = '';
     try {
       refreshToken = await this.getRefreshToken();
@@ -101,13 +107,19 @@ export class UserSessionDataSourceImpl extends UserSessionDataSource {
   }
 
   async logout(): Promise<void> {
-    const phone = await this.getUserPhone();
-    if (phone === '') return;
-    const user = await this.#getCognitoUser();
-    if (user) await user.signOut(await this.getRefreshToken());
-    this.#cognitoUser = null;
-    this.#refusedRefreshToken = null;
-    await this.storage.clear();
+    // Counted before the first wait, so that a request started right after the call already goes without it.
+    this.#loggingOut += 1;
+    try {
+      const phone = await this.getUserPhone();
+      if (phone === '') return;
+      const user = await this.#getCognitoUser();
+      if (user) await user.signOut(await this.getRefreshToken());
+      this.#cognitoUser = null;
+      this.#refusedRefreshToken = null;
+      await this.storage.clear();
+    } finally {
+      this.#loggingOut -= 1;
+    }
   }
 
   async #getCognitoUser(): Promise<CognitoUser | null> {

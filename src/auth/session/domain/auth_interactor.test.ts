@@ -246,6 +246,30 @@ describe('AuthInteractor against the demo back end', () => {
       expect(await world.session.getHttpAuthToken()).toBeNull();
     });
 
+    it('offers the ending session to no request once the logout status is out', async () => {
+      lastRunAgo(1000);
+      await signInAs(ana.phone);
+      expect(await world.session.getHttpAuthToken()).toBeTruthy();
+      // What the root's flag refresh and the other listeners of the status do: send a request at once.
+      const tokensSeen: Array<Promise<string | null | undefined>> = [];
+      world.interactor.authStatusStream.subscribe((s) => {
+        if (s === AuthStatus.logout) tokensSeen.push(world.session.getHttpAuthToken());
+      });
+      await world.interactor.logout();
+      await flushStreams();
+      expect(tokensSeen).toHaveLength(1);
+      expect(await tokensSeen[0]).toBeNull();
+      expect(await world.session.getUserSession()).toBeNull();
+
+      // The next customer's session is offered again as soon as the logout is over.
+      await vi.waitFor(() => expect(world.interactor.currentStatus).toBe(AuthStatus.unauthenticated));
+      await signInAs(bruno.phone);
+      expect(world.interactor.currentStatus).toBe(AuthStatus.authenticated);
+      expect(world.users.currentUser?.userId).toBe(bruno.userId);
+      expect(world.location.currentHub?.hubId).toBe(2);
+      expect(await world.session.getHttpAuthToken()).toBeTruthy();
+    });
+
     it('resets the other services even when one of them fails', async () => {
       di.unregister(DeviceInformationRepository);
       di.registerSingleton(DeviceInformationRepository, {
