@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { HttpErrorResponse } from '@/foundation/network';
+import { di } from '@/foundation/di';
+import { HttpClientHolder, HttpErrorResponse, NetworkHttpClientImpl } from '@/foundation/network';
+import { LocalMonitoringAgent } from '@/platform/monitoring_agent';
 import { seedCustomers } from '../../../../demo/seed/customers';
 import type { DemoServer } from '../../../../demo/server';
 import { demoSettings } from '../../../../demo/settings';
@@ -11,10 +13,14 @@ import {
   demoSignIn,
   flushStreams,
   tearDownAuthWorld,
+  testDeviceHeaders,
 } from '../../../test_support/auth_harness';
+import { addressLocalRepositoryToken } from '../../index';
+import { AddressMonitorLogger } from '../../utils/address_monitor_logger';
 import { Address } from '../domain/address';
 import { Hub } from '../domain/hub';
 import { Place } from '../domain/place';
+import { LocationRepositoryImpl } from './location_repository_impl';
 
 const [ana, , , , noAddress] = seedCustomers;
 const moema = new Address('São Paulo', 'SP', 'Moema', '04077-000', 'Avenida Ibirapuera', '2300');
@@ -123,6 +129,28 @@ describe('LocationRepositoryImpl against the demo back end', () => {
     expect(seen[0].url).toContain('%2B55');
     await flushStreams();
     expect(JSON.parse(world.entries.get('key:Address')!)).toMatchObject({ postalCode: '05422012' });
+  });
+
+  it('keeps the phone out of the monitoring interaction of the address lookup', async () => {
+    await signedIn(ana.phone);
+    const agent = new LocalMonitoringAgent({ print: false });
+    const repository = new LocationRepositoryImpl(
+      new NetworkHttpClientImpl(
+        new HttpClientHolder(world.environment.apiUrl, world.session),
+        testDeviceHeaders,
+        agent,
+      ),
+      world.environment,
+      di.get(addressLocalRepositoryToken),
+      di.get(AddressMonitorLogger),
+      world.users,
+    );
+    expect((await repository.fetchUserAddress()).second?.hubId).toBe(1);
+    expect(seen[0].url).toBe(`/api/user/users/phone?phone=${encodeURIComponent(ana.phone)}`);
+    expect(agent.interactions.map((i) => i.name)).toEqual([
+      'Make API request => GET - /user/users/phone',
+      'Make API request => POST - /hub/hubs/by-address',
+    ]);
   });
 
   it('gives (none, none) for a customer without an address and keeps the device copy', async () => {

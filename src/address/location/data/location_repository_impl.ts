@@ -114,9 +114,8 @@ export class LocationRepositoryImpl extends LocationRepository {
     const phone = this.userRepository.currentUser?.phone;
     if (!phone) return this.localRepository.get();
     try {
-      const response = await this.http.get(
-        new HttpRequest(`${USERS_PATH}/phone?phone=${encodeURIComponent(phone)}`),
-      );
+      // The phone goes as a query parameter, never in the path: the path names the call in monitoring.
+      const response = await this.http.get(new HttpRequest(`${USERS_PATH}/phone`, undefined, { phone }));
       const body = asMap(JSON.parse(response.body ?? '""'), 'user');
       if (!('shippingAddress' in body)) throw new TypeError('user: "shippingAddress" is missing');
       if (body.shippingAddress === null) return null;

@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Address } from '@/address';
-import { HttpErrorResponse } from '@/foundation/network';
+import { userLocalRepositoryToken } from '../../index';
+import { AuthMonitorLogger } from '../../utils/auth_monitor_logger';
+import { di } from '@/foundation/di';
+import { HttpClientHolder, HttpErrorResponse, NetworkHttpClientImpl } from '@/foundation/network';
+import { LocalMonitoringAgent } from '@/platform/monitoring_agent';
 import { newCustomerPhone, seedCustomers } from '../../../../demo/seed/customers';
 import type { DemoServer } from '../../../../demo/server';
 import { demoSettings } from '../../../../demo/settings';
@@ -12,12 +16,14 @@ import {
   demoSignIn,
   flushStreams,
   tearDownAuthWorld,
+  testDeviceHeaders,
 } from '../../../test_support/auth_harness';
 import { NameMapper } from '../domain/name_mapper';
 import { SignUp } from '../domain/sign_up';
 import { User } from '../domain/user';
 import { SignUpPayload } from './sign_up_payload';
 import { UpdateUserAccountPayload } from './update_user_account_payload';
+import { UserRepositoryImpl } from './user_repository_impl';
 
 const [ana, bruno] = seedCustomers;
 
@@ -63,6 +69,24 @@ describe('UserRepositoryImpl against the demo back end', () => {
     // With an empty phone, the device copy's phone is used.
     await world.users.readUser('');
     expect(requests.at(-1)).toBe(`GET /api/user/users/phone?phone=${encodeURIComponent(ana.phone)}`);
+  });
+
+  it('keeps the phone out of the monitoring interaction of the lookup; the wire is unchanged', async () => {
+    await signedIn(ana.phone);
+    const agent = new LocalMonitoringAgent({ print: false });
+    const http = new NetworkHttpClientImpl(
+      new HttpClientHolder(world.environment.apiUrl, world.session),
+      testDeviceHeaders,
+      agent,
+    );
+    const repository = new UserRepositoryImpl(
+      http,
+      di.get(userLocalRepositoryToken),
+      di.get(AuthMonitorLogger),
+    );
+    expect((await repository.readUser(ana.phone))?.userId).toBe(ana.userId);
+    expect(requests).toEqual([`GET /api/user/users/phone?phone=${encodeURIComponent(ana.phone)}`]);
+    expect(agent.interactions.map((i) => i.name)).toEqual(['Make API request => GET - /user/users/phone']);
   });
 
   it('reads nothing without a phone or a device copy, and sends no request', async () => {

@@ -77,9 +77,8 @@ export class UserRepositoryImpl extends UserRepository {
       lookup = local.phone;
     }
     try {
-      return await this.#fetchUser(
-        new HttpRequest(`${USERS_PATH}/phone?phone=${encodeURIComponent(lookup)}`),
-      );
+      // The phone goes as a query parameter, never in the path: the path names the call in monitoring.
+      return await this.#fetchUser(new HttpRequest(`${USERS_PATH}/phone`, undefined, { phone: lookup }));
     } catch (error) {
       if (error instanceof HttpErrorResponse && error.statusCode === 404) {
         this.logger.onUserNotFound(lookup);
