@@ -7,6 +7,12 @@ export const FirebaseService = {
   async init(environment: AppEnvironment): Promise<void> {
     // No Firebase SDK ships with the web app: the local platform layers stand in, configured per deployment.
     setRemoteConfig(new LocalRemoteConfig(environment.remoteConfigUrl));
-    await FirebaseRemoteConfigService.init();
+    try {
+      await FirebaseRemoteConfigService.init();
+    } catch (error) {
+      // Only the update check reads these values, and it keeps the last active ones: a remote configuration
+      // that cannot be reached (down, or blocked by the browser) must not skip the registrations and stop the start.
+      console.debug(`Error fetching remote config ${String(error)}`);
+    }
   },
 };

@@ -13,6 +13,7 @@ import { DesignSystemImages } from '@/design_system';
 import { di } from '@/foundation/di';
 import { setDefaultFormattingLocale } from '@/foundation/utils';
 import { FirebaseService } from './firebase_service';
+import { type ImagePrecache, precacheImages } from './precache_images';
 
 async function readEnvironment(): Promise<AppEnvironment> {
   return AppEnvironment.appEnvironment(Environment.fromEnv());
@@ -32,21 +33,17 @@ async function initServiceLocators(environment: AppEnvironment): Promise<void> {
   }
 }
 
-/**
- * Every package's pictures, requested in the packages' order and awaited together: on the web each one is a
- * request, and one after the other they would hold the first screen for a round trip each.
- */
-async function precacheImages(environment: AppEnvironment): Promise<void> {
-  await Promise.all([
-    ZodivodaImages.precacheImages(),
-    DesignSystemImages.precacheImages(),
-    AuthImages.precacheImages(),
-    ProfileImages.precacheImages(),
-    CartImages.precacheImages(),
-    ProductImages.precacheImages(),
-    CompetitorsImages.precacheImages(),
-    OrdersImages.precacheImages(environment.thumbBaseUrl),
-  ]);
+function imagePrecaches(environment: AppEnvironment): ImagePrecache[] {
+  return [
+    { name: 'zodivoda', run: () => ZodivodaImages.precacheImages() },
+    { name: 'design_system', run: () => DesignSystemImages.precacheImages() },
+    { name: 'auth', run: () => AuthImages.precacheImages() },
+    { name: 'profile', run: () => ProfileImages.precacheImages() },
+    { name: 'cart', run: () => CartImages.precacheImages() },
+    { name: 'product', run: () => ProductImages.precacheImages() },
+    { name: 'competitors', run: () => CompetitorsImages.precacheImages() },
+    { name: 'orders', run: () => OrdersImages.precacheImages(environment.thumbBaseUrl) },
+  ];
 }
 
 /** The two set-up steps the root chain awaits. */
@@ -68,7 +65,7 @@ export const StartupService = {
     setDefaultFormattingLocale('pt_BR');
     const environment = await readEnvironment();
     await initServiceLocators(environment);
-    await precacheImages(environment);
+    await precacheImages(imagePrecaches(environment));
     await SmartlookProvider.init(environment);
     await CustomerIOService.init();
     try {

@@ -44,8 +44,9 @@ export interface RootDependencies {
   /** Subscribes to the auth status stream; returns the cancel function. */
   listenAuthStatus(listener: (status: RootAuthStatus) => void): () => void;
   currentUser(): RootUser | null;
-  refreshFlags(anonymousId: string, userId: string | null): Promise<void>;
-  fetchExperiments(anonymousId: string, userId: string | null): Promise<void>;
+  /** A missing id is left out of the flag request (never sent as the empty text). */
+  refreshFlags(anonymousId: string | null, userId: string | null): Promise<void>;
+  fetchExperiments(anonymousId: string | null, userId: string | null): Promise<void>;
   identifySessionRecording(email: string | null, name: string | null, userId: string): void;
   identifyMessaging(userId: string): void;
   setMonitorUserId(userId: string): void;

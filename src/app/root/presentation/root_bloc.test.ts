@@ -182,6 +182,27 @@ describe('RootBloc set-up chain', () => {
     );
   });
 
+  it.each<[string, string | null, RootAuthStatus, { userId: string } | null, (string | null)[]]>([
+    ['a visitor', 'anon-1', 'anonymous', null, ['anon-1', null]],
+    ['a customer', 'anon-1', 'authenticated', { userId: 'u1' }, ['anon-1', 'u1']],
+    ['a device without an id', null, 'unauthenticated', null, [null, null]],
+  ])('refreshes the flags, then the variants, for %s', async (_, anonymousId, auth, user, ids) => {
+    const refreshFlags = vi.fn(async () => undefined);
+    const fetchExperiments = vi.fn(async () => undefined);
+    const deps = fakeDeps({
+      anonymousId: () => anonymousId,
+      currentUser: () => user,
+      restoreAuth: async () => deps.publish(auth),
+      refreshFlags,
+      fetchExperiments,
+    });
+    const bloc = blocOver(deps);
+    bloc.add(new SetUpAppEvent(false));
+    await flush();
+    expect(refreshFlags.mock.calls).toEqual([ids]);
+    expect(fetchExperiments.mock.calls).toEqual([ids]);
+  });
+
   it('logs nothing to analytics for unauthenticated', async () => {
     const deps = fakeDeps();
     const bloc = blocOver(deps);

@@ -111,7 +111,7 @@ export class SetUpToolsEvent extends RootEvent {
   async execute(bloc: RootBloc) {
     const deps = bloc.deps;
     const user = deps.currentUser();
-    const anonymousId = deps.anonymousId() ?? '';
+    const anonymousId = deps.anonymousId();
     const userId = user?.userId ?? null;
     void deps
       .refreshFlags(anonymousId, userId)
