@@ -56,9 +56,8 @@ export function installDemoHooks(router: () => AppRouter): void {
         new HttpRequest('/auth/validate-code', { code, session: started.session, userId: started.userId }),
       );
       const tokens = JSON.parse(validated.body ?? '{}') as { refreshToken: string };
-      const auth = di.get(AuthInteractor);
-      await auth.signIn(started.userId, phone, tokens.refreshToken);
-      await auth.restoreAuth();
+      // Signing in restores the session itself.
+      await di.get(AuthInteractor).signIn(started.userId, phone, tokens.refreshToken);
     },
     async setAddress(input: DemoAddressInput): Promise<number | null> {
       const location = di.get(LocationRepository);
