@@ -1,12 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   type AppPage,
-  clearFaults,
+  browserForFile,
   demo,
   injectFault,
-  launchBrowser,
-  openApp,
   saveScreenshot,
   seriousA11yViolations,
   signInCustomer,
@@ -15,22 +12,12 @@ import {
 } from './support';
 
 describe('start-up and home shell', () => {
-  let browser: Browser;
-  let app: AppPage | null = null;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await app?.context.close();
-    app = null;
-    await clearFaults();
-  });
-  afterAll(() => browser?.close());
+  const browsers = browserForFile();
 
   const barItems = (a: AppPage) => a.page.locator('[data-testid="bottom_nav_bar"] button');
 
   it('a visitor without an address reaches the landing screen', async () => {
-    app = await openApp(browser, '/');
+    const app = await browsers.open('/');
     await waitForApp(app.page);
     await app.page.waitForSelector('main[aria-labelledby="landing-title"]');
     await saveScreenshot(app.page, 'landing');
@@ -39,7 +26,7 @@ describe('start-up and home shell', () => {
   });
 
   it('a visitor with an address gets the shell with 3 items; a signed-in customer gets 5', async () => {
-    app = await openApp(browser, '/');
+    const app = await browsers.open('/');
     await startAsVisitorWithAddress(app.page);
     expect(await barItems(app).count()).toBe(3);
     await signInCustomer(app.page);
@@ -52,7 +39,7 @@ describe('start-up and home shell', () => {
   });
 
   it('switching tabs keeps each tab stack and the back button pops', async () => {
-    app = await openApp(browser, '/');
+    const app = await browsers.open('/');
     await startAsVisitorWithAddress(app.page);
     const { page } = app;
     await page.click('[data-testid="bottom_nav_bar"] button[data-item="orders"]');
@@ -69,7 +56,7 @@ describe('start-up and home shell', () => {
   });
 
   it('a modal route covers the shell', async () => {
-    app = await openApp(browser, '/');
+    const app = await browsers.open('/');
     await startAsVisitorWithAddress(app.page);
     await signInCustomer(app.page);
     const { page } = app;
@@ -88,7 +75,7 @@ describe('start-up and home shell', () => {
   });
 
   it('/app/produto/abc-12 reaches the product location', async () => {
-    app = await openApp(browser, '/');
+    const app = await browsers.open('/');
     await startAsVisitorWithAddress(app.page);
     await app.page.goto(new URL('/app/produto/abc-12', app.page.url()).href);
     await waitForApp(app.page);
@@ -97,7 +84,7 @@ describe('start-up and home shell', () => {
   });
 
   it('a link with "emporio/7" sets hub 7', async () => {
-    app = await openApp(browser, '/');
+    const app = await browsers.open('/');
     await startAsVisitorWithAddress(app.page);
     expect(await demo(app.page, (hooks) => hooks.currentHubId())).toBe(1);
     await app.page.goto(new URL('/emporio/7/produto/abc-12', app.page.url()).href);
@@ -107,7 +94,7 @@ describe('start-up and home shell', () => {
   });
 
   it('/blog is handed to the url launcher as the store site address and the screen stays', async () => {
-    app = await openApp(browser, '/');
+    const app = await browsers.open('/');
     await startAsVisitorWithAddress(app.page);
     await app.context.route('https://loja.vorda.example/**', (route) => route.fulfill({ body: 'loja' }));
     await demo(app.page, (hooks) => hooks.push('/blog'));
@@ -122,7 +109,7 @@ describe('start-up and home shell', () => {
   });
 
   it('a failing set-up call shows the fallback screen and its retry reaches home', async () => {
-    app = await openApp(browser, '/');
+    const app = await browsers.open('/');
     await startAsVisitorWithAddress(app.page);
     // The basic set-up drops its failure, so the analytics start finds nothing registered and the chain stops
     // with the error status; the retry finds the configuration back.

@@ -1,12 +1,11 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  clearFaults,
+  browserForFile,
   demo,
   demoUrl,
   hubOneAddress,
   injectFault,
-  launchBrowser,
   signInCustomer,
   waitForApp,
 } from './support';
@@ -105,22 +104,12 @@ function expectFlagsFor(app: Recorded, anonymousId: string, userId: string | nul
 }
 
 describe('the three starts of the app', () => {
-  let browser: Browser;
-  let app: Recorded | null = null;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await app?.context.close();
-    app = null;
-    await clearFaults();
-  });
-  afterAll(() => browser?.close());
+  const browsers = browserForFile();
 
   const barItems = (page: Page) => page.locator('[data-testid="bottom_nav_bar"] button').count();
 
   it('a first-time visitor: the chain once, flags for the device alone, then the landing screen', async () => {
-    app = await openRecorded(browser);
+    const app = await browsers.openWith(openRecorded);
     await app.page.goto(new URL('/', demoUrl()).href);
     await waitForApp(app.page);
     await app.page.waitForSelector('main[aria-labelledby="landing-title"]');
@@ -135,7 +124,7 @@ describe('the three starts of the app', () => {
   });
 
   it('a returning visitor with an address: the same device, anonymous, the shell with three items', async () => {
-    app = await openRecorded(browser);
+    const app = await browsers.openWith(openRecorded);
     await app.page.goto(new URL('/', demoUrl()).href);
     await waitForApp(app.page);
     await expect.poll(() => count(app!.lines, 'User is unauthenticated')).toBe(1);
@@ -160,7 +149,7 @@ describe('the three starts of the app', () => {
   });
 
   it('a returning signed-in customer: identified everywhere, flags for the customer, the shell with five items', async () => {
-    app = await openRecorded(browser);
+    const app = await browsers.openWith(openRecorded);
     await app.page.goto(new URL('/', demoUrl()).href);
     await waitForApp(app.page);
     await expect.poll(() => count(app!.lines, 'User is unauthenticated')).toBe(1);
@@ -213,7 +202,7 @@ describe('the three starts of the app', () => {
 
   it('a picture that cannot be precached does not keep the app from starting', async () => {
     await injectFault({ path: '/assets/images/auth/landing_0.png', status: 500, times: 20 });
-    app = await openRecorded(browser);
+    const app = await browsers.openWith(openRecorded);
     await app.page.goto(new URL('/', demoUrl()).href);
     await waitForApp(app.page);
     await app.page.waitForSelector('main[aria-labelledby="landing-title"]');
@@ -221,7 +210,7 @@ describe('the three starts of the app', () => {
 
   it('a remote configuration that cannot be reached does not keep the app from starting', async () => {
     await injectFault({ path: '/remote-config/v1/values', status: 503, times: 20 });
-    app = await openRecorded(browser);
+    const app = await browsers.openWith(openRecorded);
     await app.page.goto(new URL('/', demoUrl()).href);
     await waitForApp(app.page);
     await app.page.waitForSelector('main[aria-labelledby="landing-title"]');

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
 /** The Chromium on PATH, or the one CHROMIUM_PATH names. Never a downloaded browser. */
 export function chromiumPath(): string {
@@ -183,4 +183,41 @@ export async function seriousA11yViolations(page: Page): Promise<string[]> {
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/**
+ * One browser for the test file: contexts opened through it close after each test, and the demo's faults are
+ * cleared, so no test sees another's state.
+ */
+export function browserForFile() {
+  let browser: Browser | null = null;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    for (const context of contexts.splice(0)) await context.close();
+    await clearFaults();
+  });
+  afterAll(() => browser?.close());
+  const launched = (): Browser => {
+    if (!browser) throw new Error('The browser starts in beforeAll');
+    return browser;
+  };
+  return {
+    /** A phone-sized page on the app (see `openApp`). */
+    async open(path = '/', options: Parameters<typeof openApp>[2] = {}): Promise<AppPage> {
+      const app = await openApp(launched(), path, options);
+      contexts.push(app.context);
+      return app;
+    },
+    /** Opens a page of the test's own making, closed like the others. */
+    async openWith<T extends { context: BrowserContext }>(
+      open: (browser: Browser) => Promise<T>,
+    ): Promise<T> {
+      const app = await open(launched());
+      contexts.push(app.context);
+      return app;
+    },
+  };
 }

@@ -1,12 +1,11 @@
-import type { Browser, Request } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   type AppPage,
+  browserForFile,
   demo,
   demoUrl,
   hubOneAddress,
-  launchBrowser,
-  openApp,
   signInCustomer,
   waitForApp,
 } from './support';
@@ -84,19 +83,10 @@ function expectNoFailures(sent: Sent[]): void {
 }
 
 describe('what the app sends to the back end', () => {
-  let browser: Browser;
-  let app: AppPage | null = null;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await app?.context.close();
-    app = null;
-  });
-  afterAll(() => browser?.close());
+  const browsers = browserForFile();
 
   it('a first-time visitor: device headers, no token, flags and experiments, nothing failing', async () => {
-    app = await openApp(browser, '/');
+    const app = await browsers.open('/');
     const sent = recordRequests(app);
     await waitForApp(app.page);
     await settle(app, sent, '/aws/get_feature_flags', '/experiment/v1/vardata');
@@ -115,7 +105,7 @@ describe('what the app sends to the back end', () => {
   });
 
   it('a visitor who sets an address: one hub lookup with the CEP digits, no token, no customer calls', async () => {
-    app = await openApp(browser, '/');
+    const app = await browsers.open('/');
     const sent = recordRequests(app);
     await waitForApp(app.page);
     await settle(app, sent, '/aws/get_feature_flags', '/experiment/v1/vardata');
@@ -135,7 +125,7 @@ describe('what the app sends to the back end', () => {
   });
 
   it('a signed-in customer opening the notification centre: Bearer on the API, push token, session, history', async () => {
-    app = await openApp(browser, '/');
+    const app = await browsers.open('/');
     const sent = recordRequests(app);
     await waitForApp(app.page);
     await settle(app, sent, '/aws/get_feature_flags', '/experiment/v1/vardata');
