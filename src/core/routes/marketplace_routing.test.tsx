@@ -160,14 +160,21 @@ describe('web paths and shell locations', () => {
     expect(opened).toEqual([]);
   });
 
+  it('a link to a hub alone while the storefront shows leaves one storefront', () => {
+    const { router } = marketplace();
+    void router.push('/emporio/7');
+    expect(router.getSnapshot().shell?.branches[0].map((e) => e.location)).toEqual(['/home-branch']);
+  });
+
   it('keeps the orders list below the order detail and the review on the root navigator', () => {
     const { router } = marketplace();
     void router.push('/pedidos/987/avaliacao');
     const { root, shell } = router.getSnapshot();
     expect(root[1].state.queryParameters).toEqual({ orderId: '987' });
+    // Back from the review, the address bar still names the order.
     expect(shell?.branches[2].map((e) => e.location)).toEqual([
-      '/orders-branch',
-      '/orders-branch/order-detail-branch',
+      '/orders-branch?orderId=987',
+      '/orders-branch/order-detail-branch?orderId=987',
     ]);
   });
 });

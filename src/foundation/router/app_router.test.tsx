@@ -25,6 +25,18 @@ describe('AppRouter stack model', () => {
     expect(visible(router)).toEqual(['[0]', '/a']);
   });
 
+  it('push of the location already on top stacks no copy, unless it carries an object', async () => {
+    const { router } = fixtureRouter();
+    await expect(router.push('/a')).resolves.toBeUndefined();
+    expect(visible(router)).toEqual(['[0]', '/a']);
+    void router.push('/product?x=1');
+    void router.push('/product?x=1');
+    expect(visible(router)).toEqual(['[0]', '/a', '/product?x=1']);
+    void router.push('/product?x=2');
+    void router.push('/product?x=2', { extra: { source: 'card' } });
+    expect(visible(router)).toEqual(['[0]', '/a', '/product?x=1', '/product?x=2', '/product?x=2']);
+  });
+
   it('go replaces the stack and completes the pages it removes', async () => {
     const { router } = fixtureRouter();
     const pushed = router.push('/product');
@@ -39,13 +51,22 @@ describe('AppRouter stack model', () => {
   it('go to a child route builds its parents; a child on the root navigator covers the shell', () => {
     const { router } = fixtureRouter();
     router.go('/a/detail/sheet?orderId=7');
-    expect(visible(router)).toEqual(['[0]', '/a', '/a/detail', '/a/detail/sheet?orderId=7']);
+    expect(visible(router)).toEqual([
+      '[0]',
+      '/a?orderId=7',
+      '/a/detail?orderId=7',
+      '/a/detail/sheet?orderId=7',
+    ]);
     const { root, shell } = router.getSnapshot();
     expect(root.map((e) => e.kind)).toEqual(['shell', 'page']);
-    expect(shell?.branches[0].map((e) => e.location)).toEqual(['/a', '/a/detail']);
     expect(root[1].state.queryParameters).toEqual({ orderId: '7' });
+    // The pages below were built with the query too: the address bar shows it once they are on top.
+    expect(shell?.branches[0].map((e) => [e.location, e.state.queryParameters])).toEqual([
+      ['/a?orderId=7', { orderId: '7' }],
+      ['/a/detail?orderId=7', { orderId: '7' }],
+    ]);
     router.pop();
-    expect(router.location).toBe('/a/detail');
+    expect(router.location).toBe('/a/detail?orderId=7');
   });
 
   it('keeps each branch stack across switches; the same branch again with initialLocation starts over', () => {

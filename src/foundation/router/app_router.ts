@@ -217,6 +217,7 @@ export class AppRouter implements Navigation {
       return Promise.resolve(undefined);
     }
     const built = this.build(res);
+    if (this.isOnTop(built.target, options.extra)) return Promise.resolve(undefined);
     const promise = this.results.await<T>(built.target.id);
     this.commit(this.withPushed(this.snapshot, built));
     return promise;
@@ -494,7 +495,8 @@ export class AppRouter implements Navigation {
         id,
         kind: 'page',
         state,
-        location: deepest ? parsed.location : matched.matchedLocation,
+        // A page below the deepest keeps the query: it was built from it, and its address must rebuild it.
+        location: deepest ? parsed.location : locationOf(matched.matchedLocation, parsed.query),
         page: route.page(state),
         shell: null,
         returnBranch: null,
@@ -592,6 +594,19 @@ export class AppRouter implements Navigation {
     });
   }
 
+  /** Whether the page is already the top one (a link to the storefront while it shows, a second tap): pushing
+   * it again would stack a copy that the back button only shows again. */
+  private isOnTop(target: RouterEntry, extra: unknown): boolean {
+    const top = this.topEntry();
+    return (
+      top?.kind === 'page' &&
+      top.location === target.location &&
+      top.state.fullPath === target.state.fullPath &&
+      extra === undefined &&
+      top.state.extra === undefined
+    );
+  }
+
   private topEntry(): RouterEntry | undefined {
     const { root, shell } = this.snapshot;
     const top = root[root.length - 1];
@@ -636,6 +651,10 @@ export class AppRouter implements Navigation {
     for (const listener of [...this.listeners]) listener();
     this.syncHistory();
   }
+}
+
+function locationOf(path: string, query: string): string {
+  return query ? `${path}?${query}` : path;
 }
 
 function withoutReturn(entry: RouterEntry): RouterEntry {
