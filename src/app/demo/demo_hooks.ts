@@ -5,6 +5,7 @@ import { HttpRequest, NetworkHttpClient } from '@/foundation/network';
 import type { AppRouter } from '@/foundation/router';
 import { UrlLauncher, urlLauncher, setUrlLauncher } from '@/platform/url_launcher';
 import { NotificationRepository } from '@/notification';
+import { type InAppEvent, LocalMessagingClient, messagingClient } from '@/platform/messaging';
 
 interface DemoAddressInput {
   cityName: string;
@@ -76,6 +77,13 @@ export function installDemoHooks(router: () => AppRouter): void {
     /** The stored count of unread notifications; none before the first sync found any. */
     async unreadNotifications(): Promise<number | null> {
       return (await di.get(NotificationRepository).getNotificationData())?.unreadCount ?? null;
+    },
+    /** Hands the app an event of the messaging service's in-app module (shown, action taken, dismissed). */
+    inAppEvent(event: InAppEvent): boolean {
+      const client = messagingClient();
+      if (!(client instanceof LocalMessagingClient)) return false;
+      client.emitInAppEvent(event);
+      return true;
     },
     currentHubId(): number | null {
       return di.maybeGet(LocationRepository)?.currentHub?.hubId ?? null;

@@ -8,6 +8,7 @@ export {
   AppUpdateCubitProvider,
   AppUpdateListener,
   appUpdateOpenDelayMs,
+  useForcedUpdateDue,
 } from './presentation/app_update_cubit_provider';
 export { AppUpdateGoRouteExtra } from './presentation/app_update_go_route_extra';
 export { AppUpdateL10n } from './presentation/app_update_l10n';

@@ -47,6 +47,7 @@ export class LocalMessagingClient extends MessagingClient {
 
   dismissMessage(): void {
     this.dismissals += 1;
+    debugLine('messaging', { dismissMessage: this.dismissals });
   }
 
   emitInAppEvent(event: InAppEvent): void {

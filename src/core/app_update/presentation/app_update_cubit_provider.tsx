@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { di } from '@/foundation/di';
 import { useAppRouter } from '@/foundation/router';
-import { BlocProvider, useBloc, useBlocListener } from '@/foundation/state';
+import { BlocProvider, useBloc, useBlocListener, useMaybeBloc } from '@/foundation/state';
 import { AppUpdateVersionRepository } from '../domain/app_update_version_repository';
 import { AppUpdateCubit, AppUpdateStatus } from './app_update_cubit';
 import { AppUpdateGoRouteExtra } from './app_update_go_route_extra';
@@ -26,6 +26,15 @@ export function AppUpdateCubitProvider({ children }: { readonly children?: React
 AppUpdateCubitProvider.of = function useAppUpdateCubit(): AppUpdateCubit {
   return useBloc(AppUpdateCubit);
 };
+
+/**
+ * Whether the installed version is below the minimum, read when called: while it is, nothing of the app may be
+ * opened over or in place of the forced update screen. False without an update check above.
+ */
+export function useForcedUpdateDue(): () => boolean {
+  const cubit = useMaybeBloc(AppUpdateCubit);
+  return () => cubit?.state === AppUpdateStatus.forceUpdate;
+}
 
 /**
  * For the root container's frame: on `update` or `forceUpdate`, waits 2 s and pushes "/app-update" with the

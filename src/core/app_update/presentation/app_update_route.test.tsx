@@ -83,13 +83,21 @@ describe('the update screen', () => {
     await waitFor(() => expect(router.location).toBe('/home'));
   });
 
-  it('soft: the back button closes it, as does a reload of the address without its extra', async () => {
+  it('soft: the back button closes it', async () => {
     renderDesignSystem(<RouterProvider router={router} />);
-    act(() => void router.push(appUpdatePath));
+    act(() => void router.push(appUpdatePath, { extra: new AppUpdateGoRouteExtra(false) }));
     expect(await screen.findByTestId('app-update-screen')).toHaveAttribute('data-force', 'false');
     await act(flush);
     act(() => history.back());
     await waitFor(() => expect(router.location).toBe('/home'));
+  });
+
+  it('the address opened without its extra (a reload) shows no screen and closes itself', async () => {
+    renderDesignSystem(<RouterProvider router={router} />);
+    act(() => void router.push(appUpdatePath));
+    await waitFor(() => expect(router.location).toBe('/home'));
+    expect(router.canPop()).toBe(false);
+    expect(screen.queryByTestId('app-update-screen')).toBeNull();
   });
 
   it.each([

@@ -1,7 +1,15 @@
 import { AppEnvironment } from '@/core/environment';
 import { MaterialTransition } from '@/design_system';
 import { di } from '@/foundation/di';
-import { type AppRoute, rootNavigatorKey, useBackGuard, useRouter } from '@/foundation/router';
+import { useEffect, useRef } from 'react';
+import {
+  type AppRoute,
+  rootNavigatorKey,
+  useAppRouter,
+  useBackGuard,
+  usePagePop,
+  useRouter,
+} from '@/foundation/router';
 import { openUrl } from '@/foundation/utils';
 import { AppUpdateGoRouteExtra } from './app_update_go_route_extra';
 import { AppUpdateScreen } from './app_update_screen';
@@ -22,15 +30,29 @@ function AppUpdatePage({ isForce }: { readonly isForce: boolean }) {
 }
 
 /**
- * The update screen, over everything. A location opened without its extra (a reload of the address) shows the
- * soft screen: the check at start-up opens the forced one again when it is due.
+ * The address opened without its extra (a reload, a typed address): nothing is known about an update here, so
+ * the page closes itself; the check at start-up opens the right screen when one is due.
  */
+function StaleAppUpdatePage() {
+  const pop = usePagePop();
+  const router = useAppRouter();
+  const closed = useRef(false);
+  useEffect(() => {
+    if (closed.current) return;
+    closed.current = true;
+    if (!pop() && router.homeLocation !== appUpdatePath) router.goHome();
+  }, [pop, router]);
+  return null;
+}
+
+/** The update screen, over everything; only the start-up check opens it, always with its extra. */
 export const AppUpdateRoute: AppRoute = {
   path: appUpdatePath,
   name: appUpdatePath,
   parentNavigator: rootNavigatorKey,
   page: (state) => {
-    const isForce = state.extra instanceof AppUpdateGoRouteExtra && state.extra.isForce;
-    return new MaterialTransition(<AppUpdatePage isForce={isForce} />, { key: state.pageKey });
+    const extra = state.extra instanceof AppUpdateGoRouteExtra ? state.extra : null;
+    const content = extra ? <AppUpdatePage isForce={extra.isForce} /> : <StaleAppUpdatePage />;
+    return new MaterialTransition(content, { key: state.pageKey });
   },
 };

@@ -21,13 +21,18 @@ import { LocalVisibilityObserver, setVisibilityObserver } from '@/platform/visib
 import { SearchRoute } from '@/search';
 import { RepurchaseRoute, SupplierRoute, TagsRoute, ZodivodaRoute } from '@/zodivoda';
 import { customer, HomeWorld, settle } from '../testing/home_world';
+import { NotificationPermissionOffer } from '../../notification/presentation/notification_permission_route';
 import { HomeContainer } from './home_container';
 import { HomeCubitProvider } from './home_cubit_provider';
 
 const permissionRoute: AppRoute = {
   path: '/home-notification-permission',
   parentNavigator: rootNavigatorKey,
-  page: (s) => new PlainPage(<p>permission prompt</p>, s.pageKey),
+  page: (s) =>
+    new PlainPage(
+      <p>{s.extra instanceof NotificationPermissionOffer ? 'permission prompt' : 'not offered'}</p>,
+      s.pageKey,
+    ),
 };
 
 let visibility: LocalVisibilityObserver;
@@ -217,6 +222,7 @@ describe('the notification permission prompt', () => {
     expect(prompts(router)).toBe(0);
     act(() => visibility.report('home_screen', 1));
     expect(router.location).toBe('/home-notification-permission');
+    expect(screen.getByText('permission prompt')).toBeInTheDocument();
     await act(async () => router.pop());
     act(() => visibility.report('home_screen', 0));
     act(() => visibility.report('home_screen', 1));

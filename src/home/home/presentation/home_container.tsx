@@ -4,6 +4,7 @@ import { useAppRouter } from '@/foundation/router';
 import { developerLog } from '@/foundation/logger';
 import { useBlocState } from '@/foundation/state';
 import { VisibilityDetector } from '@/platform/visibility';
+import { NotificationPermissionOffer } from '../../notification/presentation/notification_permission_route';
 import { NavBarItemEnum, NavBarItemEnumExt } from '../domain/nav_bar_item_enum';
 import { HomeAnalytics } from '../utils/home_analytics';
 import { HomeCubitProvider } from './home_cubit_provider';
@@ -30,7 +31,7 @@ export function HomeContainer({ navigationShell }: HomeContainerProps) {
   const offerPermission = useCallback(() => {
     if (visibleFraction.current !== 1 || !cubit.state.showPermission || permissionPushed.current) return;
     permissionPushed.current = true;
-    void router.push(notificationPermissionLocation);
+    void router.push(notificationPermissionLocation, { extra: new NotificationPermissionOffer() });
   }, [cubit, router]);
 
   useEffect(() => {

@@ -9,7 +9,11 @@ import { PushNotificationInteractor } from '../../push_notification/domain/push_
 import { FakePushNotificationInteractor } from '../../push_notification/testing/fake_push_notification_interactor';
 import { testL10n } from '@/foundation/l10n/testing';
 import { NotificationL10n } from './notification_l10n';
-import { NotificationPermissionRoute, notificationPermissionPath } from './notification_permission_route';
+import {
+  NotificationPermissionOffer,
+  NotificationPermissionRoute,
+  notificationPermissionPath,
+} from './notification_permission_route';
 
 const texts = NotificationL10n.of(testL10n());
 
@@ -24,7 +28,7 @@ describe('the notification permission prompt', () => {
       initialLocation: '/home',
     });
     renderDesignSystem(<RouterProvider router={router} />);
-    act(() => void router.push(notificationPermissionPath));
+    act(() => void router.push(notificationPermissionPath, { extra: new NotificationPermissionOffer() }));
   });
   afterEach(() => di.reset());
 
@@ -68,4 +72,20 @@ describe('the notification permission prompt', () => {
     await closed();
     expect(interactor.calls).toEqual(['request']);
   });
+});
+
+it('the prompt opened without the offer of the home shell (a reload of its address) shows nothing and closes', async () => {
+  const interactor = new FakePushNotificationInteractor();
+  di.registerFactory(PushNotificationInteractor, () => interactor);
+  const router = new AppRouter({
+    routes: [{ path: '/home', page: () => new PlainPage(<p>início</p>) }, NotificationPermissionRoute],
+    initialLocation: '/home',
+  });
+  renderDesignSystem(<RouterProvider router={router} />);
+  act(() => void router.push(notificationPermissionPath));
+  await waitFor(() => expect(router.location).toBe('/home'));
+  expect(router.canPop()).toBe(false);
+  expect(screen.queryByTestId('notification-permission-screen')).toBeNull();
+  expect(interactor.calls).toEqual([]);
+  di.reset();
 });

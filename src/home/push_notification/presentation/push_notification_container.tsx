@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useForcedUpdateDue } from '@/core/app_update';
 import { topNotificationOverlay } from '@/design_system';
 import { type AppRouter, useAppRouter } from '@/foundation/router';
 import { useBloc, useBlocListener } from '@/foundation/state';
@@ -18,15 +19,24 @@ function openRoute(router: Router, route: string): void {
   openMessageLink(router, route);
 }
 
+/** Whether a message's route may be opened now; never over a forced update, which must not be left. */
+type CanNavigate = () => boolean;
+
+const always: CanNavigate = () => true;
+
 /** A message received in the foreground: reported delivered and shown as a banner for 5 s. */
-export function onPushMessage(message: PushMessage | null, router: Router): void {
+export function onPushMessage(
+  message: PushMessage | null,
+  router: Router,
+  canNavigate: CanNavigate = always,
+): void {
   if (!message) return;
   PushMetrics.delivered(message, false);
   let remove: (() => void) | null = null;
   const onTap = () => {
     if (!message.hasRoute) return;
     PushMetrics.opened(message);
-    openRoute(router, message.route as string);
+    if (canNavigate()) openRoute(router, message.route as string);
     remove?.();
   };
   const handle = topNotificationOverlay.show(
@@ -41,9 +51,10 @@ export function handlePushNotificationState(
   state: PushNotificationState,
   router: Router,
   clean: () => void,
+  canNavigate: CanNavigate = always,
 ): void {
   if (state.isForeground) {
-    onPushMessage(state.message, router);
+    onPushMessage(state.message, router, canNavigate);
   } else {
     const message = state.message;
     if (!message) return;
@@ -51,7 +62,7 @@ export function handlePushNotificationState(
     void PushMetrics.delivered(message, state.isOpenedApp).then(() => {
       if (message.hasRoute) PushMetrics.opened(message);
     });
-    if (message.hasRoute) openRoute(router, message.route as string);
+    if (message.hasRoute && canNavigate()) openRoute(router, message.route as string);
   }
   clean();
 }
@@ -60,6 +71,14 @@ export function handlePushNotificationState(
 export function PushNotificationContainer({ children }: { readonly children?: ReactNode }) {
   const cubit = useBloc(PushNotificationCubit);
   const router = useAppRouter();
-  useBlocListener(cubit, (state) => handlePushNotificationState(state, router, () => cubit.clean()));
+  const forcedUpdateDue = useForcedUpdateDue();
+  useBlocListener(cubit, (state) =>
+    handlePushNotificationState(
+      state,
+      router,
+      () => cubit.clean(),
+      () => !forcedUpdateDue(),
+    ),
+  );
   return children ?? null;
 }
