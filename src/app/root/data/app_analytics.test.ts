@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService, Events } from '@/analytics';
+import { marketplaceRedirect } from '@/core/routes';
+import { AppRouter, PlainPage, type RouteBase } from '@/foundation/router';
+import { MemoryBrowserHistory } from '@/platform/browser_history';
 import { AppAnalytics } from './app_analytics';
 
 describe('AppAnalytics.pageViewed', () => {
@@ -28,7 +31,7 @@ describe('AppAnalytics.pageViewed', () => {
     });
   });
 
-  it.each(['/search-branch?tabIndex=1', '/product?productId=1&sku=0', ''])(
+  it.each(['/search-branch?tabIndex=1', '/product?productId=1&sku=0', '', 'constructor', '__proto__'])(
     'logs nothing for "%s"',
     (location) => {
       const logEvent = vi.spyOn(AnalyticsService.current, 'logEvent');
@@ -37,4 +40,31 @@ describe('AppAnalytics.pageViewed', () => {
       expect(logEvent).not.toHaveBeenCalled();
     },
   );
+
+  it('counts a location reported twice in a row by one navigation once, and a later visit again', async () => {
+    const logEvent = vi.spyOn(AnalyticsService.current, 'logEvent');
+    AppAnalytics.pageViewed('/orders-branch');
+    AppAnalytics.pageViewed('/orders-branch');
+    await Promise.resolve();
+    AppAnalytics.pageViewed('/orders-branch');
+    vi.advanceTimersByTime(500);
+    expect(logEvent).toHaveBeenCalledTimes(2);
+  });
+
+  it('logs one page view for a location the redirect hook rewrites ("/app/..."), through the router', () => {
+    const logEvent = vi.spyOn(AnalyticsService.current, 'logEvent');
+    const page = (path: string): RouteBase => ({ path, page: () => new PlainPage(null) });
+    const router = new AppRouter({
+      routes: [page('/home-branch'), page('/orders-branch'), page('/sign_in')],
+      initialLocation: '/home-branch',
+      history: new MemoryBrowserHistory('/', 'https://app.test'),
+      redirect: marketplaceRedirect(AppAnalytics.pageViewed),
+      log: () => {},
+    });
+    vi.advanceTimersByTime(500);
+    logEvent.mockClear();
+    void router.push('/app/orders-branch');
+    vi.advanceTimersByTime(500);
+    expect(logEvent.mock.calls).toEqual([[Events.pageViewed, { genericParams: { current_page: 'orders' } }]]);
+  });
 });
