@@ -33,7 +33,7 @@ export {
   useRouterLocation,
   useRouteState,
 } from './router_context';
-export { NotFoundPage, PlaceholderPage, type PlaceholderPageProps } from './router_pages';
+export { NotFoundPage, PlaceholderPage, type PlaceholderPageProps, SelfClosingPage } from './router_pages';
 export {
   NestedNavigator,
   type NestedNavigatorProps,

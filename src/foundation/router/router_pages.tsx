@@ -1,4 +1,4 @@
-import { useContext, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useL10n } from '@/foundation/l10n';
 import { PlainPage } from './route_page';
 import { PageContext, RouterContext } from './router_context';
@@ -64,4 +64,22 @@ export function PlaceholderPage({ titleKey, onBack }: PlaceholderPageProps) {
 
 export function defaultNotFoundPage(state: RouteState): PlainPage {
   return new PlainPage(<NotFoundPage />, state.pageKey);
+}
+
+/**
+ * For an address that means nothing opened by itself (a reload, a typed address, of a page that needs what the
+ * app passes it): the page closes at once, or goes to the start location when it is the only page.
+ */
+export function SelfClosingPage() {
+  const router = useContext(RouterContext);
+  const page = useContext(PageContext);
+  const closed = useRef(false);
+  useEffect(() => {
+    if (closed.current || !page) return;
+    closed.current = true;
+    if (!page.host.popPage(page.state.pageKey) && router && router.location !== router.homeLocation) {
+      router.goHome();
+    }
+  }, [page, router]);
+  return null;
 }

@@ -1,14 +1,12 @@
 import { AppEnvironment } from '@/core/environment';
 import { MaterialTransition } from '@/design_system';
 import { di } from '@/foundation/di';
-import { useEffect, useRef } from 'react';
 import {
   type AppRoute,
   rootNavigatorKey,
-  useAppRouter,
   useBackGuard,
-  usePagePop,
   useRouter,
+  SelfClosingPage,
 } from '@/foundation/router';
 import { openUrl } from '@/foundation/utils';
 import { AppUpdateGoRouteExtra } from './app_update_go_route_extra';
@@ -29,22 +27,6 @@ function AppUpdatePage({ isForce }: { readonly isForce: boolean }) {
   return <AppUpdateScreen isForce={isForce} onClose={() => router.pop()} onUpdate={openStorePage} />;
 }
 
-/**
- * The address opened without its extra (a reload, a typed address): nothing is known about an update here, so
- * the page closes itself; the check at start-up opens the right screen when one is due.
- */
-function StaleAppUpdatePage() {
-  const pop = usePagePop();
-  const router = useAppRouter();
-  const closed = useRef(false);
-  useEffect(() => {
-    if (closed.current) return;
-    closed.current = true;
-    if (!pop() && router.homeLocation !== appUpdatePath) router.goHome();
-  }, [pop, router]);
-  return null;
-}
-
 /** The update screen, over everything; only the start-up check opens it, always with its extra. */
 export const AppUpdateRoute: AppRoute = {
   path: appUpdatePath,
@@ -52,7 +34,7 @@ export const AppUpdateRoute: AppRoute = {
   parentNavigator: rootNavigatorKey,
   page: (state) => {
     const extra = state.extra instanceof AppUpdateGoRouteExtra ? state.extra : null;
-    const content = extra ? <AppUpdatePage isForce={extra.isForce} /> : <StaleAppUpdatePage />;
+    const content = extra ? <AppUpdatePage isForce={extra.isForce} /> : <SelfClosingPage />;
     return new MaterialTransition(content, { key: state.pageKey });
   },
 };
