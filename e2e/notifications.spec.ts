@@ -1,7 +1,15 @@
 import { randomUUID } from 'node:crypto';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demo, demoUrl, launchBrowser, saveScreenshot, signInCustomer, waitForApp } from './support';
+import {
+  demo,
+  demoControl,
+  demoUrl,
+  launchBrowser,
+  saveScreenshot,
+  signInCustomer,
+  waitForApp,
+} from './support';
 
 /** The seeded customer's user id (the demo's first customer, served by hub 1). */
 const customerUserId = '5f1c2a10-0001-4a6e-9c1d-7b1e0a000001';
@@ -38,20 +46,10 @@ async function openApp(
   return { context, page, errors };
 }
 
-async function control(method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(new URL(path, demoUrl()), {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
-  return (await res.json()) as Record<string, unknown>;
-}
-
 /** Sends a push to the app's device, again until the app's event stream is open and takes it. */
 async function sendPush(token: string, data: Record<string, unknown>): Promise<void> {
   await expect
-    .poll(async () => (await control('POST', '/demo/push', { token, data })).delivered, {
+    .poll(async () => (await demoControl('POST', '/demo/push', { token, data })).delivered, {
       timeout: 20_000,
       interval: 500,
     })
@@ -101,7 +99,7 @@ describe('push messages, the notification centre and the update screen', () => {
       await page.waitForSelector('[data-testid="bottom_nav_bar"]', { timeout: 20_000 });
       await expect.poll(() => unread(page), { timeout: 20_000, interval: 500 }).toBe(4);
       await expect
-        .poll(async () => (await control('GET', `/demo/push/tokens/${customerUserId}`)).tokens, {
+        .poll(async () => (await demoControl('GET', `/demo/push/tokens/${customerUserId}`)).tokens, {
           timeout: 10_000,
         })
         .toContain(token);
@@ -121,7 +119,7 @@ describe('push messages, the notification centre and the update screen', () => {
   it('shows the forced update screen when "app_min_version" is above the app version, with no way out', async () => {
     // Raised for this browser only: other tests on the same demo server keep the seed versions.
     const scope = `e2e-${randomUUID()}`;
-    await control('PUT', `/demo/remote-config/scopes/${scope}`, { app_min_version: '99.0.0' });
+    await demoControl('PUT', `/demo/remote-config/scopes/${scope}`, { app_min_version: '99.0.0' });
     const { context, page } = await openApp(browser, { remoteConfigScope: scope });
     try {
       const screen = page.locator('[data-testid="app-update-screen"][data-force="true"]');
@@ -135,7 +133,7 @@ describe('push messages, the notification centre and the update screen', () => {
       expect(new URL(page.url()).pathname).toBe('/app-update');
     } finally {
       await context.close();
-      await control('DELETE', `/demo/remote-config/scopes/${scope}`);
+      await demoControl('DELETE', `/demo/remote-config/scopes/${scope}`);
     }
   });
 });

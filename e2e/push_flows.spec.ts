@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForFile, demo, demoUrl, hubOneAddress, waitForApp } from './support';
+import { browserForFile, demo, demoControl, demoUrl, hubOneAddress, waitForApp } from './support';
 
 interface PushFlowHooks {
   setAddress(input: typeof hubOneAddress): Promise<number | null>;
@@ -12,16 +12,6 @@ interface PushFlowHooks {
     actionValue?: string;
     actionName?: string;
   }): boolean;
-}
-
-async function control(method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(new URL(path, demoUrl()), {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
-  return (await res.json()) as Record<string, unknown>;
 }
 
 /** A phone-sized page with its own push token and remote-config scope, recording the debug lines it prints. */
@@ -69,7 +59,7 @@ async function startWithAddress(page: Page, path = '/'): Promise<void> {
 
 async function sendPush(token: string, data: Record<string, unknown>, extra: Record<string, unknown> = {}) {
   await expect
-    .poll(async () => (await control('POST', '/demo/push', { token, data, ...extra })).delivered, {
+    .poll(async () => (await demoControl('POST', '/demo/push', { token, data, ...extra })).delivered, {
       timeout: 20_000,
       interval: 500,
     })
@@ -106,7 +96,7 @@ describe('push messages, the update screen, the rating flow and the permission p
 
   it('the forced update screen is not left by a push tap, and a reload shows one screen', async () => {
     const scope = `e2e-${randomUUID()}`;
-    await control('PUT', `/demo/remote-config/scopes/${scope}`, { app_min_version: '99.0.0' });
+    await demoControl('PUT', `/demo/remote-config/scopes/${scope}`, { app_min_version: '99.0.0' });
     try {
       const { page, token } = await browsers.openWith((b) => openWithLines(b, { scope }));
       await startWithAddress(page);
@@ -124,7 +114,7 @@ describe('push messages, the update screen, the rating flow and the permission p
       await page.waitForTimeout(800);
       expect(await page.getByTestId('app-update-screen').count()).toBe(1);
     } finally {
-      await control('DELETE', `/demo/remote-config/scopes/${scope}`);
+      await demoControl('DELETE', `/demo/remote-config/scopes/${scope}`);
     }
   });
 

@@ -145,6 +145,21 @@ export async function signInCustomer(page: Page): Promise<void> {
   ]);
 }
 
+/** Calls a control endpoint of the demo back end (under /demo) and reads its JSON answer. */
+export async function demoControl(
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<Record<string, unknown>> {
+  const res = await fetch(new URL(path, demoUrl()), {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
+  return (await res.json()) as Record<string, unknown>;
+}
+
 /** Adds a fault to the demo back end for the next `times` requests of `path`. */
 export async function injectFault(fault: {
   path: string;
