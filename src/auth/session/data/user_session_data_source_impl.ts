@@ -18,6 +18,7 @@ export class UserSessionDataSourceImpl extends UserSessionDataSource {
    * listeners of the logout status send theirs before the store is emptied.
    */
   #loggingOut = 0;
+  #unreachable = false;
 
   constructor(
     private readonly userPool: CognitoUserPool,
@@ -55,7 +56,12 @@ export class UserSessionDataSourceImpl extends UserSessionDataSource {
     return (await this.getUserSession())?.accessToken ?? null;
   }
 
+  override get identityProviderUnreachable(): boolean {
+    return this.#unreachable;
+  }
+
   async getUserSession(): Promise<UserSession | null> {
+    this.#unreachable = false;
     if (this.#loggingOut > 0) return null;
     let refreshToken = '';
     try {
@@ -87,6 +93,9 @@ export class UserSessionDataSourceImpl extends UserSessionDataSource {
         return null;
       }
       this.logger.onGetUserSessionError(error);
+      // A 4xx is the provider's answer about this session; anything else says nothing about it.
+      const status = error instanceof IdentityProviderError ? error.statusCode : null;
+      this.#unreachable = status === null || status >= 500;
       return null;
     }
   }

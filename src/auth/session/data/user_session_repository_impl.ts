@@ -19,6 +19,10 @@ export class UserSessionRepositoryImpl extends UserSessionRepository {
     return this.dataSource.getUserSession();
   }
 
+  override get identityProviderUnreachable(): boolean {
+    return this.dataSource.identityProviderUnreachable;
+  }
+
   setUserSession(userId: string, phone: string, refreshToken: string): Promise<void> {
     return this.dataSource.setUserSession(userId, phone, refreshToken);
   }

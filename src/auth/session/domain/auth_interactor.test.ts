@@ -139,6 +139,35 @@ describe('AuthInteractor against the demo back end', () => {
       expect([...world.entries.keys()]).toEqual(['key:AuthLastExecution']);
     });
 
+    it.each([
+      ['the identity provider fails', { path: '/cognito', status: 500 }],
+      ['the identity provider answers garbage', { path: '/cognito', malformedBody: true }],
+      ['the record by phone fails', { path: '/api/user/users/phone', status: 503 }],
+    ])('keeps a customer signed in across an expired run when %s', async (_name, fault) => {
+      lastRunAgo(1000);
+      await signInAs(ana.phone);
+      const stored = new Map(world.entries);
+      now += 2 * DAY;
+      statuses.length = 0;
+      await fetch(`${demo.url}/demo/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ...fault, times: 5 }),
+      });
+      await world.interactor.restoreAuth();
+      await flushStreams();
+      expect(statuses).not.toContain(AuthStatus.logout);
+      expect(stored.get('key:Address')).toBeTruthy();
+      expect(world.entries.get('key:Address')).toBe(stored.get('key:Address'));
+      expect(await world.session.getUserId()).toBe(ana.userId);
+      expect(await world.session.getRefreshToken()).not.toBe('');
+
+      await fetch(`${demo.url}/demo/faults`, { method: 'DELETE' });
+      await world.interactor.restoreAuth();
+      await flushStreams();
+      expect(world.interactor.currentStatus).toBe(AuthStatus.authenticated);
+    });
+
     it('falls back to the address when the provider refuses the refresh token ("likely new user")', async () => {
       lastRunAgo(1000);
       const s = await demoSignIn(demo.url, carla.phone, demoSettings.otpCode);
@@ -169,6 +198,34 @@ describe('AuthInteractor against the demo back end', () => {
       expect(messages()).toContain(
         `[MarketplaceApp: ErrorLog - user_repository] Error getting remote user for userId ${ana.userId}, user is null and force logout`,
       );
+    });
+
+    it.each([
+      ['a server error', { status: 500 }],
+      ['an unreadable answer', { malformedBody: true }],
+    ])('keeps the session and the address when the record by user id meets %s', async (_name, fault) => {
+      lastRunAgo(1000);
+      await signInAs(ana.phone);
+      const address = world.entries.get('key:Address');
+      expect(address).toBeTruthy();
+      statuses.length = 0;
+      await fetch(`${demo.url}/demo/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: `/api/user/users/${ana.userId}`, method: 'GET', ...fault }),
+      });
+      await world.interactor.restoreAuth();
+      await flushStreams();
+      expect(statuses).toEqual([AuthStatus.anonymous]);
+      expect(messages().some((m) => m.includes('force logout'))).toBe(false);
+      expect(world.entries.get('key:Address')).toBe(address);
+      expect((await world.session.getUserSession())?.idToken).toBeTruthy();
+
+      // The back end answers again: the next restore finds the customer.
+      await world.interactor.restoreAuth();
+      await flushStreams();
+      expect(statuses).toEqual([AuthStatus.anonymous, AuthStatus.authenticated]);
+      expect(world.users.currentUser?.userId).toBe(ana.userId);
     });
 
     it('emits a status only when it changes, and a new listener hears only later changes', async () => {

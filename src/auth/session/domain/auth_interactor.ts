@@ -58,7 +58,10 @@ export class AuthInteractor {
     const user = await this.userRepository.readUser(phone);
     this.logger.onRestoreAuthSessionReceived(user, expired);
     const hasToken = !!session?.idToken;
-    if (!expired || (hasToken && !isIncomplete(user)) || isLogout) {
+    // A provider or a user service that could not be asked proves nothing against the stored session.
+    const couldNotCheck =
+      this.userSessionRepository.identityProviderUnreachable || (phone !== '' && user === null);
+    if (!expired || (hasToken && !isIncomplete(user)) || isLogout || couldNotCheck) {
       await this.#sendAuthStatusByAddress(hasToken, user);
     } else {
       await this.logout();
@@ -112,7 +115,12 @@ export class AuthInteractor {
       this.#updateStream(address ? AuthStatus.anonymous : AuthStatus.newUser);
       return;
     }
-    const remote = await this.userRepository.getRemoteUser(user.userId);
+    const { user: remote, unreachable } = await this.userRepository.checkRemoteUser(user.userId);
+    if (unreachable) {
+      // The back end could not be asked: the stored session stays for the next start, the customer browses as before.
+      this.#checkAnonymous();
+      return;
+    }
     if (!remote || remote.userId === '') {
       this.logger.onGetUserRemoteByUserIdForceLogout(user.userId);
       await this.logout();

@@ -17,6 +17,13 @@ export abstract class UserSessionDataSource extends HttpAuth {
   abstract setRefreshToken(refreshToken: string): Promise<string>;
   /** The provider's session for the stored refresh token, or none; never fails. */
   abstract getUserSession(): Promise<UserSession | null>;
+  /**
+   * Whether the last session look-up could not reach the identity provider (no network, a server error), as
+   * against a provider that has no session for the customer or refused the token.
+   */
+  get identityProviderUnreachable(): boolean {
+    return false;
+  }
   abstract setUserSession(userId: string, phone: string, refreshToken: string): Promise<void>;
   abstract logout(): Promise<void>;
 }

@@ -7,6 +7,13 @@ export abstract class UserSessionRepository {
   /** "" when absent. */
   abstract getUserPhone(): Promise<string>;
   abstract getUserSession(): Promise<UserSession | null>;
+  /**
+   * Whether the last session look-up could not reach the identity provider (no network, a server error), as
+   * against a provider that has no session for the customer or refused the token.
+   */
+  get identityProviderUnreachable(): boolean {
+    return false;
+  }
   abstract setUserSession(userId: string, phone: string, refreshToken: string): Promise<void>;
   abstract logout(): Promise<void>;
 }

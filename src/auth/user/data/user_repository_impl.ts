@@ -9,12 +9,21 @@ import {
 import type { AuthMonitorLogger } from '../../utils/auth_monitor_logger';
 import type { SignUp } from '../domain/sign_up';
 import { User } from '../domain/user';
-import { UserRepository } from '../domain/user_repository';
+import { type RemoteUserCheck, UserRepository } from '../domain/user_repository';
 import { SignUpPayload } from './sign_up_payload';
 import { UpdateUserAccountPayload } from './update_user_account_payload';
 import { UserResponse } from './user_response';
 
 const USERS_PATH = '/user/users';
+
+/** A 4xx speaks about the customer or the session; anything else only says the back end could not be asked. */
+function isAnswerAboutTheCustomer(error: unknown): boolean {
+  if (!(error instanceof HttpErrorResponse)) return false;
+  const status = error.statusCode;
+  if (status === undefined || status === null) return false;
+  // A 2xx whose body does not parse arrives with its status and says nothing about the customer.
+  return status >= 400 && status < 500;
+}
 
 export class UserRepositoryImpl extends UserRepository {
   #currentUser: User | null = null;
@@ -51,12 +60,17 @@ export class UserRepositoryImpl extends UserRepository {
   }
 
   async getRemoteUser(userId: string): Promise<User | null> {
+    return (await this.checkRemoteUser(userId)).user;
+  }
+
+  override async checkRemoteUser(userId: string): Promise<RemoteUserCheck> {
     try {
-      return await this.#fetchUser(new HttpRequest(`${USERS_PATH}/${encodeURIComponent(userId)}`));
+      const user = await this.#fetchUser(new HttpRequest(`${USERS_PATH}/${encodeURIComponent(userId)}`));
+      return { user, unreachable: false };
     } catch (error) {
       this.logger.onGetUserRemoteByUserId(userId, error);
       this.#setStreamValue(null);
-      return null;
+      return { user: null, unreachable: !isAnswerAboutTheCustomer(error) };
     }
   }
 

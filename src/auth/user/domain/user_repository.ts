@@ -3,6 +3,11 @@ import type { HttpResponse } from '@/foundation/network';
 import type { SignUp } from './sign_up';
 import type { User } from './user';
 
+export interface RemoteUserCheck {
+  user: User | null;
+  unreachable: boolean;
+}
+
 /** The current customer record, its stream, its device copy and the user service. */
 export abstract class UserRepository {
   /** Every set of the current record, equal values included; no replay to a new listener. */
@@ -10,6 +15,13 @@ export abstract class UserRepository {
   /** The record held in memory; none before the first load and after a clean-up. */
   abstract get currentUser(): User | null;
   abstract getRemoteUser(userId: string): Promise<User | null>;
+  /**
+   * `getRemoteUser`, telling a customer the back end does not have (`unreachable` false, no user) from a look-up
+   * that could not be made (no network, a server error, an unreadable answer).
+   */
+  async checkRemoteUser(userId: string): Promise<RemoteUserCheck> {
+    return { user: await this.getRemoteUser(userId), unreachable: false };
+  }
   /** The record by phone (the device copy's phone when empty); a phone no customer has gives an empty user id. */
   abstract readUser(phone: string): Promise<User | null>;
   abstract updateUserAccount(user: User): Promise<void>;
