@@ -91,3 +91,4 @@ export {
   notificationGlyph,
 } from './notification/presentation/widgets/notification_glyph';
 export { NotificationMonitorLogger } from './utils/notification_monitor_logger';
+export { messageLinkLocation } from './notification/domain/message_link';

@@ -91,6 +91,20 @@ describe('the push handling', () => {
   });
 
   it.each([
+    ['a banner tap', true, false],
+    ['a message that opened the app', false, true],
+  ])('%s with a route that cannot be followed leaves the current page as it is', (_name, fg, opened) => {
+    const router = fakeRouter();
+    for (const route of ['javascript:alert(1)', '   ']) {
+      act(() =>
+        handlePushNotificationState(new PushNotificationState(message(route), fg, opened), router, vi.fn()),
+      );
+      if (fg) act(() => fireEvent.click(screen.getByTestId('in-app-notification')));
+    }
+    expect(router.calls).toEqual([]);
+  });
+
+  it.each([
     ['the empty state', PushNotificationState.empty(), 0],
     [
       'a launch without a message',

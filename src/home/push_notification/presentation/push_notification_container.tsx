@@ -3,7 +3,7 @@ import { useForcedUpdateDue } from '@/core/app_update';
 import { topNotificationOverlay } from '@/design_system';
 import { type AppRouter, useAppRouter } from '@/foundation/router';
 import { useBloc, useBlocListener } from '@/foundation/state';
-import { InAppNotification, openMessageLink } from '@/notification';
+import { InAppNotification, messageLinkLocation, openMessageLink } from '@/notification';
 import type { PushMessage } from '../domain/push_message';
 import { PushMetrics } from './push_metrics';
 import { PushNotificationCubit } from './push_notification_cubit';
@@ -15,6 +15,8 @@ export const pushBannerDurationMs = 5000;
 type Router = Pick<AppRouter, 'canPop' | 'pop' | 'push'>;
 
 function openRoute(router: Router, route: string): void {
+  // A route that cannot be followed leaves the customer where they are, rather than popping onto nothing.
+  if (messageLinkLocation(route) === null) return;
   if (router.canPop()) router.pop();
   openMessageLink(router, route);
 }

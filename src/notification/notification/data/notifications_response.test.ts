@@ -56,8 +56,12 @@ describe('records', () => {
     const data = new NotificationLocalData(2, 1714560000000);
     expect(data.toJson()).toBe('{"unreadCount":2,"lastNotificationDateMillis":1714560000000}');
     expect(NotificationLocalData.fromJson(data.toJson())).toEqual(data);
-    expect(() =>
-      NotificationLocalData.fromJson('{"unreadCount":"2","lastNotificationDateMillis":1}'),
-    ).toThrow();
+    for (const stored of [
+      '{"unreadCount":"2","lastNotificationDateMillis":1}',
+      '{"unreadCount":-5,"lastNotificationDateMillis":1}',
+      '{"unreadCount":2.5,"lastNotificationDateMillis":1}',
+    ]) {
+      expect(() => NotificationLocalData.fromJson(stored)).toThrow();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openMessageLink } from './message_link';
+import { messageLinkLocation, openMessageLink } from './message_link';
 
 describe('openMessageLink', () => {
   it.each([
@@ -15,7 +15,9 @@ describe('openMessageLink', () => {
     ['   ', []],
   ])('%j pushes %j', (link, expected) => {
     const pushed: string[] = [];
-    openMessageLink({ push: async (l: string) => void pushed.push(l) }, link);
+    const opened = openMessageLink({ push: async (l: string) => void pushed.push(l) }, link);
     expect(pushed).toEqual(expected);
+    expect(opened).toBe(expected.length > 0);
+    expect(messageLinkLocation(link)).toBe(expected[0] ?? null);
   });
 });

@@ -1,5 +1,6 @@
 import type { ToJson } from '@/core/local_repository';
 import { Equatable } from '@/foundation/state';
+import { messageLinkLocation } from './message_link';
 
 /** One notification of the centre. */
 export class NotificationApp extends Equatable implements ToJson {
@@ -18,9 +19,9 @@ export class NotificationApp extends Equatable implements ToJson {
     return [this.id, this.body, this.title, this.icon, this.link, this.sentAt];
   }
 
-  /** Whether the notification leads somewhere: a link that is neither none nor empty. */
+  /** Whether the notification leads somewhere: a link that is not none, not blank, and can be followed. */
   get hasLink(): boolean {
-    return this.link !== null && this.link !== '';
+    return messageLinkLocation(this.link) !== null;
   }
 
   toMap(): Record<string, unknown> {

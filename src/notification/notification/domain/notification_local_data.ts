@@ -43,6 +43,8 @@ export class NotificationLocalData extends Equatable implements ToJson {
         'NotificationLocalData: unreadCount and lastNotificationDateMillis must be integers',
       );
     }
+    // A count below 0 would be carried into every later sync; read as no record, the next sync recounts.
+    if ((unreadCount as number) < 0) throw new TypeError('NotificationLocalData: unreadCount is negative');
     return new NotificationLocalData(unreadCount as number, lastNotificationDateMillis as number);
   }
 }

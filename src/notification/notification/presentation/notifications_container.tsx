@@ -12,6 +12,7 @@ export function NotificationsContainer() {
   const state = useBlocState(cubit);
   const router = useRouter();
   const onNotificationTap = (notification: NotificationApp) => {
+    // A link that cannot be followed keeps the centre open rather than closing it onto nothing.
     if (!notification.hasLink) return;
     router.pop();
     openMessageLink(router, notification.link as string);

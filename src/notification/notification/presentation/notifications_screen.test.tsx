@@ -27,6 +27,10 @@ const linked = new NotificationApp(
   new Date(2024, 4, 3, 9, 5),
 );
 const plain = new NotificationApp('2', null, null, null, '', new Date(2024, 4, 2, 18, 30));
+/** Links the app cannot follow: shown like a notification without a link. */
+const unfollowable = ['   ', 'javascript:alert(1)'].map(
+  (link, i) => new NotificationApp(`u${i}`, 'b', '<b>t</b>', null, link, new Date(2024, 4, 1)),
+);
 
 const noop = () => {};
 
@@ -35,7 +39,7 @@ describe('NotificationsScreen', () => {
     const onTap = vi.fn();
     renderDesignSystem(
       <NotificationsScreen
-        notifications={[linked, plain]}
+        notifications={[linked, plain, ...unfollowable]}
         isError={false}
         isLoading={false}
         onBack={noop}
@@ -44,9 +48,8 @@ describe('NotificationsScreen', () => {
       />,
     );
     const items = screen.getAllByTestId('notification-item');
-    expect(items).toHaveLength(2);
-    expect(items[0].tagName).toBe('BUTTON');
-    expect(items[1].tagName).toBe('DIV');
+    expect(items.map((item) => item.tagName)).toEqual(['BUTTON', 'DIV', 'DIV', 'DIV']);
+    expect(items[3]).toHaveTextContent('<b>t</b>');
     expect(items[0].querySelector('[data-glyph="chevron-right"]')).not.toBeNull();
     expect(items[1].querySelector('[data-glyph="chevron-right"]')).toBeNull();
     expect(items[0]).toHaveTextContent('Saiu para entrega');
@@ -54,8 +57,7 @@ describe('NotificationsScreen', () => {
     expect(items[0]).toHaveTextContent('03/05 • 09:05');
     expect(items[0].querySelector('[data-glyph="moped"]')).not.toBeNull();
     expect(items[1].querySelector('[data-glyph="bell"]')).not.toBeNull();
-    fireEvent.click(items[0]);
-    fireEvent.click(items[1]);
+    for (const item of items) fireEvent.click(item);
     expect(onTap).toHaveBeenCalledExactlyOnceWith(linked);
   });
 
