@@ -1,11 +1,18 @@
 import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useL10n } from '@/foundation/l10n';
 import { PlainPage } from './route_page';
-import { PageContext, RouterContext } from './router_context';
+import type { AppRouter } from './app_router';
+import { PageContext, type PageContextValue, RouterContext } from './router_context';
 import type { RouteState } from './route_types';
 import styles from './router_pages.module.css';
 
 const noSubscription = () => () => undefined;
+
+/** Closes the page, or, when it is the only one, goes to the start location (unless already there). */
+function leavePage(router: AppRouter | null, page: PageContextValue | null): void {
+  if (page?.host.popPage(page.state.pageKey)) return;
+  if (router && router.location !== router.homeLocation) router.goHome();
+}
 
 /** The way back from a page the app cannot really show: close it, or start again at the initial location. */
 function BackButton({ label, onBack: given }: { label: string; onBack?: () => void }) {
@@ -16,12 +23,7 @@ function BackButton({ label, onBack: given }: { label: string; onBack?: () => vo
     () => router?.location === router?.homeLocation,
   );
   if (!given && (!router || atHome)) return null;
-  const onBack =
-    given ??
-    (() => {
-      if (page?.host.popPage(page.state.pageKey)) return;
-      router?.goHome();
-    });
+  const onBack = given ?? (() => leavePage(router, page));
   return (
     <button type="button" className={styles.button} onClick={onBack}>
       {label}
@@ -77,9 +79,7 @@ export function SelfClosingPage() {
   useEffect(() => {
     if (closed.current || !page) return;
     closed.current = true;
-    if (!page.host.popPage(page.state.pageKey) && router && router.location !== router.homeLocation) {
-      router.goHome();
-    }
+    leavePage(router, page);
   }, [page, router]);
   return null;
 }
