@@ -1,4 +1,4 @@
-import { UserRepository } from '@/auth';
+import { CustomerRecords } from '@/core/customer';
 import type { AppEnvironment } from '@/core/environment';
 import { LocalRepositoryImpl, localRepositoryToken } from '@/core/local_repository';
 import { di as appDi, type ServiceLocator } from '@/foundation/di';
@@ -13,7 +13,7 @@ import { AddressMonitorLogger } from './utils/address_monitor_logger';
 /** The `di` key of the device copy of the address ("key:Address"). */
 export const addressLocalRepositoryToken = localRepositoryToken<Address>(Address.typeName);
 
-/** Registers the address package's services; `UserRepository` is looked up only when first needed. */
+/** Registers the address package's services; the customer's record is looked up only when first needed. */
 export async function initServiceLocator(
   environment: AppEnvironment,
   di: ServiceLocator = appDi,
@@ -27,7 +27,11 @@ export async function initServiceLocator(
         environment,
         di.get(addressLocalRepositoryToken),
         di.get(AddressMonitorLogger),
-        di.get(UserRepository),
+        {
+          get currentUser() {
+            return di.maybeGet(CustomerRecords)?.currentUser ?? null;
+          },
+        },
       ),
   );
   di.registerFactory(

@@ -1,4 +1,5 @@
 import { LocationRepository } from '@/address';
+import { CustomerRecords } from '@/core/customer';
 import { AppEnvironment } from '@/core/environment';
 import { LocalRepositoryImpl, localRepositoryToken } from '@/core/local_repository';
 import { di as appDi, type ServiceLocator } from '@/foundation/di';
@@ -102,6 +103,15 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
         di,
       ),
   );
+  // The record and address as the tools below this package read them (analytics, messaging, addresses).
+  di.registerLazySingleton(CustomerRecords, () => ({
+    get currentUser() {
+      return di.maybeGet(UserRepository)?.currentUser ?? null;
+    },
+    get currentAddress() {
+      return di.maybeGet(LocationRepository)?.currentAddress ?? null;
+    },
+  }));
 }
 
 export { AuthInteractor, AUTH_EXPIRY_MS } from './session/domain/auth_interactor';

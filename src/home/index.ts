@@ -1,3 +1,31 @@
+// The update screen, the rating sheet and the messaging service's in-app messages: screens of the shell.
+export { AppRatingAnalytics } from './app_rating/domain/app_rating_analytics';
+export { AppRatingContainer } from './app_rating/presentation/app_rating_container';
+export {
+  AppRatingDislikeRoute,
+  appRatingDislikePath,
+} from './app_rating/presentation/app_rating_dislike_route';
+export { AppRatingL10n } from './app_rating/presentation/app_rating_l10n';
+export { AppRatingScreen, type AppRatingScreenProps } from './app_rating/presentation/app_rating_screen';
+export { AppUpdateCubit, AppUpdateStatus } from './app_update/presentation/app_update_cubit';
+export {
+  AppUpdateCubitProvider,
+  AppUpdateListener,
+  appUpdateOpenDelayMs,
+  useForcedUpdateDue,
+} from './app_update/presentation/app_update_cubit_provider';
+export { AppUpdateGoRouteExtra } from './app_update/presentation/app_update_go_route_extra';
+export { AppUpdateL10n } from './app_update/presentation/app_update_l10n';
+export { AppUpdateRoute, appUpdatePath, openStorePage } from './app_update/presentation/app_update_route';
+export { AppUpdateScreen, type AppUpdateScreenProps } from './app_update/presentation/app_update_screen';
+export {
+  appRatingCampaignId,
+  appRatingDislikeAction,
+  appRatingLikeAction,
+  CustomerIOAction,
+} from './customer_io/domain/customer_io_action';
+export { CustomerIOInAppListener } from './customer_io/presentation/customer_io_in_app_listener';
+
 // Push messages and the notification permission prompt.
 export { initHomeNotificationServices } from './push_notification/home_notification_services';
 export { NotificationRepositoryImpl } from './notification/data/notification_repository_impl';

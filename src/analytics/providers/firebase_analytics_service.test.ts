@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocationRepository } from '@/address';
-import { UserRepository } from '@/auth';
+import { CustomerRecords } from '@/core/customer';
 import { di } from '@/foundation/di';
 import { TestRunnerFlag } from '@/foundation/test_runner_flag';
 import { GtmRepository } from '../gtm/domain/gtm_repository';
@@ -151,10 +150,10 @@ describe('FirebaseAnalyticsService.setSessionId', () => {
   const address = { cityName: 'Recife', countryState: 'PE', postalCode: '50000-000' };
 
   function register(options: { user?: object | null; address?: object | null }): void {
-    di.registerSingleton(UserRepository, { currentUser: options.user ?? null } as unknown as UserRepository);
-    di.registerSingleton(LocationRepository, {
+    di.registerSingleton(CustomerRecords, {
+      currentUser: options.user ?? null,
       currentAddress: options.address ?? null,
-    } as unknown as LocationRepository);
+    } as unknown as CustomerRecords);
   }
 
   it('reports the session to the tag manager and sets digested defaults from the user and address', async () => {

@@ -1,6 +1,5 @@
 import { textForm } from '../utils/text_form';
-import type { Address } from '@/address';
-import type { User } from '@/auth';
+import { CustomerRecords } from '@/core/customer';
 import { di } from '@/foundation/di';
 import { TestRunnerFlag } from '@/foundation/test_runner_flag';
 import { randomUuidV4 } from '@/platform/device_info';
@@ -49,17 +48,9 @@ function words(name: string): string[] {
   return trimmed === '' ? [] : trimmed.split(/\s+/);
 }
 
-// The account packages are loaded when a session starts, not with this module: they reach the design system,
-// which logs through the analytics package, and a load-time import would close that cycle.
-async function currentUserAndAddress(): Promise<{ user: User | null; address: Address | null }> {
-  const [{ UserRepository }, { LocationRepository }] = await Promise.all([
-    import('@/auth'),
-    import('@/address'),
-  ]);
-  return {
-    user: di.maybeGet(UserRepository)?.currentUser ?? null,
-    address: di.maybeGet(LocationRepository)?.currentAddress ?? null,
-  };
+function currentUserAndAddress() {
+  const records = di.maybeGet(CustomerRecords);
+  return { user: records?.currentUser ?? null, address: records?.currentAddress ?? null };
 }
 
 /** An e-commerce item as Firebase Analytics defines it; the callers build them. */
@@ -91,7 +82,7 @@ export class FirebaseAnalyticsService {
       .catch((error: unknown) => DeveloperLog.write(`GTM Error [session]: ${String(error)}`));
     this.sessionId = sessionId;
     const uuid = randomUuidV4();
-    const { user, address } = await currentUserAndAddress();
+    const { user, address } = currentUserAndAddress();
     const nameWords = words(user?.name ?? '');
     const defaults: AnalyticsParams = {
       user_id: user?.userId ?? '',

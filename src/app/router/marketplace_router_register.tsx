@@ -1,11 +1,9 @@
 import { AddressPackageRoutesRegister } from '@/address';
 import { AuthPackageRoutesRegister } from '@/auth';
 import { CartPackageRoutesRegister } from '@/cart';
-import { AppRatingDislikeRoute } from '@/core/app_rating';
-import { AppUpdateRoute } from '@/core/app_update';
 import { MarketplaceRouterHandler, MarketplaceRouterRedirects, marketplaceRedirect } from '@/core/routes';
 import { NoTransition } from '@/design_system';
-import { HomePackageRoutesRegister } from '@/home';
+import { AppRatingDislikeRoute, AppUpdateRoute, HomePackageRoutesRegister } from '@/home';
 import { NotificationsPackageRoutesRegister } from '@/notification';
 import { OrdersNavigator, OrdersPackageRoutesRegister } from '@/orders';
 import { PaymentPackageRoutesRegister } from '@/payment';

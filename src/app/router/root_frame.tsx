@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
-import { AppUpdateCubitProvider, AppUpdateListener } from '@/core/app_update';
-import { CustomerIOInAppListener } from '@/core/customer_io';
-import { PushNotificationContainer, PushNotificationCubitProvider } from '@/home';
+import {
+  AppUpdateCubitProvider,
+  AppUpdateListener,
+  CustomerIOInAppListener,
+  PushNotificationContainer,
+  PushNotificationCubitProvider,
+} from '@/home';
 
 /**
  * Around the landing and home views: the update check (its screen opens 2 s after it finds an update) and the

@@ -8,7 +8,7 @@ import { ZodivodaImages } from '@/zodivoda';
 import { CustomerIOService } from '@/core/customer_io';
 import { AppEnvironment, Environment } from '@/core/environment';
 import { ExperimentsRepository } from '@/core/experiments';
-import { AppServiceLocator } from '@/core/service_locator';
+import { AppServiceLocator } from './app_service_locator';
 import { DesignSystemImages } from '@/design_system';
 import { di } from '@/foundation/di';
 import { setDefaultFormattingLocale } from '@/foundation/utils';

@@ -1,6 +1,6 @@
 import { Equatable } from '@/foundation/state';
 import { parseDotEnv } from './dot_env_reader';
-import type { Environment } from './environment';
+import type { Environment } from '@/foundation/environment';
 
 /** The path of the configuration asset (`.env` format) under the app's base address. */
 export const configurationAssetPath = 'config/app.env';

@@ -8,4 +8,5 @@ export {
   setConfigurationAssetLoader,
 } from './app_environment';
 export { parseDotEnv } from './dot_env_reader';
-export { Environment } from './environment';
+// The build's environment lives with the foundation, which the monitoring agent's start needs before core.
+export { Environment } from '@/foundation/environment';

@@ -1,4 +1,4 @@
-import { Environment } from '@/core/environment';
+import { Environment } from '@/foundation/environment';
 import type { MonitoringAgentConfiguration } from '@/platform/monitoring_agent';
 
 /** The monitoring agent's start configuration. */

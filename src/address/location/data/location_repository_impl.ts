@@ -1,5 +1,5 @@
 import { asapScheduler, type Observable, observeOn, Subject } from 'rxjs';
-import type { UserRepository } from '@/auth';
+import type { User } from '@/auth';
 import type { AppEnvironment } from '@/core/environment';
 import type { LocalRepository } from '@/core/local_repository';
 import { debugPrint } from '@/foundation/logger';
@@ -42,7 +42,8 @@ export class LocationRepositoryImpl extends LocationRepository {
     private readonly environment: AppEnvironment,
     private readonly localRepository: LocalRepository<Address>,
     private readonly logger: AddressMonitorLogger,
-    private readonly userRepository: UserRepository,
+    // Only the signed-in record is read; the account package sits above this one and is reached through di.
+    private readonly userRepository: { readonly currentUser: User | null },
   ) {
     super();
   }

@@ -1,4 +1,4 @@
-import { UserRepository } from '@/auth';
+import { CustomerRecords } from '@/core/customer';
 import { AppEnvironment, Environment } from '@/core/environment';
 import { di } from '@/foundation/di';
 import { type MessagingConfig, MetricEvent, messagingClient } from '@/platform/messaging';
@@ -74,7 +74,7 @@ export class CustomerIOService {
     await CustomerIOService.init();
     const token = (await pushMessaging().getToken()) ?? '';
     messagingClient().registerDeviceToken(token);
-    const userId = di.maybeGet(UserRepository)?.currentUser?.userId ?? '';
+    const userId = di.maybeGet(CustomerRecords)?.currentUser?.userId ?? '';
     messagingClient().identify(userId);
     await new Promise((resolve) => setTimeout(resolve, restartSettleMs));
   }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useForcedUpdateDue } from '@/core/app_update';
+import { useForcedUpdateDue } from '../../app_update/presentation/app_update_cubit_provider';
 import { topNotificationOverlay } from '@/design_system';
 import { type AppRouter, useAppRouter } from '@/foundation/router';
 import { useBloc, useBlocListener } from '@/foundation/state';

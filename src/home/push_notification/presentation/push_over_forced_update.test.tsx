@@ -3,14 +3,13 @@ import '@/auth';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testEnvironment } from '@/analytics/testing/analytics_test_kit';
+import { AppUpdateVersionRepository } from '@/core/app_update';
 import {
   AppUpdateCubitProvider,
   AppUpdateListener,
-  AppUpdateRoute,
-  AppUpdateVersionRepository,
   appUpdateOpenDelayMs,
-  appUpdatePath,
-} from '@/core/app_update';
+} from '../../app_update/presentation/app_update_cubit_provider';
+import { AppUpdateRoute, appUpdatePath } from '../../app_update/presentation/app_update_route';
 import { AppEnvironment, Environment } from '@/core/environment';
 import { topNotificationOverlay } from '@/design_system';
 import { renderDesignSystem } from '@/design_system/testing';

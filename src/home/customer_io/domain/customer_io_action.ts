@@ -1,9 +1,9 @@
 import type { Navigation } from '@/foundation/router';
 import { type InAppEvent, InAppEventType } from '@/platform/messaging';
 import { inAppReview } from '@/platform/in_app_review';
-import { AppRatingAnalytics } from '@/core/app_rating';
-import { CustomerIOService } from './customer_io_service';
-import { isUrl, locationOfUrl } from './url_validator';
+import { AppRatingAnalytics } from '../../app_rating/domain/app_rating_analytics';
+import { CustomerIOService } from '@/core/customer_io';
+import { isUrl, locationOfUrl } from '@/core/customer_io';
 
 export const appRatingCampaignId = 'avalie-o-app';
 export const appRatingLikeAction = 'app-rating-like';

@@ -1,5 +1,5 @@
 import { Cubit } from '@/foundation/state';
-import type { AppUpdateVersionRepository } from '../domain/app_update_version_repository';
+import type { AppUpdateVersionRepository } from '@/core/app_update';
 
 export enum AppUpdateStatus {
   /** No update needed, or not known yet. */

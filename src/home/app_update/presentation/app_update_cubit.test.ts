@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppUpdateVersionRepositoryImpl } from '../data/app_update_version_repository_impl';
-import type { FirebaseRemoteConfigServiceWrapper } from '../data/firebase_remote_config_service_wrapper';
-import type { PackageInfoWrapper } from '../data/package_info_wrapper';
+import { AppUpdateVersionRepositoryImpl } from '@/core/app_update/data/app_update_version_repository_impl';
+import type { FirebaseRemoteConfigServiceWrapper } from '@/core/app_update/data/firebase_remote_config_service_wrapper';
+import type { PackageInfoWrapper } from '@/core/app_update/data/package_info_wrapper';
 import { AppUpdateCubit, AppUpdateStatus } from './app_update_cubit';
 
 function cubit(installed: string | Error, min: string, current: string) {

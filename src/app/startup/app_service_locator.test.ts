@@ -6,7 +6,7 @@ import type { DemoRequest } from '../../../demo/lib/app';
 import { json } from '../../../demo/lib/app';
 import type { DemoServer } from '../../../demo/server';
 import { startDemo } from '../../../demo/test_support';
-import { AppMonitorLogger } from '@/app/root/data/app_monitor_logger';
+import { AppMonitorLogger } from '../root/data/app_monitor_logger';
 import { DeviceInformation, DeviceInformationRepository } from '@/core/device_information';
 import { AppEnvironment } from '@/core/environment';
 import { ExperimentsRepository } from '@/core/experiments';

@@ -1,7 +1,6 @@
 import { initServiceLocator as initAddress } from '@/address';
 import { initServiceLocator as initAnalytics } from '@/analytics';
-// The app package's logger is registered here, in the basic round; importing its file alone keeps the graph flat.
-import { AppMonitorLogger } from '@/app/root/data/app_monitor_logger';
+import { AppMonitorLogger } from '../root/data/app_monitor_logger';
 import { UserSessionDataSource } from '@/auth';
 import { initServiceLocator as initAuth } from '@/auth';
 import {
@@ -43,7 +42,7 @@ import {
 import { DocumentStore, LocalDocumentStore } from '@/platform/document_store';
 import { monitoringAgent } from '@/platform/monitoring_agent';
 import { createSecureStore, SecureStore } from '@/platform/secure_store';
-import { initServiceLocator as initCore } from './core_service_locator';
+import { initServiceLocator as initCore } from '@/core/service_locator';
 
 /** The `di` key of the stored device identity ("key:DeviceInformation"). */
 export const deviceInformationLocalRepositoryToken = localRepositoryToken<DeviceInformation>(

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { di } from '@/foundation/di';
 import { useAppRouter } from '@/foundation/router';
 import { BlocProvider, useBloc, useBlocListener, useMaybeBloc } from '@/foundation/state';
-import { AppUpdateVersionRepository } from '../domain/app_update_version_repository';
+import { AppUpdateVersionRepository } from '@/core/app_update';
 import { AppUpdateCubit, AppUpdateStatus } from './app_update_cubit';
 import { AppUpdateGoRouteExtra } from './app_update_go_route_extra';
 import { appUpdatePath } from './app_update_route';

@@ -9,7 +9,7 @@ import { di } from '@/foundation/di';
 import { AppRouter, PlainPage, RouterProvider } from '@/foundation/router';
 import { LocalUrlLauncher, setUrlLauncher, UrlLaunchMode } from '@/platform/url_launcher';
 import { MemoryBrowserHistory } from '@/platform/browser_history';
-import { AppUpdateVersionRepository } from '../domain/app_update_version_repository';
+import { AppUpdateVersionRepository } from '@/core/app_update';
 import { AppUpdateCubitProvider, AppUpdateListener, appUpdateOpenDelayMs } from './app_update_cubit_provider';
 import { testL10n } from '@/foundation/l10n/testing';
 import { AppUpdateGoRouteExtra } from './app_update_go_route_extra';

@@ -7,7 +7,7 @@ import { LocalInAppReview, setInAppReview } from '@/platform/in_app_review';
 import { InAppEventType, LocalMessagingClient, MetricEvent, setMessagingClient } from '@/platform/messaging';
 import { LocalPushMessaging, setPushMessaging } from '@/platform/push';
 import { CustomerIOAction } from './customer_io_action';
-import { CustomerIOService, restartSettleMs } from './customer_io_service';
+import { CustomerIOService, restartSettleMs } from '@/core/customer_io';
 
 let client: LocalMessagingClient;
 

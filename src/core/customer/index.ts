@@ -1,0 +1,1 @@
+export { CustomerRecords } from './customer_records';
