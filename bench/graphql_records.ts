@@ -1,5 +1,4 @@
 // Reading a 100-product page into its records against JSON.parse of the same answer, in one process.
-import { print } from 'graphql';
 import { startDemo } from '../demo/test_support';
 import {
   getZodivodaProductsDocument,
@@ -22,7 +21,7 @@ try {
       'x-device-id': 'b',
     },
     body: JSON.stringify({
-      query: print(getZodivodaProductsDocument),
+      query: getZodivodaProductsDocument.source,
       variables: { hubId: 1, offset: 0, limit: PRODUCTS },
     }),
   });

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { print } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   type GraphQlOperation,
@@ -51,7 +50,7 @@ describe('the demo GraphQL services', () => {
     };
   }
   const send = <A>(op: GraphQlOperation<A, unknown>, args: A, signedIn = true) =>
-    post(op.service, print(op.document), op.variables(args), signedIn).then((r) => r.body.data as JsonMap);
+    post(op.service, op.document.source, op.variables(args), signedIn).then((r) => r.body.data as JsonMap);
 
   it.each([
     ['commerce', '{ openCart(hubId: 1) { orderId } }'],

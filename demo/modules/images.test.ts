@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { print } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getZodivodaStrapiPageOperation } from '../../src/foundation/network/graphql/data';
 import type { DemoServer } from '../server';
@@ -30,7 +29,7 @@ describe('generated images', () => {
         method: 'POST',
         headers: { ...DEVICE, 'content-type': 'application/json' },
         body: JSON.stringify({
-          query: print(getZodivodaStrapiPageOperation.document),
+          query: getZodivodaStrapiPageOperation.document.source,
           variables: getZodivodaStrapiPageOperation.variables({ signedIn: false, offset, hubId: 1 }),
         }),
       });

@@ -29,6 +29,10 @@ export class DesignSystemL10n extends BaseL10n {
   get closeBt(): string {
     return this.t('app:buttons.close');
   }
+  /** In place of a page whose code could not be loaded. */
+  get pageLoadError(): string {
+    return this.t('app:messages.pageLoadError');
+  }
   /** Read out while a loading placeholder shows. */
   get loading(): string {
     return this.t('app:messages.loading');

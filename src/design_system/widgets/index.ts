@@ -33,6 +33,7 @@ export {
 } from './error_message_widget/error_message_widget';
 export * from './icons';
 export { IconsStrategy } from './icons_strategy/icons_strategy';
+export { type LazyPage, lazyPage, PageLoadingView } from './lazy_page/lazy_page';
 export { ImageGradientWidget } from './image_gradient_widget/image_gradient_widget';
 export {
   SingleLayoutScrollBuilder,

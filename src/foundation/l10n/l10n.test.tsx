@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CommonL10n, createL10nInstance, L10n, L10nDelegate, L10nProvider, useL10n } from './index';
+import { loadDatePatterns } from './l10n_formatter';
 import { testL10n, testTranslations } from './testing';
 
 describe('L10n without loaded translations', () => {
@@ -55,7 +56,8 @@ describe('L10n over loaded translations', () => {
     );
   });
 
-  it('formats a date with an unknown format as a pt-BR date pattern, and leaves other values', () => {
+  it('formats a date with an unknown format as a pt-BR date pattern, and leaves other values', async () => {
+    await loadDatePatterns();
     expect(t('test:when', { day: new Date(2024, 1, 5) })).toBe('Entrega segunda-feira 05/02');
     expect(t('test:bad', { day: new Date(2024, 1, 5) })).toMatch(/^Em \w{3} Feb 05 2024/);
     expect(t('test:raw', { n: 12 })).toBe('Valor 12');

@@ -1,5 +1,5 @@
 import i18next, { type i18n, type Resource, type ResourceLanguage } from 'i18next';
-import { L10nFormatter, namedFormatters } from './l10n_formatter';
+import { L10nFormatter, loadDatePatterns, namedFormatters } from './l10n_formatter';
 
 /** The app's only locale. */
 export const ptBR = 'pt_BR';
@@ -32,6 +32,7 @@ export function namespaceOf(path: string): string {
 /** A ready translation instance over the given files (synchronous: nothing is fetched). */
 export function createL10nInstance(resources: ResourceLanguage, locale: string = ptBR): i18n {
   const tag = languageTag(locale);
+  void loadDatePatterns();
   const instance = i18next.createInstance();
   instance.use(L10nFormatter);
   const all: Resource = { [tag]: resources };

@@ -1,6 +1,23 @@
-import { format as formatDate } from 'date-fns';
-import { ptBR } from 'date-fns/locale/pt-BR';
 import { StringUtils } from '@/foundation/utils';
+
+type DatePatternFormat = (date: Date, pattern: string, portuguese: boolean) => string;
+
+// The date library is not needed for the first screen's texts: it loads beside them, and a date pattern met
+// before it has arrived shows the date's plain text form, as a pattern that does not format does.
+let datePatternFormat: DatePatternFormat | null = null;
+let datePatternLoad: Promise<void> | null = null;
+
+/** Starts loading the date patterns; resolves once they format. */
+export function loadDatePatterns(): Promise<void> {
+  datePatternLoad ??= import('./date_pattern_format')
+    .then(({ formatDatePattern }) => {
+      datePatternFormat = formatDatePattern;
+    })
+    .catch(() => {
+      datePatternLoad = null;
+    });
+  return datePatternLoad;
+}
 
 /** A named formatter: the value, the lookup's language and the interpolation options give the text. */
 export type L10nFormat = (value: unknown, lng: string | undefined, options: unknown) => unknown;
@@ -20,7 +37,8 @@ export const namedFormatters: Record<string, L10nFormat> = {
 export function fallbackFormat(value: unknown, pattern: string, lng: string | undefined): unknown {
   if (!(value instanceof Date)) return value;
   try {
-    return formatDate(value, pattern, { locale: lng?.toLowerCase().startsWith('pt') ? ptBR : undefined });
+    if (!datePatternFormat) throw new Error('Date patterns not loaded yet');
+    return datePatternFormat(value, pattern, lng?.toLowerCase().startsWith('pt') ?? false);
   } catch {
     return value.toString();
   }

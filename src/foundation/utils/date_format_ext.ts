@@ -1,6 +1,7 @@
-import { format } from 'date-fns';
+import { format, type Locale } from 'date-fns';
+import { ptBR } from 'date-fns/locale/pt-BR';
 import { clock } from '@/foundation/clock';
-import { defaultDateLocale } from './formatting_locale';
+import { defaultFormattingTag } from './formatting_locale';
 import { StringUtils } from './string_utils';
 
 /** A time of day: hour 0 to 23, minute 0 to 59. */
@@ -12,6 +13,11 @@ export interface TimeOfDay {
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MINUTE_MS = 60 * 1000;
 const PIX_WINDOW_MS = 15 * MINUTE_MS;
+
+/** The date-fns locale of the default locale; pt-BR is the only one bundled. */
+export function defaultDateLocale(): Locale | undefined {
+  return defaultFormattingTag().toLowerCase().startsWith('pt') ? ptBR : undefined;
+}
 
 function pattern(date: Date, text: string): string {
   return format(date, text, { locale: defaultDateLocale() });

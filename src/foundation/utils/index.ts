@@ -1,6 +1,7 @@
 export { AddressUtils, states, statesList } from './address_utils';
 export {
   DateFormatExt,
+  defaultDateLocale,
   formatToHourWithConditionalMinutes,
   getFormattedDateOnly,
   type TimeOfDay,
@@ -9,11 +10,7 @@ export {
 export { DoubleFormatter } from './double_formatter';
 export { doubleToString } from './double_text';
 export { type Encrypter, getEncryptedBase64, getEncrypter } from './encrypt_utils';
-export {
-  defaultDateLocale,
-  defaultFormattingTag,
-  setDefaultFormattingLocale,
-} from './formatting_locale';
+export { defaultFormattingTag, setDefaultFormattingLocale } from './formatting_locale';
 export { getCardBrandIconUrl, getThumb } from './image_utils';
 export { Money, MoneyDoubleExtension, MoneyExtension, realCurrency } from './money';
 export { Pair } from './pair';

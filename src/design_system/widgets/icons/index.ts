@@ -1,11 +1,4 @@
-export {
-  type Glyph,
-  glyphForKey,
-  type IconFamily,
-  type IconStyle,
-  iconFamilies,
-  iconNameTable,
-  requireGlyph,
-} from './icon_glyphs';
+export { glyphForKey, iconNameTable } from './icon_catalogue';
+export { type Glyph, type IconFamily, type IconStyle, iconFamilies, requireGlyph } from './icon_glyphs';
 export { cssColor, type IconColor, type IconProps, IconView } from './icon_view';
 export * from './icons';

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { iconNameTable } from '../icons/icon_glyphs';
+import { iconNameTable } from '../icons/icon_catalogue';
 import { CancelIcon, FavoriteIcon, TimerIcon } from '../icons/icons';
 import { IconsStrategy } from './icons_strategy';
 

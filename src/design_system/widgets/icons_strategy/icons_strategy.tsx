@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { type Glyph, glyphForKey, iconNameTable, requireGlyph } from '../icons/icon_glyphs';
+import { glyphForKey, iconNameTable } from '../icons/icon_catalogue';
+import { type Glyph, requireGlyph } from '../icons/icon_glyphs';
 import { IconView } from '../icons/icon_view';
 import { SnowFlakeIcon, WindIcon } from '../icons/icons';
 

@@ -1,6 +1,20 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
+import { type DocumentNode, parse } from 'graphql';
+import type { GraphQlDocument } from './data/graphql_document';
 import type { DeviceHeaders } from './graphql_clients';
+
+const parsed = new WeakMap<GraphQlDocument, DocumentNode>();
+
+/** The document's tree, parsed once. */
+export function documentNodeOf(document: GraphQlDocument): DocumentNode {
+  let node = parsed.get(document);
+  if (!node) {
+    node = parse(document.source);
+    parsed.set(document, node);
+  }
+  return node;
+}
 
 export interface ApolloClientSettings {
   endpoint: string;

@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { zodivodaPossibleTypes } from './data/zodivoda/schema.graphql';
 import type { DocumentNode } from 'graphql';
+import { GraphQlDocument } from './data/graphql_document';
 import type { HttpAuth } from '../http/http_auth';
 
 /** The device headers every back-end request carries ("x-user-anonymous-id", "x-session-id", "x-device-id"). */
@@ -35,7 +36,10 @@ function toError(error: unknown): Error {
 
 /** The shared base of the two GraphQL clients: one cache per instance, auth link, then the HTTP link. */
 abstract class _GraphQlClient {
-  #client: Promise<ApolloClient> | null = null;
+  #client: Promise<{
+    client: ApolloClient;
+    documentNodeOf: (document: GraphQlDocument) => DocumentNode;
+  }> | null = null;
 
   protected constructor(
     readonly endpoint: string,
@@ -45,26 +49,27 @@ abstract class _GraphQlClient {
   ) {}
 
   /** The Apollo client, loaded with the first query: the first screen needs no GraphQL. */
-  protected get client(): Promise<ApolloClient> {
-    this.#client ??= import('./apollo_client').then(({ createApolloClient }) =>
-      createApolloClient({
+  protected get client() {
+    this.#client ??= import('./apollo_client').then(({ createApolloClient, documentNodeOf }) => ({
+      client: createApolloClient({
         endpoint: this.endpoint,
         deviceHeaders: this.deviceHeaders,
         authorization: () => bearerToken(this.httpAuth),
         possibleTypes: this.possibleTypes,
       }),
-    );
+      documentNodeOf,
+    }));
     return this.#client;
   }
 
   async query<T = Record<string, unknown>>(
-    document: DocumentNode,
+    document: GraphQlDocument | DocumentNode,
     { variables = {}, disableCache = false }: GraphQlQueryOptions = {},
   ): Promise<GraphQlQueryResult<T>> {
     try {
-      const client = await this.client;
+      const { client, documentNodeOf } = await this.client;
       const result = await client.query<Record<string, unknown>>({
-        query: document,
+        query: document instanceof GraphQlDocument ? documentNodeOf(document) : document,
         variables: { ...variables },
         fetchPolicy: disableCache ? 'network-only' : 'cache-first',
       });

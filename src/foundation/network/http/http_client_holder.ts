@@ -1,63 +1,37 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { HeaderInterceptor } from './header_interceptor';
+import type { AxiosInstance } from 'axios';
 import type { HttpAuth } from './http_auth';
 
 /** Bounds the wait for an answer, so a stalled back end ends in an error state instead of a spinner forever. */
 export const HTTP_RESPONSE_TIMEOUT_MS = 30_000;
 
-function isJsonContentType(headers: unknown): boolean {
-  const value =
-    headers && typeof (headers as { get?: unknown }).get === 'function'
-      ? (headers as { get(name: string): unknown }).get('content-type')
-      : undefined;
-  return typeof value === 'string' && /[/+]json\b/i.test(value);
-}
+type AxiosModule = typeof import('./axios_instance');
 
-/**
- * Decodes JSON answers only when they say they are JSON; a success whose JSON is malformed is a failure,
- * while other bodies stay text.
- */
-function transformResponse(
-  this: InternalAxiosRequestConfig,
-  data: unknown,
-  headers: unknown,
-  status?: number,
-): unknown {
-  if (typeof data !== 'string' || data === '' || !isJsonContentType(headers)) return data;
-  try {
-    return JSON.parse(data);
-  } catch (error) {
-    if (status === undefined || status < 200 || status > 299) return data;
-    const response = { data, status, statusText: '', headers: {}, config: this };
-    throw new AxiosError(
-      `Malformed JSON in the answer: ${(error as Error).message}`,
-      AxiosError.ERR_BAD_RESPONSE,
-      this,
-      undefined,
-      response,
-    );
-  }
+let axiosModule: Promise<AxiosModule> | null = null;
+
+/** axios and its set-up, loaded with the first request: the first screen sends none. */
+export function loadAxiosModule(): Promise<AxiosModule> {
+  axiosModule ??= import('./axios_instance').catch((error: unknown) => {
+    // A failed load is tried again with the next request.
+    axiosModule = null;
+    throw error;
+  });
+  return axiosModule;
 }
 
 /** One configured HTTP client: only the base address, and the bearer interceptor when a token source is given. */
 export class HttpClientHolder {
-  readonly dio: AxiosInstance;
+  #dio: Promise<AxiosInstance> | null = null;
 
   constructor(
     readonly baseUrl: string,
     readonly httpAuth?: HttpAuth,
-  ) {
-    this.dio = axios.create({
-      baseURL: baseUrl,
-      // The path is always appended to the base address: a path can never send the token elsewhere.
-      allowAbsoluteUrls: false,
-      timeout: HTTP_RESPONSE_TIMEOUT_MS,
-      transformResponse: [transformResponse],
-      paramsSerializer: { indexes: null },
-    });
-    if (httpAuth) {
-      const interceptor = new HeaderInterceptor(httpAuth);
-      this.dio.interceptors.request.use((options) => interceptor.onRequest(options));
-    }
+  ) {}
+
+  /** The axios instance, made on first use. */
+  dio(): Promise<AxiosInstance> {
+    this.#dio ??= loadAxiosModule().then(({ createAxiosInstance }) =>
+      createAxiosInstance(this.baseUrl, this.httpAuth),
+    );
+    return this.#dio;
   }
 }

@@ -1,5 +1,5 @@
-import { type AxiosRequestConfig, isAxiosError } from 'axios';
-import type { HttpClientHolder } from './http_client_holder';
+import type { AxiosRequestConfig } from 'axios';
+import { type HttpClientHolder, loadAxiosModule } from './http_client_holder';
 import { HttpErrorResponse, type HttpFailureResponse } from './http_error_response';
 import type { HttpRequest } from './http_request';
 import { HttpResponse } from './http_response';
@@ -68,12 +68,14 @@ export class NetworkHttpClientImpl extends NetworkHttpClient {
         data: body ?? undefined,
         params: request.queryParameters,
       };
-      const response = await this.httpClient.dio.request(options);
+      const dio = await this.httpClient.dio();
+      const response = await dio.request(options);
       return new HttpResponse(
         response.status,
         hasData(response.data) ? JSON.stringify(response.data) : undefined,
       );
     } catch (error) {
+      const { isAxiosError } = await loadAxiosModule();
       if (isAxiosError(error)) {
         const response: HttpFailureResponse | undefined = error.response
           ? {

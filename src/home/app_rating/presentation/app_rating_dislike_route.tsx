@@ -1,8 +1,9 @@
-import { ModalTransition } from '@/design_system';
+import { lazyPage, ModalTransition } from '@/design_system';
 import { type AppRoute, rootNavigatorKey } from '@/foundation/router';
-import { AppRatingContainer } from './app_rating_container';
 
 export const appRatingDislikePath = '/app-rating-dislike';
+
+const AppRatingPage = lazyPage(() => import('./app_rating_container').then((m) => m.AppRatingContainer));
 
 /** The comment sheet of a customer who disliked the app. */
 export const AppRatingDislikeRoute: AppRoute = {
@@ -10,7 +11,7 @@ export const AppRatingDislikeRoute: AppRoute = {
   name: appRatingDislikePath,
   parentNavigator: rootNavigatorKey,
   page: (state) =>
-    new ModalTransition(<AppRatingContainer />, state.pageKey, {
+    new ModalTransition(<AppRatingPage />, state.pageKey, {
       backgroundColor: 'transparent',
       topDistance: 32,
     }),

@@ -15,7 +15,7 @@ const texts = AppRatingL10n.of(testL10n());
 describe('the rating comment sheet', () => {
   let router: AppRouter;
   let logEvent: MockInstance<AnalyticsService['logEvent']>;
-  beforeEach(() => {
+  beforeEach(async () => {
     logEvent = vi.spyOn(AnalyticsService.current, 'logEvent');
     router = new AppRouter({
       routes: [{ path: '/home', page: () => new PlainPage(<p>início</p>) }, AppRatingDislikeRoute],
@@ -23,6 +23,8 @@ describe('the rating comment sheet', () => {
     });
     renderDesignSystem(<RouterProvider router={router} />);
     act(() => void router.push(appRatingDislikePath));
+    // The sheet's screen arrives with its own chunk.
+    await screen.findByLabelText(texts.label);
   });
   afterEach(() => act(() => topNotificationOverlay.clear()));
 

@@ -1,5 +1,5 @@
 import { AppEnvironment } from '@/core/environment';
-import { MaterialTransition } from '@/design_system';
+import { lazyPage, MaterialTransition } from '@/design_system';
 import { di } from '@/foundation/di';
 import {
   type AppRoute,
@@ -10,7 +10,6 @@ import {
 } from '@/foundation/router';
 import { openUrl } from '@/foundation/utils';
 import { AppUpdateGoRouteExtra } from './app_update_go_route_extra';
-import { AppUpdateScreen } from './app_update_screen';
 
 export const appUpdatePath = '/app-update';
 
@@ -21,6 +20,9 @@ export function openStorePage(): void {
   void openUrl(address, { inAppWebView: false });
 }
 
+const AppUpdateScreen = lazyPage(() => import('./app_update_screen').then((m) => m.AppUpdateScreen));
+
+// The back guard is set here, before the screen's code arrives: a forced update leaves no way out meanwhile.
 function AppUpdatePage({ isForce }: { readonly isForce: boolean }) {
   const router = useRouter();
   useBackGuard(isForce);

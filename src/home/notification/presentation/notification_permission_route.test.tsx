@@ -20,7 +20,7 @@ const texts = NotificationL10n.of(testL10n());
 describe('the notification permission prompt', () => {
   let interactor: FakePushNotificationInteractor;
   let router: AppRouter;
-  beforeEach(() => {
+  beforeEach(async () => {
     interactor = new FakePushNotificationInteractor();
     di.registerFactory(PushNotificationInteractor, () => interactor);
     router = new AppRouter({
@@ -29,6 +29,8 @@ describe('the notification permission prompt', () => {
     });
     renderDesignSystem(<RouterProvider router={router} />);
     act(() => void router.push(notificationPermissionPath, { extra: new NotificationPermissionOffer() }));
+    // The prompt's screen arrives with its own chunk.
+    await screen.findByText(texts.permissionTitle);
   });
   afterEach(() => di.reset());
 

@@ -1,17 +1,19 @@
-import { ModalTransition } from '@/design_system';
+import { lazyPage, ModalTransition } from '@/design_system';
 import {
   type AppRoute,
   type PackageRoutesRegister,
   rootNavigatorKey,
   SelfClosingPage,
 } from '@/foundation/router';
-import { NotificationContainer } from './notification_container';
-import { NotificationCubitProvider } from './notification_cubit_provider';
 
 export const notificationPermissionPath = '/home-notification-permission';
 
 /** The route extra of the prompt when the home shell offers it, after its check said so. */
 export class NotificationPermissionOffer {}
+
+const NotificationPermissionPage = lazyPage(() =>
+  import('./notification_permission_page').then((m) => m.NotificationPermissionPage),
+);
 
 /** The notification permission prompt: a full-screen modal over the home shell. */
 export const NotificationPermissionRoute: AppRoute = {
@@ -21,9 +23,7 @@ export const NotificationPermissionRoute: AppRoute = {
   page: (state) =>
     new ModalTransition(
       state.extra instanceof NotificationPermissionOffer ? (
-        <NotificationCubitProvider>
-          <NotificationContainer />
-        </NotificationCubitProvider>
+        <NotificationPermissionPage />
       ) : (
         <SelfClosingPage />
       ),

@@ -1,20 +1,14 @@
-import { NoTransition } from '@/design_system';
+import { lazyPage, NoTransition } from '@/design_system';
 import { type AppRoute, rootNavigatorKey } from '@/foundation/router';
-import { NotificationProvider } from './notification_provider';
-import { NotificationsContainer } from './notifications_container';
 
 export const notificationsPath = '/notifications';
+
+const NotificationsPage = lazyPage(() => import('./notifications_page').then((m) => m.NotificationsPage));
 
 /** The notification centre, over the home shell. */
 export const NotificationsNavigationRoute: AppRoute = {
   path: notificationsPath,
   name: notificationsPath,
   parentNavigator: rootNavigatorKey,
-  page: (state) =>
-    new NoTransition(
-      <NotificationProvider>
-        <NotificationsContainer />
-      </NotificationProvider>,
-      { key: state.pageKey },
-    ),
+  page: (state) => new NoTransition(<NotificationsPage />, { key: state.pageKey }),
 };

@@ -1,4 +1,4 @@
-import type { DocumentNode } from 'graphql';
+import type { GraphQlDocument } from './graphql_document';
 import type { JsonMap } from './graphql_record';
 
 /** Which client carries an operation: the storefront service or the commerce service. */
@@ -14,7 +14,7 @@ export type OperationVariables = Record<string, unknown>;
 export interface GraphQlOperation<Args, Result> {
   readonly name: string;
   readonly service: GraphQlService;
-  readonly document: DocumentNode;
+  readonly document: GraphQlDocument;
   /** `disableCache` of the client's `query`: true for network only, false for cache first. */
   readonly disableCache: boolean;
   readonly variables: (args: Args) => OperationVariables;

@@ -1,4 +1,5 @@
 export * from './commerce';
+export { GraphQlDocument, graphqlDocument } from './graphql_document';
 export type { GraphQlOperation, GraphQlService, OperationVariables } from './graphql_operation';
 export { GraphQlRecord, type GraphQlRecordType, type JsonMap, type RecordInit } from './graphql_record';
 export * from './zodivoda';

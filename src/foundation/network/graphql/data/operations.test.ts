@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { isAbstractType, Kind, validate, visit } from 'graphql';
+import { isAbstractType, Kind, parse, validate, visit } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { issueSession } from '../../../../../demo/lib/auth_tokens';
 import { graphQlSchema } from '../../../../../demo/lib/graphql';
@@ -244,7 +244,7 @@ const operation = (name: string) => byName.get(name) as GraphQlOperation<unknown
 /** Every selection set of a document ends with "__typename". */
 function selectionSetsEndWithTypename(op: GraphQlOperation<unknown, unknown>): boolean {
   let closed = true;
-  visit(op.document, {
+  visit(parse(op.document.source), {
     SelectionSet(set) {
       const last = set.selections.at(-1);
       if (last?.kind !== Kind.FIELD || last.name.value !== '__typename') closed = false;
@@ -286,7 +286,7 @@ describe('the 27 operations', () => {
     '%s validates against the demo schema, every selection set closed by __typename',
     (name) => {
       const op = operation(name);
-      expect(validate(graphQlSchema(demo.app, op.service), op.document)).toEqual([]);
+      expect(validate(graphQlSchema(demo.app, op.service), parse(op.document.source))).toEqual([]);
       expect(selectionSetsEndWithTypename(op)).toBe(true);
     },
   );

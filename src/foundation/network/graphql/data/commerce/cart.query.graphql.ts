@@ -1,8 +1,8 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import type { GraphQlOperation } from '../graphql_operation';
 import { defineRecord, double, int, list, record, text } from '../graphql_record';
 
-export const getCartDocument = parse(`
+export const getCartDocument = graphqlDocument(`
 query getCart($hubId: Int) {
   openCart(hubId: $hubId) {
     orderId

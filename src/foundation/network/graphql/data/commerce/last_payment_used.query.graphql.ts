@@ -1,8 +1,8 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import type { GraphQlOperation } from '../graphql_operation';
 import { defineRecord, list, record, text } from '../graphql_record';
 
-export const getLastOrderDocument = parse(`
+export const getLastOrderDocument = graphqlDocument(`
 query getLastOrder {
   orders(status: ANY, limit: 1) {
     paymentMethod

@@ -1,9 +1,9 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import type { GraphQlOperation } from '../graphql_operation';
 import { bool, defineRecord, double, enumeration, int, list, record, text } from '../graphql_record';
 import { fromJson$Enum$OrderPaymentStatus } from './schema.graphql';
 
-export const getOrderByIdDocument = parse(`
+export const getOrderByIdDocument = graphqlDocument(`
 query getOrderById($orderId: ID!) {
   order(orderId: $orderId) {
     orderId

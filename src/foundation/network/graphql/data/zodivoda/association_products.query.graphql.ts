@@ -1,9 +1,9 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import type { GraphQlOperation } from '../graphql_operation';
 import { bool, defineRecord, int, list, record } from '../graphql_record';
 import { Fragment$ProductInfo, productInfoFragmentSource } from './product_info.fragment.graphql';
 
-export const getAssociationProductsDocument = parse(`
+export const getAssociationProductsDocument = graphqlDocument(`
 query getAssociationProducts($productId: Int!, $hubId: Int, $limit: Int, $offset: Int) {
   getProductAssociation(productId: $productId, hubId: $hubId, limit: $limit, offset: $offset) {
     pageInfo {

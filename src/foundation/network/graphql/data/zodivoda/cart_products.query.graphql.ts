@@ -1,9 +1,9 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import type { GraphQlOperation } from '../graphql_operation';
 import { defineRecord, list, record } from '../graphql_record';
 import { Fragment$ProductInfo, productInfoFragmentSource } from './product_info.fragment.graphql';
 
-export const getCartProductsDocument = parse(`
+export const getCartProductsDocument = graphqlDocument(`
 query getCartProducts($skus: [Int], $communities: [String] = [], $hubId: Int, $groupId: String) {
   cartProducts(skus: $skus, communities: $communities, hubId: $hubId, groupId: $groupId) {
     ...ProductInfo

@@ -1,10 +1,10 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import type { GraphQlOperation } from '../graphql_operation';
 import { defineRecord, record } from '../graphql_record';
 import { productInfoFragmentSource } from './product_info.fragment.graphql';
 import { productPageRecords } from './product_page_records';
 
-export const getCheckoutRecommendationDocument = parse(`
+export const getCheckoutRecommendationDocument = graphqlDocument(`
 query getCheckoutRecommendation($productIds: [Int], $limit: Int, $hubId: Int, $offset: Int) {
   getCheckoutRecommendation(productIds: $productIds, limit: $limit, hubId: $hubId, offset: $offset) {
     pageInfo {

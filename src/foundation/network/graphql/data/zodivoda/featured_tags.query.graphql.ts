@@ -1,8 +1,8 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import type { GraphQlOperation } from '../graphql_operation';
 import { defineRecord, int, list, record, text } from '../graphql_record';
 
-export const getFeaturedTagsDocument = parse(`
+export const getFeaturedTagsDocument = graphqlDocument(`
 query getFeaturedTags($hubId: Int) {
   featuredTags(hubId: $hubId) {
     id

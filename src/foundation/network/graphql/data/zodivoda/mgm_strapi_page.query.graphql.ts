@@ -1,8 +1,8 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import { type GraphQlOperation, readRawData, variablesOf, whenKnown } from '../graphql_operation';
 import type { JsonMap } from '../graphql_record';
 
-export const getMGMStrapiPageDocument = parse(`
+export const getMGMStrapiPageDocument = graphqlDocument(`
 query getMGMStrapiPage($slug: String!, $hubId: Int, $hubSlug: String, $offset: Int, $limit: Int, $collection: Collection) {
   strapi(slug: $slug, hubId: $hubId, hubSlug: $hubSlug, offset: $offset, limit: $limit, collection: $collection) {
     totalCount

@@ -1,8 +1,8 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import { type GraphQlOperation, variablesOf, whenKnown } from '../graphql_operation';
 import { bool, defineRecord, int, list, record, text } from '../graphql_record';
 
-export const getPendingReviewsDocument = parse(`
+export const getPendingReviewsDocument = graphqlDocument(`
 query getPendingReviews($orderId: UUID) {
   getOrderReviews(orderId: $orderId) {
     pendingReviews {

@@ -1,8 +1,8 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import type { GraphQlOperation } from '../graphql_operation';
 import { bool, defineRecord, record } from '../graphql_record';
 
-export const getPendingReviewStatusDocument = parse(`
+export const getPendingReviewStatusDocument = graphqlDocument(`
 query getPendingReviewStatus {
   hasPendingReviews {
     hasPendingReviews

@@ -1,10 +1,10 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import { type GraphQlOperation, variablesOf, whenKnown } from '../graphql_operation';
 import { defineRecord, record } from '../graphql_record';
 import { productInfoFragmentSource } from './product_info.fragment.graphql';
 import { productPageRecords } from './product_page_records';
 
-export const getPreviouslyBoughtProductsDocument = parse(`
+export const getPreviouslyBoughtProductsDocument = graphqlDocument(`
 query getPreviouslyBoughtProducts($hubId: Int, $limit: Int) {
   zodivodaProducts(hubId: $hubId, limit: $limit, onlyPreviouslyPurchased: true) {
     pageInfo {

@@ -1,4 +1,4 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import type { GraphQlOperation } from '../graphql_operation';
 import {
   bool,
@@ -17,7 +17,7 @@ import {
   productInfoFragmentSource,
 } from './product_info.fragment.graphql';
 
-export const getProductDetailsDocument = parse(`
+export const getProductDetailsDocument = graphqlDocument(`
 query getProductDetails($productId: Int, $hubId: Int) {
   zodivodaProducts(productId: $productId, hubId: $hubId) {
     nodes {

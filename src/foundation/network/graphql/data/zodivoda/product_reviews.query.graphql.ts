@@ -1,8 +1,8 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import { type GraphQlOperation, readRawData } from '../graphql_operation';
 import type { JsonMap } from '../graphql_record';
 
-export const getProductReviewsDocument = parse(`
+export const getProductReviewsDocument = graphqlDocument(`
 query getProductReviews($productId: Int!, $limit: Int, $offset: Int, $orderBy: ProductReviewsOrderBy) {
   productReviews(productId: $productId, limit: $limit, offset: $offset, orderBy: $orderBy) {
     pageInfo {

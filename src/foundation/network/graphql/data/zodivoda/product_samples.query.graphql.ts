@@ -1,8 +1,8 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import type { GraphQlOperation } from '../graphql_operation';
 import { defineRecord, double, int, list, record, text } from '../graphql_record';
 
-export const getAvailableProductSamplesDocument = parse(`
+export const getAvailableProductSamplesDocument = graphqlDocument(`
 query getAvailableProductSamples($hubId: Int!) {
   getAvailableProductSamples(hubId: $hubId) {
     minimumAov

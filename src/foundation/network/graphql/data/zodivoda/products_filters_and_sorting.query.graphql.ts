@@ -1,8 +1,8 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import type { GraphQlOperation } from '../graphql_operation';
 import { defineRecord, int, list, record, text } from '../graphql_record';
 
-export const getProductsFiltersAndSortingDocument = parse(`
+export const getProductsFiltersAndSortingDocument = graphqlDocument(`
 query getProductsFiltersAndSorting($hubId: Int, $tagId: Int) {
   getProductsFiltersAndSorting(hubId: $hubId, tagId: $tagId) {
     sorting {

@@ -1,8 +1,8 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import { type GraphQlOperation, variablesOf, whenKnown } from '../graphql_operation';
 import { defineRecord, int, list, record, text } from '../graphql_record';
 
-export const getSearchDocument = parse(`
+export const getSearchDocument = graphqlDocument(`
 query getSearch($query: String!, $limit: Int, $hubId: Int, $offset: Int) {
   search(query: $query, limit: $limit, hubId: $hubId, offset: $offset) {
     suppliers {

@@ -1,10 +1,10 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import { type GraphQlOperation, variablesOf, whenKnown } from '../graphql_operation';
 import { defineRecord, record } from '../graphql_record';
 import { productInfoFragmentSource } from './product_info.fragment.graphql';
 import { productPageRecords } from './product_page_records';
 
-export const getSearchProductsDocument = parse(`
+export const getSearchProductsDocument = graphqlDocument(`
 query getSearchProducts($query: String!, $limit: Int, $offset: Int, $hubId: Int) {
   search(query: $query, limit: $limit, offset: $offset, hubId: $hubId) {
     products {

@@ -1,8 +1,8 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import type { GraphQlOperation } from '../graphql_operation';
 import { defineRecord, record, text } from '../graphql_record';
 
-export const getShareMessageDocument = parse(`
+export const getShareMessageDocument = graphqlDocument(`
 query getShareMessage($tagId: Int, $sku: Int, $supplierId: Int, $hubId: Int, $groupId: String) {
   getShareMessage(tagId: $tagId, sku: $sku, supplierId: $supplierId, hubId: $hubId, groupId: $groupId) {
     message

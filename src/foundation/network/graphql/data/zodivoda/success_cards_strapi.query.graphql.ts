@@ -1,8 +1,8 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import { type GraphQlOperation, readRawData } from '../graphql_operation';
 import type { JsonMap } from '../graphql_record';
 
-export const getSuccessCardsStrapiDocument = parse(`
+export const getSuccessCardsStrapiDocument = graphqlDocument(`
 query getSuccessCardsStrapi($slug: String!, $collection: Collection, $hubId: Int, $hubSlug: String) {
   strapi(slug: $slug, collection: $collection, hubId: $hubId, hubSlug: $hubSlug) {
     nodes {

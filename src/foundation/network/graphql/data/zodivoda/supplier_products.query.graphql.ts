@@ -1,10 +1,10 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import { type GraphQlOperation, variablesOf, whenKnown } from '../graphql_operation';
 import { defineRecord, record } from '../graphql_record';
 import { productInfoFragmentSource } from './product_info.fragment.graphql';
 import { productPageRecords } from './product_page_records';
 
-export const getZodivodaSupplierProductsDocument = parse(`
+export const getZodivodaSupplierProductsDocument = graphqlDocument(`
 query getZodivodaSupplierProducts($supplierId: Int, $hubId: Int, $limit: Int, $offset: Int) {
   zodivodaProducts(supplierId: $supplierId, hubId: $hubId, limit: $limit, offset: $offset) {
     pageInfo {

@@ -1,8 +1,8 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import { type GraphQlOperation, variablesOf, whenKnown } from '../graphql_operation';
 import { defineRecord, int, list, record, text } from '../graphql_record';
 
-export const getSuppliersDocument = parse(`
+export const getSuppliersDocument = graphqlDocument(`
 query getSuppliers($supplierId: Int, $hubId: Int) {
   allSuppliers(supplierId: $supplierId, hubId: $hubId) {
     avatarImage

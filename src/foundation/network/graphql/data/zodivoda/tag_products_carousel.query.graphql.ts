@@ -1,9 +1,9 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import { type GraphQlOperation, readRawData } from '../graphql_operation';
 import type { JsonMap } from '../graphql_record';
 import { productInfoFragmentSource } from './product_info.fragment.graphql';
 
-export const getTagProductsCarouselDocument = parse(`
+export const getTagProductsCarouselDocument = graphqlDocument(`
 query getTagProductsCarousel($tagId: Int!, $hubId: Int, $onlyAvailableProducts: Boolean, $offset: Int, $limit: Int) {
   getTagProductsCarousel(tagId: $tagId, hubId: $hubId, onlyAvailableProducts: $onlyAvailableProducts, offset: $offset, limit: $limit) {
     totalCount

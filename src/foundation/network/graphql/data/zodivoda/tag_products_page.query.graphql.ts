@@ -1,10 +1,10 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import type { GraphQlOperation } from '../graphql_operation';
 import { defineRecord, record } from '../graphql_record';
 import { productInfoFragmentSource } from './product_info.fragment.graphql';
 import { countedProductPageRecords } from './product_page_records';
 
-export const getTagProductsPageDocument = parse(`
+export const getTagProductsPageDocument = graphqlDocument(`
 query getTagProductsPage($tagId: Int!, $businessTagCode: String, $onlyAvailableProducts: Boolean, $hubId: Int, $offset: Int, $limit: Int, $tagsIds: [Int], $sorting: String) {
   getTagProductsPage(tagId: $tagId, businessTagCode: $businessTagCode, onlyAvailableProducts: $onlyAvailableProducts, hubId: $hubId, offset: $offset, limit: $limit, tagsIds: $tagsIds, sorting: $sorting) {
     totalCount

@@ -1,10 +1,10 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import type { GraphQlOperation } from '../graphql_operation';
 import { defineRecord, record } from '../graphql_record';
 import { productInfoFragmentSource } from './product_info.fragment.graphql';
 import { countedProductPageRecords } from './product_page_records';
 
-export const getUserListDocument = parse(`
+export const getUserListDocument = graphqlDocument(`
 query getUserList($offset: Int, $limit: Int, $hubId: Int) {
   getUserList(offset: $offset, limit: $limit, hubId: $hubId) {
     totalCount

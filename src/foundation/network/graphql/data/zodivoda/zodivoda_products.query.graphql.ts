@@ -1,10 +1,10 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import { type GraphQlOperation, variablesOf, whenKnown } from '../graphql_operation';
 import { defineRecord, record } from '../graphql_record';
 import { productInfoFragmentSource } from './product_info.fragment.graphql';
 import { productPageRecords } from './product_page_records';
 
-export const getZodivodaProductsDocument = parse(`
+export const getZodivodaProductsDocument = graphqlDocument(`
 query getZodivodaProducts($categoryId: Int, $hubId: Int, $offset: Int, $limit: Int, $onlyPreviouslyPurchased: Boolean, $tagId: Int) {
   zodivodaProducts(hubId: $hubId, categoryId: $categoryId, onlyPreviouslyPurchased: $onlyPreviouslyPurchased, offset: $offset, limit: $limit, tagId: $tagId) {
     pageInfo {

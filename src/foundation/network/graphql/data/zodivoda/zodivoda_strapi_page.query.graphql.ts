@@ -1,9 +1,9 @@
-import { parse } from 'graphql';
+import { graphqlDocument } from '../graphql_document';
 import { type GraphQlOperation, readRawData } from '../graphql_operation';
 import type { JsonMap } from '../graphql_record';
 import { productInfoFragmentSource } from './product_info.fragment.graphql';
 
-export const getZodivodaStrapiPageDocument = parse(`
+export const getZodivodaStrapiPageDocument = graphqlDocument(`
 query getZodivodaStrapiPage($slug: String!, $collection: Collection, $hubId: Int, $hubSlug: String, $limit: Int, $offset: Int) {
   strapi(slug: $slug, collection: $collection, hubId: $hubId, hubSlug: $hubSlug, limit: $limit, offset: $offset) {
     pageInfo {
