@@ -398,7 +398,7 @@ try {
     const run: Partial<Record<Row, Figures>> = {};
     for (const visit of order) Object.assign(run, await visit());
     runs.push(run as Record<Row, Figures>);
-    process.stdout.write(`run ${i + 1} of ${RUNS} done\r`);
+    if (process.stderr.isTTY) process.stderr.write(`run ${i + 1} of ${RUNS} done\r`);
   }
   print(runs);
 } finally {
