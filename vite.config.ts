@@ -16,7 +16,7 @@ export default defineConfig(({ mode }) => {
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
       __APP_BUILD_NUMBER__: JSON.stringify(process.env.VORDA_BUILD_NUMBER ?? '1'),
     },
-    build: { target: 'es2022', sourcemap: false },
+    build: { target: 'es2022', sourcemap: false, manifest: true },
     server: { host: '127.0.0.1', port: 5173 },
   };
 });
