@@ -68,7 +68,7 @@ module.exports = {
   ],
   options: {
     // Babel strips what TypeScript erases, so an import used only as a type counts as none, as in the build.
-    babelConfig: { fileName: 'tools/depcruise.babel.json' },
+    babelConfig: { fileName: 'scripts/depcruise.babel.json' },
     doNotFollow: { path: 'node_modules' },
     exclude: { path: ['node_modules', '\\.test\\.tsx?$', '^src/test_support/'] },
     tsConfig: { fileName: 'tsconfig.json' },
