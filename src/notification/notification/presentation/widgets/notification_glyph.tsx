@@ -1,4 +1,4 @@
-import { type Glyph, glyphForKey, IconView, requireGlyph } from '@/design_system';
+import { type Glyph, glyphForKey, IconView, requireGlyph, useIconGlyph } from '@/design_system';
 import styles from './notification_glyph.module.css';
 
 /** The glyph named by a message ("sharp light " + its icon), or the bell when the table has none. */
@@ -6,11 +6,12 @@ export function notificationGlyph(icon: string | null | undefined): Glyph {
   return (icon ? glyphForKey(`sharp light ${icon}`) : null) ?? requireGlyph('bell', 'light');
 }
 
-/** The round badge of a message's glyph. */
+/** The round badge of a message's glyph; the bell until the named glyph's table has arrived. */
 export function NotificationGlyphBadge({ icon }: { readonly icon: string | null | undefined }) {
+  const glyph = useIconGlyph(icon ? `sharp light ${icon}` : null, requireGlyph('bell', 'light'));
   return (
     <span className={styles.badge}>
-      <IconView glyph={notificationGlyph(icon)} size={20} color="var(--color-text-primary)" />
+      <IconView glyph={glyph} size={20} color="var(--color-text-primary)" />
     </span>
   );
 }
