@@ -1,5 +1,7 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
+import { mkdir, readdir, readFile, rename, stat, unlink, writeFile } from 'node:fs/promises';
 import type { IncomingHttpHeaders } from 'node:http';
+import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { DemoReply } from './app';
@@ -11,6 +13,34 @@ export const REVALIDATE = 'no-cache';
 
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;
 const CACHE_BYTES = 64 * 1024 * 1024;
+/**
+ * Large bodies are also kept on disk by content, so that each build's scripts are compressed once for every
+ * process that serves them (each browser-test file runs a server of its own).
+ */
+const DISK_CACHE = resolve(
+  import.meta.dirname,
+  '..',
+  '..',
+  'node_modules',
+  '.cache',
+  'vorda-demo-compressed',
+);
+const DISK_MIN_BYTES = 32 * 1024;
+const DISK_MAX_FILES = 200;
+let pruned = false;
+
+/** Keeps the disk cache to the newest files, once a process: every build leaves files of its own. */
+async function pruneDisk(): Promise<void> {
+  if (pruned) return;
+  pruned = true;
+  const names = await readdir(DISK_CACHE);
+  if (names.length <= DISK_MAX_FILES) return;
+  const dated = await Promise.all(
+    names.map(async (name) => ({ name, at: (await stat(join(DISK_CACHE, name))).mtimeMs })),
+  );
+  dated.sort((a, b) => b.at - a.at);
+  await Promise.all(dated.slice(DISK_MAX_FILES / 2).map(({ name }) => unlink(join(DISK_CACHE, name))));
+}
 
 type Encoding = 'br' | 'gzip';
 
@@ -33,20 +63,44 @@ function remember(key: string, size: number): void {
   }
 }
 
+// Off the event loop: a large script takes a second or two at brotli's best quality.
+const pack = (body: Buffer, encoding: Encoding): Promise<Buffer> =>
+  encoding === 'br'
+    ? brotli(body, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      })
+    : gzipAsync(body);
+
+async function packThroughDisk(body: Buffer, tag: string, encoding: Encoding): Promise<Buffer> {
+  if (body.length < DISK_MIN_BYTES) return pack(body, encoding);
+  const file = join(DISK_CACHE, `${tag}.${encoding}`);
+  try {
+    return await readFile(file);
+  } catch {
+    // not compressed yet
+  }
+  const packed = await pack(body, encoding);
+  try {
+    await mkdir(DISK_CACHE, { recursive: true });
+    // Written aside and renamed, so a process beside this one never reads half a file.
+    const aside = `${file}.${randomUUID()}`;
+    await writeFile(aside, packed);
+    await rename(aside, file);
+    await pruneDisk();
+  } catch {
+    // A cache only: the answer goes out all the same.
+  }
+  return packed;
+}
+
 function compress(body: Buffer, tag: string, encoding: Encoding): Promise<Buffer> {
   const key = `${tag}:${encoding}`;
   let pending = compressed.get(key);
   if (!pending) {
-    // Off the event loop: a large script takes a second at brotli's best quality.
-    pending =
-      encoding === 'br'
-        ? brotli(body, {
-            params: {
-              [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-              [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-            },
-          })
-        : gzipAsync(body);
+    pending = packThroughDisk(body, tag, encoding);
     compressed.set(key, pending);
     pending.then(
       (packed) => remember(key, packed.length),
