@@ -6,9 +6,12 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.spec.ts'],
     globalSetup: ['e2e/global_setup.ts'],
+    // Each file starts a demo back end of its own (own port, own state), so files run side by side.
+    setupFiles: ['e2e/setup.ts'],
+    fileParallelism: true,
+    // Each worker drives a Chromium of its own: a few at a time keep them from starving one another.
+    maxWorkers: 4,
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    // One demo back end serves every file: fault injection and seeded state must not be shared between runs.
-    fileParallelism: false,
   },
 });

@@ -1,10 +1,10 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { DemoApp, type DemoRequest, jsonError, send } from './lib/app';
+import { DemoApp, type DemoReply, type DemoRequest, jsonError, notFound, send } from './lib/app';
+import { cacheableReply, contentTag, IMMUTABLE, REVALIDATE } from './lib/http_cache';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -24,6 +24,28 @@ const MIME: Record<string, string> = {
   '.env': 'text/plain; charset=utf-8',
   '.webmanifest': 'application/manifest+json',
 };
+
+/** The path prefixes of the stand-in services: under them, a path no service serves is a JSON 404. */
+export const SERVICE_PREFIXES = [
+  '/api',
+  '/aws',
+  '/experiment',
+  '/remote-config',
+  '/documents',
+  '/maps',
+  '/strapi',
+  '/gtm',
+  '/cognito',
+  '/push',
+  '/images',
+  '/events',
+] as const;
+
+const isServicePath = (path: string): boolean =>
+  SERVICE_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+
+/** The build's file names with a content hash ("index-DGCFNWaF.js"); pictures under /assets/images keep theirs. */
+const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
 
 export interface DemoServerOptions {
   port?: number;
@@ -82,15 +104,29 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   const app = new DemoApp();
   await loadModules(app);
 
-  // Text assets go out compressed, as any real host sends them; each file is compressed once.
-  const gzipped = new Map<string, Buffer>();
-  const compressible = /^(text\/|application\/(json|manifest)|image\/svg)/;
+  /** File bodies and their validators, read again when the file changes. */
+  const files = new Map<string, { mtimeMs: number; size: number; body: Buffer; tag: string }>();
+  const readCached = (file: string, origin: string): { body: Buffer; tag: string } => {
+    const stat = statSync(file);
+    // The configuration asset differs by the origin that serves it.
+    const key = file.endsWith('.env') ? `${file}\n${origin}` : file;
+    const known = files.get(key);
+    if (known && known.mtimeMs === stat.mtimeMs && known.size === stat.size) return known;
+    let body = readFileSync(file);
+    if (file.endsWith('.env')) {
+      // Base addresses in the configuration asset point at whichever origin serves it.
+      body = Buffer.from(body.toString('utf8').replaceAll('http://127.0.0.1:4173', origin));
+    }
+    const entry = { mtimeMs: stat.mtimeMs, size: stat.size, body, tag: contentTag(body) };
+    files.set(key, entry);
+    return entry;
+  };
 
-  const serveStatic = (
+  const serveStatic = async (
     path: string,
     origin: string,
-    acceptsGzip: boolean,
-  ): { status: number; headers: Record<string, string>; body: Buffer | string } | null => {
+    headers: IncomingHttpHeaders,
+  ): Promise<DemoReply | null> => {
     if (!distDir || !existsSync(distDir)) return null;
     const root = resolve(distDir);
     let file = normalize(join(root, decodeURIComponent(path)));
@@ -101,30 +137,13 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       file = join(root, 'index.html');
       if (!existsSync(file)) return null;
     }
-    const type = MIME[extname(file)] ?? 'application/octet-stream';
-    let body: Buffer | string = readFileSync(file);
-    if (file.endsWith('.env')) {
-      // Base addresses in the configuration asset point at whichever origin serves it.
-      body = body.toString('utf8').replaceAll('http://127.0.0.1:4173', origin);
-    }
-    // Only the build's hashed files are immutable; pictures under /assets/images keep their names.
-    const cache = /^\/assets\/[^/]+$/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
-    const headers: Record<string, string> = {
-      'content-type': type,
-      'cache-control': cache,
-      vary: 'accept-encoding',
-    };
-    if (acceptsGzip && compressible.test(type)) {
-      const isConfig = file.endsWith('.env');
-      let packed = isConfig ? undefined : gzipped.get(file);
-      if (!packed) {
-        packed = gzipSync(body);
-        if (!isConfig) gzipped.set(file, packed);
-      }
-      headers['content-encoding'] = 'gzip';
-      return { status: 200, headers, body: packed };
-    }
-    return { status: 200, headers, body };
+    const { body, tag } = readCached(file, origin);
+    return cacheableReply(headers, {
+      body,
+      tag,
+      contentType: MIME[extname(file)] ?? 'application/octet-stream',
+      cacheControl: HASHED_ASSET.test(path) ? IMMUTABLE : REVALIDATE,
+    });
   };
 
   const server = createServer(async (raw, res) => {
@@ -150,17 +169,16 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
         rawBody,
         raw,
       };
+      const head = req.method === 'HEAD';
       const reply = await app.handle(req);
-      if (reply) return send(res, reply);
-      if (req.method === 'GET' || req.method === 'HEAD') {
-        const file = serveStatic(
-          url.pathname,
-          origin,
-          /\bgzip\b/.test(String(raw.headers['accept-encoding'] ?? '')),
-        );
-        if (file) return send(res, file);
+      if (reply) return send(res, reply, head);
+      // A service's unknown path must not pass for a success with the app's page as its body.
+      if (isServicePath(req.path)) return send(res, notFound(req.method, req.path), head);
+      if (req.method === 'GET' || head) {
+        const file = await serveStatic(url.pathname, origin, raw.headers);
+        if (file) return send(res, file, head);
       }
-      send(res, jsonError(404, `No route for ${req.method} ${req.path}`));
+      send(res, notFound(req.method, req.path), head);
     } catch (error) {
       send(res, jsonError(500, error instanceof Error ? error.message : 'Internal error'));
     }

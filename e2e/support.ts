@@ -3,7 +3,8 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { createDemoServer, type DemoServer } from '../demo/server';
 
 /** The Chromium on PATH, or the one CHROMIUM_PATH names. Never a downloaded browser. */
 export function chromiumPath(): string {
@@ -20,8 +21,27 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+let demoServer: DemoServer | null = null;
+
+/**
+ * A demo back end of the test file's own, on a free port, serving the build: what one file resets or breaks
+ * reaches no other file running beside it. Every file gets one through the browser tests' set-up file.
+ */
+export function demoBackEndForFile(): void {
+  beforeAll(async () => {
+    demoServer = await createDemoServer({ port: 0, distDir: resolve(import.meta.dirname, '..', 'dist') });
+  });
+  afterAll(async () => {
+    await demoServer?.close();
+    demoServer = null;
+  });
+}
+
+/** The address of this file's demo back end. */
 export function demoUrl(): string {
-  return inject('demoUrl');
+  if (!demoServer)
+    throw new Error('The demo back end starts in beforeAll: ask for its address inside a test');
+  return demoServer.url;
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -160,12 +180,24 @@ export async function demoControl(
   return (await res.json()) as Record<string, unknown>;
 }
 
-/** Adds a fault to the demo back end for the next `times` requests of `path`. */
+/** Every piece of the demo's state back to the seed (carts, customers, sessions, faults, flags...). */
+export async function resetDemo(): Promise<void> {
+  await demoControl('POST', '/demo/reset');
+}
+
+/**
+ * Adds a fault to the demo back end for the next `times` requests of `path` (and of one GraphQL operation, with
+ * `operationName`).
+ */
 export async function injectFault(fault: {
   path: string;
+  operationName?: string;
+  method?: string;
   status?: number;
   times?: number;
   delayMs?: number;
+  malformedBody?: boolean;
+  body?: unknown;
 }) {
   const res = await fetch(new URL('/demo/faults', demoUrl()).href, {
     method: 'POST',

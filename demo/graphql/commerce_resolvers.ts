@@ -79,7 +79,7 @@ export const commerceRoot = {
   openCart(args: Args, ctx: GraphQlContext) {
     const userId = requireUser(ctx);
     const hubId = typeof args.hubId === 'number' ? args.hubId : null;
-    const cart = hubId === null ? null : openCartOf(userId, hubId);
+    const cart = hubId === null ? null : openCartOf(ctx.state, userId, hubId);
     if (!cart || hubId === null) return null;
     return {
       orderId: cart.orderId,
@@ -103,7 +103,7 @@ export const commerceRoot = {
   orders(args: Args, ctx: GraphQlContext) {
     const userId = requireUser(ctx);
     const status = args.status;
-    const list = ordersOf(userId)
+    const list = ordersOf(ctx.state, userId)
       .filter((o) => status === 'ANY' || (status === 'PENDING') === pendingStatuses.has(o.status))
       .sort((a, b) => b.completedAt.localeCompare(a.completedAt));
     const limit = typeof args.limit === 'number' ? args.limit : list.length;
@@ -112,7 +112,7 @@ export const commerceRoot = {
 
   order(args: Args, ctx: GraphQlContext) {
     const userId = requireUser(ctx);
-    const order = ordersOf(userId).find((o) => o.orderId === args.orderId);
+    const order = ordersOf(ctx.state, userId).find((o) => o.orderId === args.orderId);
     return order ? orderNode(order, ctx) : null;
   },
 };

@@ -1,5 +1,6 @@
 import type { DemoApp, DemoRequest } from '../lib/app';
 import { verifyBearer } from '../lib/auth_tokens';
+import { type DemoState, demoState } from '../seed/state';
 
 /** What every resolver knows of the request. */
 export interface GraphQlContext {
@@ -8,6 +9,8 @@ export interface GraphQlContext {
   /** The signed-in customer, or null for a visitor. */
   readonly userId: string | null;
   readonly now: number;
+  /** The server's carts, saved products, orders and reviews. */
+  readonly state: DemoState;
 }
 
 const isLoopbackHost = (host: string | undefined): boolean => {
@@ -26,8 +29,8 @@ export function originOf(req: DemoRequest, app: DemoApp): string {
  * The customer of a request: the subject of a valid access token, or null for a visitor. The one place that
  * reads the token for the GraphQL services.
  */
-export const userIdOf = (req: DemoRequest): string | null => verifyBearer(req);
+export const userIdOf = (req: DemoRequest, app: DemoApp): string | null => verifyBearer(app, req);
 
 export function contextOf(req: DemoRequest, app: DemoApp): GraphQlContext {
-  return { origin: originOf(req, app), userId: userIdOf(req), now: Date.now() };
+  return { origin: originOf(req, app), userId: userIdOf(req, app), now: Date.now(), state: demoState(app) };
 }

@@ -183,9 +183,12 @@ describe('the demo GraphQL services', () => {
   });
 
   it('offers the review of a product only to a customer with that product waiting for a review', async () => {
-    const pendingProduct = orderReviewsOf(demoCustomer.userId).find((r) => r.status === 'pending')?.productId;
+    const pendingProduct = orderReviewsOf(demoState(demo.app), demoCustomer.userId).find(
+      (r) => r.status === 'pending',
+    )?.productId;
     const other = products.find(
-      (p) => !orderReviewsOf(demoCustomer.userId).some((r) => r.productId === p.productId),
+      (p) =>
+        !orderReviewsOf(demoState(demo.app), demoCustomer.userId).some((r) => r.productId === p.productId),
     )?.productId;
     const flagOf = async (productId: number | undefined, signedIn: boolean) =>
       (
@@ -234,9 +237,11 @@ describe('the demo GraphQL services', () => {
   });
 
   it('puts carts, saved products and orders back to the seed on reset', async () => {
-    demoState().favorites.set(demoCustomer.userId, []);
-    demoState().carts.clear();
+    demoState(demo.app).favorites.set(demoCustomer.userId, []);
+    demoState(demo.app).carts.clear();
     demo.app.reset();
+    // A reset ends every session.
+    token = issueSession(demoCustomer.userId, demoCustomer.phone).accessToken;
     const { body } = await post('commerce', '{ openCart(hubId: 1) { products { sku } } }');
     expect((body.data.openCart as JsonMap).products).toHaveLength(3);
     const list = await post('zodivoda', '{ getUserList(hubId: 1) { totalCount } }');

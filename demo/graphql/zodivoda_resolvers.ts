@@ -404,9 +404,9 @@ function orderReviewNode(review: ReturnType<typeof orderReviewsOf>[number], ctx:
 }
 
 /** Whether the customer has a review to write: of any product, or of the given one. */
-const hasPendingReviewsOf = (userId: string | null, productId?: number) =>
-  userId !== null &&
-  orderReviewsOf(userId).some(
+const hasPendingReviewsOf = (ctx: GraphQlContext, productId?: number) =>
+  ctx.userId !== null &&
+  orderReviewsOf(ctx.state, ctx.userId).some(
     (r) => r.status === 'pending' && (productId === undefined || r.productId === productId),
   );
 
@@ -424,7 +424,9 @@ export const zodivodaRoot = {
       };
     }
     if (args.onlyPreviouslyPurchased === true) {
-      return ctx.userId ? skuPage(previouslyBoughtSkus(ctx.userId), hubId, paging(args), ctx) : emptyPage();
+      return ctx.userId
+        ? skuPage(previouslyBoughtSkus(ctx.state, ctx.userId), hubId, paging(args), ctx)
+        : emptyPage();
     }
     let list: SeedProduct[] = [...products];
     const supplierId = num(args.supplierId);
@@ -498,7 +500,7 @@ export const zodivodaRoot = {
 
   getUserList(args: Args, ctx: GraphQlContext) {
     const userId = requireUser(ctx);
-    return skuPage(favoritesOf(userId), hubOf(num(args.hubId)), paging(args), ctx);
+    return skuPage(favoritesOf(ctx.state, userId), hubOf(num(args.hubId)), paging(args), ctx);
   },
 
   search(args: Args, ctx: GraphQlContext) {
@@ -596,7 +598,7 @@ export const zodivodaRoot = {
       totalCount,
       numReviews: totals.numReviews,
       numComments: totals.numComments,
-      hasPendingReviews: hasPendingReviewsOf(ctx.userId, productId),
+      hasPendingReviews: hasPendingReviewsOf(ctx, productId),
       nodes: slice.map((r) => ({
         id: r.id,
         comment: r.comment ?? '',
@@ -634,8 +636,10 @@ export const zodivodaRoot = {
     if (orderId !== null && !UUID.test(orderId)) {
       throw new GraphQLError(`O id "${orderId}" não é um UUID.`, { extensions: { code: 'BAD_USER_INPUT' } });
     }
-    if (orderId !== null && !ordersOf(userId).some((o) => o.orderId === orderId)) return null;
-    const reviews = orderReviewsOf(userId).filter((r) => orderId === null || r.orderId === orderId);
+    if (orderId !== null && !ordersOf(ctx.state, userId).some((o) => o.orderId === orderId)) return null;
+    const reviews = orderReviewsOf(ctx.state, userId).filter(
+      (r) => orderId === null || r.orderId === orderId,
+    );
     return {
       pendingReviews: reviews.filter((r) => r.status === 'pending').map((r) => orderReviewNode(r, ctx)),
       createdReviews: reviews.filter((r) => r.status === 'created').map((r) => orderReviewNode(r, ctx)),
@@ -643,7 +647,7 @@ export const zodivodaRoot = {
   },
 
   hasPendingReviews(_args: Args, ctx: GraphQlContext) {
-    return { hasPendingReviews: hasPendingReviewsOf(ctx.userId) };
+    return { hasPendingReviews: hasPendingReviewsOf(ctx) };
   },
 
   getAvailableProductSamples(args: Args, ctx: GraphQlContext) {

@@ -42,12 +42,30 @@ export const json = (status: number, body: unknown, headers?: Record<string, str
 export const jsonError = (status: number, message: string, extra: Record<string, unknown> = {}): DemoReply =>
   json(status, { message, ...extra });
 
+/** The answer for a path that nothing serves. */
+export const notFound = (
+  method: string,
+  path: string,
+  message = `No route for ${method} ${path}`,
+): DemoReply => json(404, { error: 'not_found', message, path });
+
+/** What a piece of state is built from: the time, and whether a reset (rather than the server's start) asks. */
+export interface SeedTime {
+  now: number;
+  resetting: boolean;
+}
+
+interface StatePiece {
+  seed: (at: SeedTime) => unknown;
+  value: unknown;
+}
+
 /** The demo's request router: routes by method and path-to-regexp path, middlewares by path prefix. */
 export class DemoApp {
   readonly routes: Route[] = [];
   readonly middlewares: Array<{ prefix: string; fn: DemoMiddleware }> = [];
-  /** Called by `reset()`: modules put their in-memory state back to the seed. */
-  readonly resetters: Array<() => void> = [];
+  readonly #state = new Map<string, StatePiece>();
+  #resetAt: number | null = null;
   /** Values the server knows once listening (its origin, for one). */
   origin = 'http://127.0.0.1:4173';
 
@@ -72,15 +90,47 @@ export class DemoApp {
   use(prefix: string, fn: DemoMiddleware) {
     this.middlewares.push({ prefix, fn });
   }
-  onReset(fn: () => void) {
-    this.resetters.push(fn);
+
+  /**
+   * A piece of the demo's state, built by `seed` now and built again by every reset. Whatever a module changes
+   * at run time lives in one of these, so a reset cannot leave anything behind. One key, one piece: asking again
+   * gives the same piece. Read it through the returned function; a reset replaces the value.
+   */
+  state<T>(key: string, seed: (at: SeedTime) => T): () => T {
+    let piece = this.#state.get(key);
+    if (!piece) {
+      // A piece first asked for after a reset is built as that reset would have built it.
+      const at =
+        this.#resetAt === null
+          ? { now: Date.now(), resetting: false }
+          : { now: this.#resetAt, resetting: true };
+      piece = { seed, value: seed(at) };
+      this.#state.set(key, piece);
+    }
+    const found = piece;
+    return () => found.value as T;
   }
+
+  /** The keys of every piece of state, in the order they were declared. */
+  stateKeys(): string[] {
+    return [...this.#state.keys()];
+  }
+
+  /** Every piece of state back to its seed. */
   reset() {
-    for (const fn of this.resetters) fn();
+    const at = { now: Date.now(), resetting: true };
+    this.#resetAt = at.now;
+    for (const piece of this.#state.values()) piece.value = piece.seed(at);
   }
 
   /** Finds the route for a request; `undefined` when none matches. */
   find(method: string, path: string): { handler: DemoHandler; params: Record<string, string> } | undefined {
+    const found = this.#find(method, path);
+    // HEAD is GET without the body.
+    return found ?? (method === 'HEAD' ? this.#find('GET', path) : undefined);
+  }
+
+  #find(method: string, path: string): { handler: DemoHandler; params: Record<string, string> } | undefined {
     for (const route of this.routes) {
       if (route.method !== method) continue;
       const m = route.matcher(path);
@@ -110,7 +160,8 @@ export class DemoApp {
   }
 }
 
-export function send(res: ServerResponse, reply: DemoReply): void {
+/** Writes a reply; the answer to a HEAD request carries the headers only. */
+export function send(res: ServerResponse, reply: DemoReply, head = false): void {
   const headers: Record<string, string> = { ...(reply.headers ?? {}) };
   if (reply.stream) {
     res.writeHead(reply.status, headers);
@@ -127,6 +178,7 @@ export function send(res: ServerResponse, reply: DemoReply): void {
     payload = JSON.stringify(reply.body);
     headers['content-type'] ??= 'application/json; charset=utf-8';
   }
+  if (payload !== undefined) headers['content-length'] ??= String(Buffer.byteLength(payload));
   res.writeHead(reply.status, headers);
-  res.end(payload);
+  res.end(head ? undefined : payload);
 }

@@ -1,6 +1,6 @@
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import { demoSettings } from '../settings';
-import type { DemoReply, DemoRequest } from './app';
+import type { DemoApp, DemoReply, DemoRequest } from './app';
 import { jsonError } from './app';
 
 /** What the demo's tokens carry. `sub` is the customer's user id; times are seconds since the epoch. */
@@ -10,6 +10,8 @@ export interface TokenClaims {
   iat: number;
   token_use: 'id' | 'access' | 'refresh';
   jti: string;
+  /** The issue time to the millisecond, so that a reset or a sign-out voids exactly what came before it. */
+  iat_ms?: number;
   client_id?: string;
   phone_number?: string;
   username?: string;
@@ -29,10 +31,12 @@ export type NewTokenClaims = Pick<TokenClaims, 'sub' | 'token_use'> &
 
 /** Mints a JWT-shaped HS256 token. */
 export function signToken(claims: NewTokenClaims, lifetimeSeconds = ACCESS_TOKEN_SECONDS): string {
-  const iat = claims.iat ?? nowSeconds();
+  const nowMs = Date.now();
+  const iat = claims.iat ?? Math.floor(nowMs / 1000);
   const payload: TokenClaims = {
     ...claims,
     iat,
+    iat_ms: claims.iat_ms ?? (claims.iat === undefined ? nowMs : claims.iat * 1000),
     exp: claims.exp ?? iat + lifetimeSeconds,
     jti: claims.jti ?? randomUUID(),
   };
@@ -64,18 +68,67 @@ export function verifyToken(token: string, use?: TokenClaims['token_use']): Toke
   return claims;
 }
 
+/** The sessions a demo server has seen ended: by a reset, a revocation or a global sign-out. */
+interface Sessions {
+  /** Tokens issued before this time are void; a reset ends every session, a start none. */
+  validFromMs: number;
+  /** Revoked refresh tokens by id. */
+  revoked: Set<string>;
+  /** Per user id, the time up to which every refresh token is void. */
+  signedOutAt: Map<string, number>;
+}
+
+const sessions = (app: DemoApp): Sessions =>
+  app.state<Sessions>('sessions', ({ now, resetting }) => ({
+    validFromMs: resetting ? now : 0,
+    revoked: new Set(),
+    signedOutAt: new Map(),
+  }))();
+
+const issuedAtMs = (claims: TokenClaims): number =>
+  typeof claims.iat_ms === 'number' ? claims.iat_ms : claims.iat * 1000;
+
+/** The claims of a token that is valid on this server: signed, not expired, and its session not ended. */
+export function sessionClaims(
+  app: DemoApp,
+  token: string,
+  use?: TokenClaims['token_use'],
+): TokenClaims | null {
+  const claims = verifyToken(token, use);
+  if (!claims) return null;
+  const state = sessions(app);
+  const issued = issuedAtMs(claims);
+  if (issued < state.validFromMs) return null;
+  if (claims.token_use === 'refresh') {
+    if (state.revoked.has(claims.jti)) return null;
+    const cut = state.signedOutAt.get(claims.sub);
+    if (cut !== undefined && issued <= cut) return null;
+  }
+  return claims;
+}
+
+/** Voids one refresh token. */
+export function revokeRefreshToken(app: DemoApp, claims: TokenClaims): void {
+  sessions(app).revoked.add(claims.jti);
+}
+
+/** Voids every refresh token of a user issued until now. */
+export function signOutEverywhere(app: DemoApp, userId: string): void {
+  sessions(app).signedOutAt.set(userId, Date.now());
+}
+
 /** The claims of the request's bearer access token, or none. */
-export function bearerClaims(req: DemoRequest): TokenClaims | null {
+export function bearerClaims(app: DemoApp, req: DemoRequest): TokenClaims | null {
   const header = req.headers.authorization;
   const value = Array.isArray(header) ? header[0] : header;
   if (!value) return null;
   const match = /^Bearer\s+(\S+)$/i.exec(value);
-  return match ? verifyToken(match[1], 'access') : null;
+  return match ? sessionClaims(app, match[1], 'access') : null;
 }
 
 /** The user id of the request's bearer access token, or none when it has no valid one. */
-export function verifyBearer(req: DemoRequest): string | null {
-  return bearerClaims(req)?.sub ?? null;
+export function verifyBearer(app: DemoApp, req: DemoRequest): string | null {
+  return bearerClaims(app, req)?.sub ?? null;
 }
 
 /**
@@ -83,10 +136,11 @@ export function verifyBearer(req: DemoRequest): string | null {
  * token's; none when the call may go on.
  */
 export function refuseUnlessOwner(
+  app: DemoApp,
   req: DemoRequest,
   owner: { userId?: string; phone?: string },
 ): DemoReply | null {
-  const claims = bearerClaims(req);
+  const claims = bearerClaims(app, req);
   if (!claims) return jsonError(401, 'Missing or invalid access token');
   if (owner.userId !== undefined && owner.userId !== claims.sub) return jsonError(403, 'Forbidden');
   if (owner.phone !== undefined && owner.phone !== claims.phone_number) return jsonError(403, 'Forbidden');

@@ -1,6 +1,7 @@
 import {
   buildSchema,
   type DocumentNode,
+  Kind,
   type GraphQLError,
   type GraphQLFieldResolver,
   GraphQLInterfaceType,
@@ -106,6 +107,25 @@ export function graphQlSchema(app: DemoApp, name: GraphQlServiceName): GraphQLSc
     target.schema = schema;
   }
   return target.schema;
+}
+
+/**
+ * The operation a GraphQL-over-HTTP body asks for: its "operationName", or else the name of the document's first
+ * operation; none for an anonymous operation or a body that is not GraphQL.
+ */
+export function operationNameOf(body: unknown): string | null {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+  const { operationName, query } = body as { operationName?: unknown; query?: unknown };
+  if (typeof operationName === 'string' && operationName !== '') return operationName;
+  if (typeof query !== 'string') return null;
+  try {
+    for (const definition of parse(query).definitions) {
+      if (definition.kind === Kind.OPERATION_DEFINITION) return definition.name?.value ?? null;
+    }
+  } catch {
+    // not a GraphQL document
+  }
+  return null;
 }
 
 const errorsOf = (errors: readonly GraphQLError[]) => ({ errors: errors.map((error) => error.toJSON()) });

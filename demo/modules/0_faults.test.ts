@@ -4,7 +4,11 @@ import type { DemoServer } from '../server';
 import { startDemo } from '../test_support';
 import type { DemoRequest } from '../lib/app';
 import { loopbackOnly } from '../lib/control';
+import { operationNameOf } from '../lib/graphql';
 import { MALFORMED_JSON } from './0_faults';
+
+const DEVICE = { 'x-user-anonymous-id': 'a1', 'x-session-id': 'null', 'x-device-id': 'a1' };
+const GRAPHQL = '/api/zodivoda-bff/graphql';
 
 describe('fault injection', () => {
   let demo: DemoServer;
@@ -52,6 +56,56 @@ describe('fault injection', () => {
     const res = await health();
     expect(res.headers.get('content-type')).toMatch(/application\/json/);
     expect(await res.text()).toBe(MALFORMED_JSON);
+  });
+
+  describe('aimed at one GraphQL operation', () => {
+    const graphql = (body: Record<string, unknown>) =>
+      fetch(`${demo.url}${GRAPHQL}`, {
+        method: 'POST',
+        headers: { ...DEVICE, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const named = (name: string) => ({ query: `query ${name} { serviceName }`, operationName: name });
+
+    it("fails that operation only, by the body's operationName, until its count runs out", async () => {
+      await control('POST', { path: GRAPHQL, operationName: 'getCart', status: 500, times: 2 });
+      expect((await graphql(named('getProducts'))).status).toBe(200);
+      expect((await graphql({ query: '{ serviceName }' })).status).toBe(200);
+      const failed = await graphql(named('getCart'));
+      expect(failed.status).toBe(500);
+      expect(await failed.json()).toMatchObject({ errorCode: 'INJECTED_FAULT' });
+      expect((await graphql(named('getCart'))).status).toBe(500);
+      expect(await (await graphql(named('getCart'))).json()).toEqual({ data: { serviceName: 'zodivoda' } });
+    });
+
+    it('reads the name from the document when the body gives none, and can answer a GraphQL error', async () => {
+      const errors = { data: null, errors: [{ message: 'Injected', extensions: { code: 'INTERNAL' } }] };
+      await control('POST', { path: GRAPHQL, operationName: 'getCart', status: 200, body: errors });
+      expect(await (await graphql({ query: 'query getProducts { serviceName }' })).json()).toMatchObject({
+        data: { serviceName: 'zodivoda' },
+      });
+      expect(await (await graphql({ query: 'query getCart { serviceName }' })).json()).toEqual(errors);
+    });
+
+    it.each([
+      [{ operationName: 'getCart', query: 'query other { a }' }, 'getCart'],
+      [{ query: '# note\nquery getCart($id: Int) { a }' }, 'getCart'],
+      [{ query: 'fragment F on Q { a } mutation saveCart { b }' }, 'saveCart'],
+      [{ query: '{ a }' }, null],
+      [{ query: 'query {' }, null],
+      [{ operationName: '', query: 'query x { a }' }, 'x'],
+      ['query getCart { a }', null],
+      [[{ operationName: 'getCart' }], null],
+      [undefined, null],
+    ])('names the operation of %j as %j', (body, name) => {
+      expect(operationNameOf(body)).toBe(name);
+    });
+
+    it('refuses an operation name that is not a GraphQL name', async () => {
+      for (const operationName of ['', 'get cart', 3, '1st']) {
+        expect((await control('POST', { path: GRAPHQL, operationName, status: 500 })).status).toBe(400);
+      }
+    });
   });
 
   it('lists, clears one and clears all; refuses bad input', async () => {

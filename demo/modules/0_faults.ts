@@ -1,6 +1,7 @@
 import { match } from 'path-to-regexp';
 import { type DemoApp, type DemoReply, type DemoRequest, json, jsonError } from '../lib/app';
 import { loopbackOnly } from '../lib/control';
+import { operationNameOf } from '../lib/graphql';
 
 /**
  * Fault injection for reliability and browser tests. This module's file name sorts first so its middleware runs
@@ -12,6 +13,8 @@ export interface Fault {
   path: string;
   /** Any method when absent. */
   method?: string;
+  /** Only GraphQL requests of this operation (all of a service's operations share one path). */
+  operationName?: string;
   status?: number;
   delayMs?: number;
   /** Answer with a body that claims to be JSON and is not. */
@@ -24,6 +27,8 @@ export interface Fault {
 
 export const MALFORMED_JSON = '{"malformed": tru';
 const CONTROL_PATH = '/demo/faults';
+/** A reset is the way out of any fault, so none applies to it. */
+const RESET_PATH = '/demo/reset';
 const MAX_DELAY_MS = 120_000;
 
 type FaultInput = Omit<Fault, 'id' | 'remaining'> & { times?: number };
@@ -39,6 +44,12 @@ function readFault(body: unknown): FaultInput | string {
   }
   if (b.method !== undefined && (typeof b.method !== 'string' || !/^[A-Za-z]+$/.test(b.method))) {
     return '"method" must be an HTTP method';
+  }
+  if (
+    b.operationName !== undefined &&
+    (typeof b.operationName !== 'string' || !/^[_A-Za-z][_0-9A-Za-z]*$/.test(b.operationName))
+  ) {
+    return '"operationName" must be a GraphQL operation name';
   }
   if (
     b.status !== undefined &&
@@ -71,6 +82,7 @@ function readFault(body: unknown): FaultInput | string {
   return {
     path: b.path,
     method: typeof b.method === 'string' ? b.method.toUpperCase() : undefined,
+    operationName: b.operationName as string | undefined,
     status: b.status as number | undefined,
     delayMs: b.delayMs as number | undefined,
     malformedBody: b.malformedBody === true,
@@ -79,15 +91,20 @@ function readFault(body: unknown): FaultInput | string {
   };
 }
 
+type ActiveFault = Fault & { matches: (path: string) => boolean };
+
 export default function register(app: DemoApp): void {
-  const faults: Array<Fault & { matches: (path: string) => boolean }> = [];
-  let nextId = 1;
-  app.onReset(() => {
-    faults.length = 0;
-  });
+  const state = app.state('faults', () => ({ faults: [] as ActiveFault[], nextId: 1 }));
 
   const take = (req: DemoRequest) => {
-    const index = faults.findIndex((f) => (!f.method || f.method === req.method) && f.matches(req.path));
+    const { faults } = state();
+    let operation: string | null | undefined;
+    const index = faults.findIndex((f) => {
+      if ((f.method && f.method !== req.method) || !f.matches(req.path)) return false;
+      if (f.operationName === undefined) return true;
+      if (operation === undefined) operation = operationNameOf(req.body);
+      return operation === f.operationName;
+    });
     if (index < 0) return null;
     const fault = faults[index];
     fault.remaining -= 1;
@@ -96,7 +113,9 @@ export default function register(app: DemoApp): void {
   };
 
   app.use('/', async (req): Promise<DemoReply | null> => {
-    if (req.path === CONTROL_PATH || req.path.startsWith(`${CONTROL_PATH}/`)) return null;
+    if (req.path === CONTROL_PATH || req.path.startsWith(`${CONTROL_PATH}/`) || req.path === RESET_PATH) {
+      return null;
+    }
     const fault = take(req);
     if (!fault) return null;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
@@ -113,7 +132,7 @@ export default function register(app: DemoApp): void {
     return null;
   });
 
-  const list = () => faults.map(({ matches: _, ...fault }) => fault);
+  const list = () => state().faults.map(({ matches: _, ...fault }) => fault);
 
   app.get(
     CONTROL_PATH,
@@ -126,9 +145,9 @@ export default function register(app: DemoApp): void {
       if (typeof input === 'string') return jsonError(400, input);
       const { times = 1, ...rest } = input;
       const matcher = match(rest.path, { decode: decodeURIComponent });
-      const fault = {
+      const fault: ActiveFault = {
         ...rest,
-        id: nextId++,
+        id: state().nextId++,
         remaining: times,
         matches: (path: string) => {
           try {
@@ -138,7 +157,7 @@ export default function register(app: DemoApp): void {
           }
         },
       };
-      faults.push(fault);
+      state().faults.push(fault);
       const { matches: _, ...shown } = fault;
       return json(201, shown);
     }),
@@ -146,13 +165,14 @@ export default function register(app: DemoApp): void {
   app.delete(
     CONTROL_PATH,
     loopbackOnly(() => {
-      faults.length = 0;
+      state().faults.length = 0;
       return { status: 204 };
     }),
   );
   app.delete(
     `${CONTROL_PATH}/:id`,
     loopbackOnly((req) => {
+      const { faults } = state();
       const index = faults.findIndex((f) => String(f.id) === req.params.id);
       if (index < 0) return jsonError(404, 'No such fault');
       faults.splice(index, 1);

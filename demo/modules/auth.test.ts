@@ -134,16 +134,20 @@ describe('demo sign-in, identity provider and users', () => {
     const req = (authorization?: string) =>
       ({ headers: authorization ? { authorization } : {} }) as DemoRequest;
     const good = signToken({ sub: 'u-1', token_use: 'access' });
-    expect(verifyBearer(req(`Bearer ${good}`))).toBe('u-1');
-    expect(verifyBearer(req())).toBeNull();
+    expect(verifyBearer(demo.app, req(`Bearer ${good}`))).toBe('u-1');
+    expect(verifyBearer(demo.app, req())).toBeNull();
     const [h, p] = good.split('.');
-    expect(verifyBearer(req(`Bearer ${h}.${p}.${'A'.repeat(43)}`))).toBeNull();
+    expect(verifyBearer(demo.app, req(`Bearer ${h}.${p}.${'A'.repeat(43)}`))).toBeNull();
     const forged = Buffer.from(JSON.stringify({ sub: 'u-2', token_use: 'access', exp: 9e9 })).toString(
       'base64url',
     );
-    expect(verifyBearer(req(`Bearer ${h}.${forged}.${good.split('.')[2]}`))).toBeNull();
-    expect(verifyBearer(req(`Bearer ${signToken({ sub: 'u-1', token_use: 'access', exp: 1 })}`))).toBeNull();
-    expect(verifyBearer(req(`Bearer ${signToken({ sub: 'u-1', token_use: 'refresh' })}`))).toBeNull();
+    expect(verifyBearer(demo.app, req(`Bearer ${h}.${forged}.${good.split('.')[2]}`))).toBeNull();
+    expect(
+      verifyBearer(demo.app, req(`Bearer ${signToken({ sub: 'u-1', token_use: 'access', exp: 1 })}`)),
+    ).toBeNull();
+    expect(
+      verifyBearer(demo.app, req(`Bearer ${signToken({ sub: 'u-1', token_use: 'refresh' })}`)),
+    ).toBeNull();
   });
 
   it('refreshes with a refresh token, and refuses it once revoked', async () => {

@@ -34,12 +34,12 @@ const sameText = (a: string, b: string): boolean => {
 };
 
 export default function register(app: DemoApp): void {
-  const challenges = new Map<string, Challenge>();
-  app.onReset(() => challenges.clear());
+  /** Code challenges by their session text. */
+  const challenges = app.state('auth.challenges', () => new Map<string, Challenge>());
 
   const open = (userId: string, phone: string, attemptsLeft = ATTEMPTS): string => {
     const session = randomBytes(24).toString('base64url');
-    challenges.set(session, { userId, phone, attemptsLeft, expiresAt: Date.now() + CHALLENGE_MS });
+    challenges().set(session, { userId, phone, attemptsLeft, expiresAt: Date.now() + CHALLENGE_MS });
     return session;
   };
 
@@ -57,8 +57,8 @@ export default function register(app: DemoApp): void {
     const parsed = validateSchema.safeParse(req.body);
     if (!parsed.success) return jsonError(400, 'Invalid validation request', { errorCode: 'INVALID_BODY' });
     const { code, session, userId } = parsed.data;
-    const challenge = session ? challenges.get(session) : undefined;
-    if (session) challenges.delete(session);
+    const challenge = session ? challenges().get(session) : undefined;
+    if (session) challenges().delete(session);
     if (!challenge || challenge.expiresAt < Date.now() || challenge.userId !== userId) {
       return json(200, { error: 'Invalid session for the user' });
     }

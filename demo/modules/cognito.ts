@@ -1,4 +1,11 @@
-import { ACCESS_TOKEN_SECONDS, signToken, type TokenClaims, verifyToken } from '../lib/auth_tokens';
+import {
+  ACCESS_TOKEN_SECONDS,
+  revokeRefreshToken,
+  sessionClaims,
+  signOutEverywhere,
+  signToken,
+  type TokenClaims,
+} from '../lib/auth_tokens';
 import { type DemoApp, type DemoReply, type DemoRequest, json } from '../lib/app';
 
 /** Stands in for the identity provider's JSON protocol: token refresh, revocation and global sign-out. */
@@ -11,22 +18,8 @@ const fault = (type: string, message: string, status = 400): DemoReply =>
 const ok = (body: unknown): DemoReply => json(200, body, { 'content-type': 'application/x-amz-json-1.1' });
 
 export default function register(app: DemoApp): void {
-  /** Revoked refresh tokens by id, and per user the time before which every refresh token is void. */
-  const revoked = new Set<string>();
-  const signedOutAt = new Map<string, number>();
-  app.onReset(() => {
-    revoked.clear();
-    signedOutAt.clear();
-  });
-
-  const usableRefresh = (token: unknown): TokenClaims | null => {
-    if (typeof token !== 'string' || token === '') return null;
-    const claims = verifyToken(token, 'refresh');
-    if (!claims || revoked.has(claims.jti)) return null;
-    const cut = signedOutAt.get(claims.sub);
-    if (cut !== undefined && claims.iat <= cut) return null;
-    return claims;
-  };
+  const usableRefresh = (token: unknown): TokenClaims | null =>
+    typeof token === 'string' && token !== '' ? sessionClaims(app, token, 'refresh') : null;
 
   const handler = (req: DemoRequest): DemoReply => {
     const header = req.headers['x-amz-target'];
@@ -64,13 +57,14 @@ export default function register(app: DemoApp): void {
       case 'RevokeToken': {
         const claims = usableRefresh(body.Token);
         if (!claims) return fault('UnsupportedTokenTypeException', 'Invalid token');
-        revoked.add(claims.jti);
+        revokeRefreshToken(app, claims);
         return ok({});
       }
       case 'GlobalSignOut': {
-        const claims = typeof body.AccessToken === 'string' ? verifyToken(body.AccessToken, 'access') : null;
+        const claims =
+          typeof body.AccessToken === 'string' ? sessionClaims(app, body.AccessToken, 'access') : null;
         if (!claims) return fault('NotAuthorizedException', 'Invalid Access Token');
-        signedOutAt.set(claims.sub, Math.floor(Date.now() / 1000));
+        signOutEverywhere(app, claims.sub);
         return ok({});
       }
       default:

@@ -15,10 +15,9 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 
 /** The experiment evaluation service under /experiment. */
 export default function register(app: DemoApp): void {
-  let variants: Record<string, unknown> = structuredClone(SEED_VARIANTS);
-  app.onReset(() => {
-    variants = structuredClone(SEED_VARIANTS);
-  });
+  const state = app.state('experiment', () => ({
+    variants: structuredClone(SEED_VARIANTS) as Record<string, unknown>,
+  }));
 
   app.get('/experiment/v1/vardata', (req) => {
     const authorization = req.headers.authorization;
@@ -28,7 +27,7 @@ export default function register(app: DemoApp): void {
     if (!req.query.has('user_id') || !req.query.has('device_id') || !req.query.has('context')) {
       return jsonError(400, 'Expected the query parameters "user_id", "device_id" and "context"');
     }
-    return json(200, variants);
+    return json(200, state().variants);
   });
 
   // Body {"variants": {flagKey: {"key", "payload"?}}} replaces what the service answers.
@@ -37,15 +36,15 @@ export default function register(app: DemoApp): void {
     loopbackOnly((req) => {
       const body = req.body;
       if (!isObject(body) || !isObject(body.variants)) return jsonError(400, 'Send {"variants": {...}}');
-      variants = structuredClone(body.variants);
-      return json(200, variants);
+      state().variants = structuredClone(body.variants);
+      return json(200, state().variants);
     }),
   );
   app.delete(
     '/demo/experiment/variants',
     loopbackOnly(() => {
-      variants = structuredClone(SEED_VARIANTS);
-      return json(200, variants);
+      state().variants = structuredClone(SEED_VARIANTS);
+      return json(200, state().variants);
     }),
   );
 }

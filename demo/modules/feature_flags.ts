@@ -13,10 +13,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 
 /** The cloud function of feature flags, and a control endpoint that sets what it answers. */
 export default function register(app: DemoApp): void {
-  let flags: Record<string, unknown> = { ...SEED_FEATURE_FLAGS };
-  app.onReset(() => {
-    flags = { ...SEED_FEATURE_FLAGS };
-  });
+  const state = app.state('feature-flags', () => ({ flags: { ...SEED_FEATURE_FLAGS } }));
 
   app.post('/aws/get_feature_flags', (req) => {
     const body = req.body ?? {};
@@ -26,7 +23,7 @@ export default function register(app: DemoApp): void {
         return jsonError(400, `"${field}" must be a text`);
       }
     }
-    return json(200, flags);
+    return json(200, state().flags);
   });
 
   // Body {"flags": {...}} merged over the current flags; {"replace": true} drops the others first.
@@ -35,15 +32,16 @@ export default function register(app: DemoApp): void {
     loopbackOnly((req) => {
       const body = req.body;
       if (!isObject(body) || !isObject(body.flags)) return jsonError(400, 'Send {"flags": {...}}');
-      flags = body.replace === true ? { ...body.flags } : { ...flags, ...body.flags };
-      return json(200, flags);
+      const s = state();
+      s.flags = body.replace === true ? { ...body.flags } : { ...s.flags, ...body.flags };
+      return json(200, s.flags);
     }),
   );
   app.delete(
     '/demo/feature-flags',
     loopbackOnly(() => {
-      flags = { ...SEED_FEATURE_FLAGS };
-      return json(200, flags);
+      state().flags = { ...SEED_FEATURE_FLAGS };
+      return json(200, state().flags);
     }),
   );
 }

@@ -4,7 +4,6 @@ import { commerceTypeDefs, zodivodaTypeDefs } from '../graphql/schemas';
 import { zodivodaRoot } from '../graphql/zodivoda_resolvers';
 import type { DemoApp } from '../lib/app';
 import { addGraphQlSchema, type GraphQlContext as RequestContext } from '../lib/graphql';
-import { resetDemoState } from '../seed';
 
 type RootResolvers = Record<string, (args: Record<string, unknown>, ctx: GraphQlContext) => unknown>;
 
@@ -28,5 +27,4 @@ export default function register(app: DemoApp): void {
     typeDefs: commerceTypeDefs,
     resolvers: { Query: queryResolvers(commerceRoot) },
   });
-  app.onReset(() => resetDemoState());
 }

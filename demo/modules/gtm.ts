@@ -12,10 +12,7 @@ const maxKept = 200;
 
 /** The tag-manager session endpoint of the main REST API. The answer carries nothing the app reads. */
 export default function register(app: DemoApp): void {
-  const reports: GtmSessionReport[] = [];
-  app.onReset(() => {
-    reports.length = 0;
-  });
+  const reports = app.state('gtm.reports', (): GtmSessionReport[] => []);
 
   app.post('/api/google-tag-manager/user-session', (req) => {
     const body = req.body;
@@ -29,14 +26,15 @@ export default function register(app: DemoApp): void {
     if (sessionId !== null && (typeof sessionId !== 'string' || sessionId.length > 200)) {
       return jsonError(400, '"sessionId" must be a text or null');
     }
-    reports.push({ clientId, sessionId, receivedAt: new Date().toISOString() });
-    if (reports.length > maxKept) reports.shift();
+    const kept = reports();
+    kept.push({ clientId, sessionId, receivedAt: new Date().toISOString() });
+    if (kept.length > maxKept) kept.shift();
     return json(200, { ok: true });
   });
 
   // For browser tests: what the app has reported so far.
   app.get(
     '/demo/google-tag-manager/user-sessions',
-    loopbackOnly(() => json(200, { reports })),
+    loopbackOnly(() => json(200, { reports: reports() })),
   );
 }

@@ -1,4 +1,5 @@
-import { type DemoApp, type DemoReply, jsonError } from '../lib/app';
+import { type DemoApp, type DemoReply, type DemoRequest, notFound } from '../lib/app';
+import { cacheableReply, REVALIDATE } from '../lib/http_cache';
 import { hashKey, productById, supplierById, tagById } from '../seed';
 
 const palette = ['#F6C9C4', '#CDEBC5', '#FFE0B2', '#CFE6FA', '#E8D1F0', '#FFF1B8', '#C9F0F5', '#E5D3C6'];
@@ -192,21 +193,23 @@ export function svgOf(picture: Picture, size?: { width: number; height: number }
   );
 }
 
-function serve(path: string): DemoReply {
+function serve(req: DemoRequest): DemoReply | Promise<DemoReply> {
+  const path = req.params.path ?? '';
   const picture = pictureFor(path);
-  if (!picture) return jsonError(404, `No image at /images/${path}`);
+  if (!picture) return notFound(req.method, req.path, `No image at /images/${path}`);
   const thumb = /@([\d.]+)w_([\d.]+)h$/.exec(path);
   const size = thumb
     ? { width: Math.round(Number(thumb[1])), height: Math.round(Number(thumb[2])) }
     : undefined;
-  return {
-    status: 200,
-    headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=86400' },
+  // Revalidated rather than kept for a day, so a returning visitor downloads only what changed.
+  return cacheableReply(req.headers, {
     body: svgOf(picture, size),
-  };
+    contentType: 'image/svg+xml; charset=utf-8',
+    cacheControl: REVALIDATE,
+  });
 }
 
 /** Generated pictures for every image link of the seed (thumbnails included); nothing is downloaded. */
 export default function register(app: DemoApp): void {
-  app.get('/images/*path', (req) => serve(req.params.path ?? ''));
+  app.get('/images/*path', serve);
 }

@@ -91,23 +91,20 @@ function linkOf(data: Record<string, unknown>): string | null {
  * running app listens to (/push/stream?token=...), and a loopback control that sends a message to it.
  */
 export default function register(app: DemoApp): void {
+  // Open connections, not state: a reset keeps them, so a running app still hears what is sent to its token.
   const streams = new Map<string, Set<ServerResponse>>();
-  let tokens = new Map<string, string>();
-  let histories = new Map<string, DemoNotification[]>();
-  let nextId = 1;
-
-  const reseed = () => {
-    tokens = new Map();
-    histories = new Map();
-    const history = seedHistory(Date.now());
-    for (const customer of seedCustomers) histories.set(customer.userId, structuredClone(history));
-    nextId = 1;
-  };
-  reseed();
-  app.onReset(reseed);
+  /** Push tokens (the registered device) to user id, each customer's history, and the next message id. */
+  const state = app.state('push', ({ now }) => {
+    const history = seedHistory(now);
+    return {
+      tokens: new Map<string, string>(),
+      histories: new Map(seedCustomers.map((c) => [c.userId, structuredClone(history)])),
+      nextId: 1,
+    };
+  });
 
   app.put('/api/message/fcm-token', (req) => {
-    const caller = verifyBearer(req);
+    const caller = verifyBearer(app, req);
     if (!caller) return jsonError(401, 'Missing or invalid access token');
     const token = tokenSchema.safeParse(req.query.get('token') ?? '');
     if (!token.success) return jsonError(400, 'The query parameter "token" must be a push token');
@@ -115,14 +112,15 @@ export default function register(app: DemoApp): void {
     if (typeof body?.userId !== 'string' || body.userId === '')
       return jsonError(400, 'The body needs a "userId"');
     if (body.userId !== caller) return jsonError(403, 'Forbidden');
-    tokens.set(token.data, body.userId);
+    state().tokens.set(token.data, body.userId);
     return json(200, { token: token.data, userId: body.userId });
   });
 
   app.get('/api/user-notifications/history/:userId', (req) => {
-    const refused = refuseUnlessOwner(req, { userId: req.params.userId });
+    const refused = refuseUnlessOwner(app, req, { userId: req.params.userId });
     if (refused) return refused;
-    return json(200, { user_id: req.params.userId, notifications: histories.get(req.params.userId) ?? [] });
+    const notifications = state().histories.get(req.params.userId) ?? [];
+    return json(200, { user_id: req.params.userId, notifications });
   });
 
   app.get('/push/stream', (req) => {
@@ -158,6 +156,7 @@ export default function register(app: DemoApp): void {
       const parsed = sendSchema.safeParse(req.body);
       if (!parsed.success) return jsonError(400, parsed.error.issues.map((i) => i.message).join('; '));
       const { token, userId, data, notification, opened, addToHistory } = parsed.data;
+      const { tokens, histories } = state();
       const targets =
         token !== undefined ? [token] : [...tokens].filter(([, u]) => u === userId).map(([t]) => t);
       const event = `event: push\ndata: ${JSON.stringify({ data, notification: notification ?? null, opened: opened === true })}\n\n`;
@@ -172,7 +171,7 @@ export default function register(app: DemoApp): void {
       if (addToHistory && owner) {
         const history = histories.get(owner) ?? [];
         history.unshift({
-          id: `ntf-demo-${nextId++}`,
+          id: `ntf-demo-${state().nextId++}`,
           title: typeof data.title === 'string' ? data.title : (notification?.title ?? null),
           body: typeof data.body === 'string' ? data.body : (notification?.body ?? null),
           data: { icon: typeof data.icon === 'string' ? data.icon : null, image: null, link: linkOf(data) },
@@ -188,7 +187,9 @@ export default function register(app: DemoApp): void {
   app.get(
     '/demo/push/tokens/:userId',
     loopbackOnly((req) =>
-      json(200, { tokens: [...tokens].filter(([, u]) => u === req.params.userId).map(([t]) => t) }),
+      json(200, {
+        tokens: [...state().tokens].filter(([, u]) => u === req.params.userId).map(([t]) => t),
+      }),
     ),
   );
 }

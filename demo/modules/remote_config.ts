@@ -9,12 +9,9 @@ export const SEED_REMOTE_CONFIG: Readonly<Record<string, string>> = {
 
 /** Remote configuration under /remote-config, and a control endpoint that raises the versions. */
 export default function register(app: DemoApp): void {
-  let values: Record<string, string> = { ...SEED_REMOTE_CONFIG };
-  app.onReset(() => {
-    values = { ...SEED_REMOTE_CONFIG };
-  });
+  const state = app.state('remote-config', () => ({ values: { ...SEED_REMOTE_CONFIG } }));
 
-  app.get('/remote-config/v1/values', () => json(200, { values }));
+  app.get('/remote-config/v1/values', () => json(200, { values: state().values }));
 
   // Body {"app_version"?: text, "app_min_version"?: text, ...}: merged over the current values.
   app.put(
@@ -27,15 +24,16 @@ export default function register(app: DemoApp): void {
       const entries = Object.entries(body as Record<string, unknown>);
       if (entries.some(([, value]) => typeof value !== 'string'))
         return jsonError(400, 'Every value must be a text');
-      values = { ...values, ...(Object.fromEntries(entries) as Record<string, string>) };
-      return json(200, { values });
+      const s = state();
+      s.values = { ...s.values, ...(Object.fromEntries(entries) as Record<string, string>) };
+      return json(200, { values: s.values });
     }),
   );
   app.delete(
     '/demo/remote-config',
     loopbackOnly(() => {
-      values = { ...SEED_REMOTE_CONFIG };
-      return json(200, { values });
+      state().values = { ...SEED_REMOTE_CONFIG };
+      return json(200, { values: state().values });
     }),
   );
 }

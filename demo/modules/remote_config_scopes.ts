@@ -20,13 +20,12 @@ function cookie(header: string | string[] | undefined, name: string): string | n
  * "demo-remote-config=<scope>" gets the seed values with its scope's values over them.
  */
 export default function register(app: DemoApp): void {
-  const scopes = new Map<string, Record<string, string>>();
-  app.onReset(() => scopes.clear());
+  const scopes = app.state('remote-config.scopes', () => new Map<string, Record<string, string>>());
 
   app.use('/remote-config', (req) => {
     if (req.method !== 'GET' || req.path !== '/remote-config/v1/values') return null;
     const scope = cookie(req.headers.cookie, REMOTE_CONFIG_SCOPE_COOKIE);
-    const values = scope === null ? undefined : scopes.get(scope);
+    const values = scope === null ? undefined : scopes().get(scope);
     return values ? json(200, { values: { ...SEED_REMOTE_CONFIG, ...values } }) : null;
   });
 
@@ -42,17 +41,17 @@ export default function register(app: DemoApp): void {
       if (entries.some(([, value]) => typeof value !== 'string'))
         return jsonError(400, 'Every value must be a text');
       const values = {
-        ...(scopes.get(req.params.scope) ?? {}),
+        ...(scopes().get(req.params.scope) ?? {}),
         ...(Object.fromEntries(entries) as Record<string, string>),
       };
-      scopes.set(req.params.scope, values);
+      scopes().set(req.params.scope, values);
       return json(200, { values: { ...SEED_REMOTE_CONFIG, ...values } });
     }),
   );
   app.delete(
     '/demo/remote-config/scopes/:scope',
     loopbackOnly((req) => {
-      scopes.delete(req.params.scope);
+      scopes().delete(req.params.scope);
       return json(200, { values: SEED_REMOTE_CONFIG });
     }),
   );

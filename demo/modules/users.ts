@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
-import { refuseUnlessOwner, bearerClaims } from '../lib/auth_tokens';
+import { bearerClaims, refuseUnlessOwner } from '../lib/auth_tokens';
 import { type DemoApp, type DemoRequest, json, jsonError } from '../lib/app';
 import { type DemoAddress, type DemoCustomer, seedCustomers } from '../seed/customers';
 
@@ -12,8 +12,6 @@ export interface CustomerStore {
   identities: Map<string, string>;
   nextAddressId: number;
 }
-
-const STORE = Symbol.for('vorda.demo.customers');
 
 function seededStore(): CustomerStore {
   const customers = new Map<string, DemoCustomer>();
@@ -27,16 +25,7 @@ function seededStore(): CustomerStore {
 
 /** The customer store of a demo server (shared by the auth, identity and user modules). */
 export function customerStore(app: DemoApp): CustomerStore {
-  const holder = app as unknown as Record<symbol, CustomerStore | undefined>;
-  let store = holder[STORE];
-  if (!store) {
-    store = seededStore();
-    holder[STORE] = store;
-    app.onReset(() => {
-      Object.assign(store as CustomerStore, seededStore());
-    });
-  }
-  return store;
+  return app.state('customers', seededStore)();
 }
 
 export function findCustomerByPhone(store: CustomerStore, phone: string): DemoCustomer | undefined {
@@ -116,7 +105,7 @@ export default function register(app: DemoApp): void {
   // Registered before "/:userId" so that "phone" is not read as an id.
   app.get('/api/user/users/phone', (req: DemoRequest) => {
     const phone = req.query.get('phone') ?? '';
-    const refused = refuseUnlessOwner(req, { phone });
+    const refused = refuseUnlessOwner(app, req, { phone });
     if (refused) return refused;
     const customer = findCustomerByPhone(store(), phone);
     if (!customer) return jsonError(404, 'User not found', { errorCode: 'USER_NOT_FOUND' });
@@ -124,7 +113,7 @@ export default function register(app: DemoApp): void {
   });
 
   app.get('/api/user/users/:userId', (req: DemoRequest) => {
-    const refused = refuseUnlessOwner(req, { userId: req.params.userId });
+    const refused = refuseUnlessOwner(app, req, { userId: req.params.userId });
     if (refused) return refused;
     const customer = store().customers.get(req.params.userId);
     if (!customer) return jsonError(404, 'User not found', { errorCode: 'USER_NOT_FOUND' });
@@ -132,7 +121,7 @@ export default function register(app: DemoApp): void {
   });
 
   app.put('/api/user/users/:userId', (req: DemoRequest) => {
-    const refused = refuseUnlessOwner(req, { userId: req.params.userId });
+    const refused = refuseUnlessOwner(app, req, { userId: req.params.userId });
     if (refused) return refused;
     const customer = store().customers.get(req.params.userId);
     if (!customer) return jsonError(404, 'User not found', { errorCode: 'USER_NOT_FOUND' });
@@ -144,7 +133,7 @@ export default function register(app: DemoApp): void {
   });
 
   app.post('/api/user/users', (req: DemoRequest) => {
-    const claims = bearerClaims(req);
+    const claims = bearerClaims(app, req);
     if (!claims) return jsonError(401, 'Missing or invalid access token');
     const parsed = signUpSchema.safeParse(req.body);
     if (!parsed.success) return invalid(parsed.error);
@@ -169,7 +158,7 @@ export default function register(app: DemoApp): void {
   });
 
   app.patch('/api/user/users/address/:userId', (req: DemoRequest) => {
-    const refused = refuseUnlessOwner(req, { userId: req.params.userId });
+    const refused = refuseUnlessOwner(app, req, { userId: req.params.userId });
     if (refused) return refused;
     const s = store();
     const customer = s.customers.get(req.params.userId);

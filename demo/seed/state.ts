@@ -1,3 +1,4 @@
+import type { DemoApp } from '../lib/app';
 import { demoCustomer } from './demo_customer';
 import { hubById } from './hubs';
 import { demoCustomerOrders, orderIdOf, productOfLine, type SeedOrder } from './orders';
@@ -62,7 +63,8 @@ function seedReviews(orders: readonly SeedOrder[], now: number): SeedOrderReview
   return reviews;
 }
 
-function seedState(now: number): DemoState {
+/** The seed, with its times relative to `now`. */
+export function seedState(now: number): DemoState {
   const orders = demoCustomerOrders(now);
   const hub = hubById(demoCustomer.hubId);
   return {
@@ -93,27 +95,21 @@ function seedState(now: number): DemoState {
   };
 }
 
-let current: DemoState = seedState(Date.now());
+/** A demo server's state (modules that write carts, saved products, orders or reviews change it here). */
+export const demoState = (app: DemoApp): DemoState => app.state('seed', ({ now }) => seedState(now))();
 
-/** The demo's current state (modules that write carts, saved products, orders or reviews change it here). */
-export const demoState = (): DemoState => current;
-
-/** Back to the seed, with times relative to now. */
-export function resetDemoState(now: number = Date.now()): void {
-  current = seedState(now);
-}
-
-export const ordersOf = (userId: string): SeedOrder[] => current.orders.get(userId) ?? [];
-export const orderReviewsOf = (userId: string): SeedOrderReview[] => current.orderReviews.get(userId) ?? [];
-export const favoritesOf = (userId: string): number[] => current.favorites.get(userId) ?? [];
-export const openCartOf = (userId: string, hubId: number): SeedOpenCart | null =>
-  current.carts.get(userId)?.get(hubId) ?? null;
+export const ordersOf = (state: DemoState, userId: string): SeedOrder[] => state.orders.get(userId) ?? [];
+export const orderReviewsOf = (state: DemoState, userId: string): SeedOrderReview[] =>
+  state.orderReviews.get(userId) ?? [];
+export const favoritesOf = (state: DemoState, userId: string): number[] => state.favorites.get(userId) ?? [];
+export const openCartOf = (state: DemoState, userId: string, hubId: number): SeedOpenCart | null =>
+  state.carts.get(userId)?.get(hubId) ?? null;
 
 /** Skus of the products the customer received, newest order first, each once. */
-export function previouslyBoughtSkus(userId: string): number[] {
+export function previouslyBoughtSkus(state: DemoState, userId: string): number[] {
   const seen = new Set<number>();
   const out: number[] = [];
-  const delivered = ordersOf(userId)
+  const delivered = ordersOf(state, userId)
     .filter((o) => o.status === 'DELIVERED')
     .sort((a, b) => b.completedAt.localeCompare(a.completedAt));
   for (const order of delivered) {
