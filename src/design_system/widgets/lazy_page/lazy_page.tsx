@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useSyncExternalStore } from 'react';
 import { useDesignSystemL10n } from '../../design_system_l10n';
 import { ErrorMessageWidget } from '../error_message_widget/error_message_widget';
 import styles from './lazy_page.module.css';
@@ -17,52 +17,65 @@ export function PageLoadingView() {
 /** A page whose screen is loaded when it is first shown; `preload` starts the load ahead of that. */
 export type LazyPage<P> = ((props: P) => ReactElement) & { readonly preload: () => Promise<unknown> };
 
-/** One screen's chunk: loaded once, and imported again after a failure. */
+type SourceState = 'idle' | 'loading' | 'loaded' | 'failed';
+
+/**
+ * One screen's chunk: loaded once. A failed load stays failed for every view showing it (a page can be mounted
+ * again while it settles) until the customer asks to try again.
+ */
 class ScreenSource<P> {
   loaded: ComponentType<P> | null = null;
-  #pending: Promise<ComponentType<P>> | null = null;
+  state: SourceState = 'idle';
+  readonly #listeners = new Set<() => void>();
 
   constructor(private readonly load: () => Promise<ComponentType<P>>) {}
 
-  start(): Promise<ComponentType<P>> {
-    this.#pending ??= this.load().then(
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  snapshot = (): SourceState => this.state;
+
+  /** Starts the load unless it is under way, done, or failed and not yet retried. */
+  start(): Promise<void> {
+    if (this.state !== 'idle') return Promise.resolve();
+    this.#set('loading');
+    return this.load().then(
       (component) => {
         this.loaded = component;
-        return component;
+        this.#set('loaded');
       },
-      (error: unknown) => {
-        // The next attempt imports again instead of repeating this failure.
-        this.#pending = null;
-        throw error;
-      },
+      () => this.#set('failed'),
     );
-    return this.#pending;
+  }
+
+  retry(): void {
+    if (this.state !== 'failed') return;
+    this.#set('idle');
+    void this.start();
+  }
+
+  #set(state: SourceState): void {
+    this.state = state;
+    for (const listener of this.#listeners) listener();
   }
 }
 
 function LazyScreen<P extends object>({ source, props }: { source: ScreenSource<P>; props: P }) {
   const l10n = useDesignSystemL10n();
-  const [failed, setFailed] = useState(false);
-  const [, setLoadedCount] = useState(0);
+  const state = useSyncExternalStore(source.subscribe, source.snapshot);
   useEffect(() => {
-    if (source.loaded || failed) return;
-    let live = true;
-    source.start().then(
-      () => live && setLoadedCount((n) => n + 1),
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, [source, failed]);
+    void source.start();
+  }, [source]);
   const Screen = source.loaded;
-  if (Screen) return <Screen {...props} />;
-  if (failed) {
+  if (state === 'loaded' && Screen) return <Screen {...props} />;
+  if (state === 'failed') {
     return (
       <ErrorMessageWidget
         message={l10n.pageLoadError}
         buttonText={l10n.tryAgainBt}
-        onPressed={() => setFailed(false)}
+        onPressed={() => source.retry()}
       />
     );
   }
@@ -77,5 +90,5 @@ function LazyScreen<P extends object>({ source, props }: { source: ScreenSource<
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   const source = new ScreenSource(load);
   const page = (props: P) => <LazyScreen source={source} props={props} />;
-  return Object.assign(page, { preload: () => source.start().catch(() => undefined) });
+  return Object.assign(page, { preload: () => source.start() });
 }
