@@ -98,6 +98,15 @@ describe('the pt-BR files', () => {
   });
 });
 
+const rendered: string[] = [];
+
+/** Keeps every text it rendered. */
+function Recording() {
+  const text = CommonL10n.of(useL10n()).requestError;
+  rendered.push(text);
+  return <p>{text}</p>;
+}
+
 function RequestError() {
   return <p>{CommonL10n.of(useL10n()).requestError}</p>;
 }
@@ -116,12 +125,7 @@ describe('L10nProvider and useL10n', () => {
   });
 
   it('has the bundled texts on its first render: no key shows, even for a frame', () => {
-    const rendered: string[] = [];
-    function Recording() {
-      const text = CommonL10n.of(useL10n()).requestError;
-      rendered.push(text);
-      return <p>{text}</p>;
-    }
+    rendered.length = 0;
     render(
       <L10nProvider>
         <Recording />

@@ -47,8 +47,12 @@ function fakeDeps(overrides: Partial<RootDependencies> = {}) {
     logAuthStatusLogout: () => calls.push('adjust:logout'),
     anonymousId: () => 'anon-1',
     initSessionId: async () => undefined,
-    cleanDatabaseIfFirstTime: async () => undefined,
-    restoreAuth: async () => publish('unauthenticated'),
+    cleanDatabaseIfFirstTime: async () => void calls.push('cleanDatabase'),
+    remoteConfigured: async () => void calls.push('remoteConfigured'),
+    restoreAuth: async () => {
+      calls.push('restoreAuth');
+      publish('unauthenticated');
+    },
     currentAuthStatus: () => current,
     listenAuthStatus: (l) => {
       listeners.add(l);
@@ -110,6 +114,63 @@ describe('RootBloc set-up chain', () => {
     await flush();
     expect(bloc.state.status).toBe(expected);
     expect(seen.filter((s) => s !== RootStatus.splash)).toEqual([expected]);
+  });
+
+  it('runs the steps in order and waits for the remote configuration before the restore publishes', async () => {
+    let configured: () => void = () => undefined;
+    const deps = fakeDeps({
+      initAnalytics: async () => void deps.calls.push('initAnalytics'),
+      remoteConfigured: () =>
+        new Promise<void>((done) => {
+          configured = done;
+        }),
+    });
+    const bloc = new RootBloc(
+      async () => void deps.calls.push('basicSetUp'),
+      async () => void deps.calls.push('setup'),
+      deps,
+    );
+    bloc.add(new SetUpAppEvent(false));
+    await flush();
+    expect(deps.calls).toEqual([
+      'basicSetUp',
+      'monitor:analyticsInit',
+      'initAnalytics',
+      'anonymousId:anon-1',
+      'setup',
+      'cleanDatabase',
+    ]);
+    expect(bloc.state.status).toBe(RootStatus.splash);
+    configured();
+    await flush();
+    expect(deps.calls.slice(6)).toEqual(['restoreAuth']);
+    expect(bloc.state.status).toBe(RootStatus.landing);
+  });
+
+  it.each([
+    ['the analytics step (the attribution chunk)', 'initAnalytics'],
+    ['the full set-up (the recording or messaging chunk)', 'setup'],
+  ])('a start that fails in %s shows the fallback and identifies no one', async (_, failing) => {
+    const deps = fakeDeps({
+      restoreAuth: async () => deps.publish('authenticated'),
+      currentUser: () => ({ userId: 'u1' }),
+      initAnalytics: async () => {
+        if (failing === 'initAnalytics') throw new Error('chunk failed');
+      },
+    });
+    const bloc = new RootBloc(
+      async () => undefined,
+      async () => {
+        if (failing === 'setup') throw new Error('chunk failed');
+      },
+      deps,
+    );
+    bloc.add(new SetUpAppEvent(false));
+    await flush();
+    expect(bloc.state.status).toBe(RootStatus.error);
+    expect(deps.calls).not.toContain('restoreAuth');
+    expect(deps.calls).not.toContain('smartlook');
+    expect(deps.calls).not.toContain('customerio');
   });
 
   it('retries after a restore failure without running the full set-up again', async () => {

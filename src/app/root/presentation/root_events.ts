@@ -62,6 +62,9 @@ export class RestoreAuthEvent extends RootEvent {
     try {
       emit(bloc.state.copyWith({ setUpCompleted: true }));
       await bloc.deps.cleanDatabaseIfFirstTime();
+      // The fetch started beside the basic registrations; the update check reads its values as soon as the first
+      // auth status shows the landing or the home shell.
+      await bloc.deps.remoteConfigured();
       await bloc.deps.restoreAuth();
       // The status stream speaks only on change: after a retry an unchanged status would leave the splash up.
       const current = bloc.deps.currentAuthStatus();
