@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AddressPackageRoutesRegister } from '@/address';
 import { AuthPackageRoutesRegister } from '@/auth';
