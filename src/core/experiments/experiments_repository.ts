@@ -19,6 +19,7 @@ export function formatExperiments(
 
 interface LatestFetch {
   readonly key: string;
+  readonly forCustomer: boolean;
   variants: Promise<Record<string, string>>;
 }
 
@@ -58,12 +59,17 @@ export class ExperimentsRepositoryImpl extends ExperimentsRepository {
   /**
    * The same device and customer as the latest fetch, made or in flight, get its answer without a new request:
    * the set-up chain asks again right after the flag refresh has fetched. A failed fetch has no answer to share,
-   * so the next call asks again; a sign-out's `reset` forgets the latest fetch.
+   * so the next call asks again; a sign-out's `reset` forgets a customer's answer (a visitor's stays good: a
+   * sign-out publishes its visitor status before it resets).
    */
   fetchAll(deviceId?: string | null, userId?: string | null): Promise<Record<string, string>> {
     const key = JSON.stringify([deviceId ?? null, userId ?? null]);
     if (this.latestFetch?.key === key) return this.latestFetch.variants;
-    const entry: LatestFetch = { key, variants: Promise.resolve({}) };
+    const entry: LatestFetch = {
+      key,
+      forCustomer: userId !== null && userId !== undefined,
+      variants: Promise.resolve({}),
+    };
     this.latestFetch = entry;
     entry.variants = this.fetchNow(entry, deviceId, userId);
     return entry.variants;
@@ -86,7 +92,7 @@ export class ExperimentsRepositoryImpl extends ExperimentsRepository {
   }
 
   reset(): void {
-    this.latestFetch = null;
+    if (this.latestFetch?.forCustomer) this.latestFetch = null;
     try {
       if (!this.client) throw new Error('The experiment client is not started');
       this.client.clear();

@@ -238,18 +238,23 @@ describe('refreshes and experiment fetches without a second request for the same
     expect(flagBodies).toHaveLength(2);
   });
 
-  it('asks the experiment service again after a failed fetch and after a reset', async () => {
+  it("asks the experiment service again after a failed fetch, and after a sign-out's reset of a customer's", async () => {
     const experiments = experimentsOverDemo();
     await fault('/experiment/v1/vardata', 500);
     expect(await experiments.fetchAll('dev-2', null)).toEqual({});
     expect(await experiments.fetchAll('dev-2', null)).toMatchObject({
       'storefront-shipping-banner': 'control',
     });
+    // The failed request was answered by the fault before it reached the service.
     expect(variantRequests).toBe(1);
+    // A sign-out resets after it has published its visitor status: the visitor's answer stays good.
     experiments.reset();
     await experiments.fetchAll('dev-2', null);
-    // The failed request was answered by the fault before it reached the service.
-    expect(variantRequests).toBe(2);
+    expect(variantRequests).toBe(1);
+    await experiments.fetchAll('dev-2', 'user-2');
+    experiments.reset();
+    await experiments.fetchAll('dev-2', 'user-2');
+    expect(variantRequests).toBe(3);
   });
 });
 
