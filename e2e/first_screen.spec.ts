@@ -122,4 +122,24 @@ describe('the first screen on a slow phone', () => {
     );
     expect(app.errors).toEqual([]);
   });
+
+  it.each([
+    ['attribution', /\/assets\/local_attribution_client-[^/]+\.js$/],
+    ['session recording', /\/assets\/local_session_recording_client-[^/]+\.js$/],
+    ['messaging', /\/assets\/local_messaging_client-[^/]+\.js$/],
+  ])(
+    'the %s layer: a chunk that cannot be loaded shows the fallback screen, and the retry starts the app',
+    async (_, chunk) => {
+      const app = await browsers.openWith(openPhone);
+      let blocked = true;
+      await app.page.route(chunk, (route: Route) => (blocked ? route.abort() : route.continue()));
+      await app.page.goto(new URL('/', demoUrl()).href);
+      const retry = app.page.getByRole('button', { name: 'Tentar novamente' });
+      await retry.waitFor();
+      expect(await app.page.locator('main[aria-labelledby="landing-title"]').count()).toBe(0);
+      blocked = false;
+      await retry.click();
+      await app.page.waitForSelector('main[aria-labelledby="landing-title"]', { timeout: 20_000 });
+    },
+  );
 });
