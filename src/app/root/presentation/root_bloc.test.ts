@@ -116,36 +116,45 @@ describe('RootBloc set-up chain', () => {
     expect(seen.filter((s) => s !== RootStatus.splash)).toEqual([expected]);
   });
 
-  it('runs the steps in order and waits for the remote configuration before the restore publishes', async () => {
-    let configured: () => void = () => undefined;
-    const deps = fakeDeps({
-      initAnalytics: async () => void deps.calls.push('initAnalytics'),
-      remoteConfigured: () =>
-        new Promise<void>((done) => {
-          configured = done;
-        }),
-    });
-    const bloc = new RootBloc(
-      async () => void deps.calls.push('basicSetUp'),
-      async () => void deps.calls.push('setup'),
-      deps,
-    );
-    bloc.add(new SetUpAppEvent(false));
-    await flush();
-    expect(deps.calls).toEqual([
-      'basicSetUp',
-      'monitor:analyticsInit',
-      'initAnalytics',
-      'anonymousId:anon-1',
-      'setup',
-      'cleanDatabase',
-    ]);
-    expect(bloc.state.status).toBe(RootStatus.splash);
-    configured();
-    await flush();
-    expect(deps.calls.slice(6)).toEqual(['restoreAuth']);
-    expect(bloc.state.status).toBe(RootStatus.landing);
-  });
+  it.each<[string, string | null, RootStatus]>([
+    ['the restore', null, RootStatus.landing],
+    ['a launching link', 'https://loja.example/produto/x', RootStatus.home],
+  ])(
+    'runs the steps in order, the remote configuration awaited before %s shows a screen',
+    async (_, link, shown) => {
+      let configured: () => void = () => undefined;
+      const deps = fakeDeps({
+        initAnalytics: async () => void deps.calls.push('initAnalytics'),
+        remoteConfigured: () =>
+          new Promise<void>((done) => {
+            configured = done;
+          }),
+        initialLink: async () => {
+          deps.calls.push('initialLink');
+          return link;
+        },
+      });
+      const bloc = new RootBloc(
+        async () => void deps.calls.push('basicSetUp'),
+        async () => void deps.calls.push('setup'),
+        deps,
+      );
+      bloc.add(new SetUpAppEvent(false));
+      await flush();
+      expect(deps.calls).toEqual([
+        'basicSetUp',
+        'monitor:analyticsInit',
+        'initAnalytics',
+        'anonymousId:anon-1',
+        'setup',
+      ]);
+      expect(bloc.state.status).toBe(RootStatus.splash);
+      configured();
+      await flush();
+      expect(deps.calls.slice(5)).toEqual(['cleanDatabase', 'initialLink', 'restoreAuth']);
+      expect(bloc.state.status).toBe(shown);
+    },
+  );
 
   it.each([
     ['the analytics step (the attribution chunk)', 'initAnalytics'],

@@ -47,6 +47,9 @@ export class SetUpAppFinalEvent extends RootEvent {
         await bloc.onSetup();
         emit(bloc.state.copyWith({ setUpCompleted: true }));
       }
+      // The remote configuration's fetch started beside the basic registrations. The update check reads its values
+      // as soon as the landing or the home shell shows: after the first auth status, or at once for a launching link.
+      await bloc.deps.remoteConfigured();
       bloc.listenAuthStatus();
       bloc.add(new RestoreAuthEvent());
       bloc.add(new InitializeDeeplinkEvent());
@@ -62,9 +65,6 @@ export class RestoreAuthEvent extends RootEvent {
     try {
       emit(bloc.state.copyWith({ setUpCompleted: true }));
       await bloc.deps.cleanDatabaseIfFirstTime();
-      // The fetch started beside the basic registrations; the update check reads its values as soon as the first
-      // auth status shows the landing or the home shell.
-      await bloc.deps.remoteConfigured();
       await bloc.deps.restoreAuth();
       // The status stream speaks only on change: after a retry an unchanged status would leave the splash up.
       const current = bloc.deps.currentAuthStatus();
