@@ -1,6 +1,15 @@
 import type { Browser, CDPSession, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForFile, demo, demoUrl, hubOneAddress, waitForApp } from './support';
+import { randomUUID } from 'node:crypto';
+import {
+  browserForFile,
+  demo,
+  demoControl,
+  demoUrl,
+  hubOneAddress,
+  injectFault,
+  waitForApp,
+} from './support';
 
 /** A phone on a slow network: 4x slower processor, 150 ms round trip, 1.6 Mbps down. */
 async function throttle(page: Page): Promise<CDPSession> {
@@ -142,4 +151,23 @@ describe('the first screen on a slow phone', () => {
       await app.page.waitForSelector('main[aria-labelledby="landing-title"]', { timeout: 20_000 });
     },
   );
+
+  it('opened by a store link while the remote configuration is slow: the forced update still opens', async () => {
+    const scope = `e2e-${randomUUID()}`;
+    await demoControl('PUT', `/demo/remote-config/scopes/${scope}`, { app_min_version: '99.0.0' });
+    await injectFault({ path: '/remote-config/v1/values', delayMs: 1500, times: 1 });
+    try {
+      const app = await browsers.openWith(async (browser) => {
+        const opened = await openPhone(browser);
+        await opened.context.addCookies([{ name: 'demo-remote-config', value: scope, url: demoUrl() }]);
+        return opened;
+      });
+      await app.page.goto(new URL('/produto/cafe-torrado', demoUrl()).href);
+      await app.page
+        .locator('[data-testid="app-update-screen"][data-force="true"]')
+        .waitFor({ timeout: 20_000 });
+    } finally {
+      await demoControl('DELETE', `/demo/remote-config/scopes/${scope}`);
+    }
+  });
 });
