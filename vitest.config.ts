@@ -15,7 +15,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts', 'scripts/**/*.test.mjs'],
     setupFiles: ['src/test_support/setup.ts'],
-    env: { FLUTTER_TEST: 'true' },
+    // Logs of passing tests are expected ones (error paths, analytics lines): only a failure's are worth reading.
+    silent: 'passed-only',
     restoreMocks: true,
     testTimeout: 15000,
     server: { deps: { inline: ['graphql-http'] } },

@@ -11,7 +11,7 @@ interface PushFlowHooks {
     message: { messageId: string };
     actionValue?: string;
     actionName?: string;
-  }): boolean;
+  }): Promise<boolean>;
 }
 
 /** A phone-sized page with its own push token and remote-config scope, recording the debug lines it prints. */

@@ -56,6 +56,18 @@ const anonymousIdOf = (lines: string[]) =>
 const byPath = (requests: SeenRequest[], path: string) =>
   requests.filter((r) => r.url.pathname.endsWith(path));
 
+/**
+ * One flag request and one experiment fetch for the start: the statuses that name the same device and customer
+ * share a refresh, and the chain's own experiment fetch takes the refresh's answer. Waits a moment more for any
+ * request that should not be there.
+ */
+async function expectOneRefresh(app: Recorded) {
+  await expect.poll(() => byPath(app.requests, '/v1/vardata').length, { timeout: 20_000 }).toBe(1);
+  await app.page.waitForTimeout(1000);
+  expect(byPath(app.requests, '/get_feature_flags')).toHaveLength(1);
+  expect(byPath(app.requests, '/v1/vardata')).toHaveLength(1);
+}
+
 /** The set-up chain of one start: each step once, in the chain's order, the anonymous id on every device header. */
 function expectChainOnce(app: Recorded): string {
   const { lines } = app;
@@ -114,7 +126,7 @@ describe('the three starts of the app', () => {
     await waitForApp(app.page);
     await app.page.waitForSelector('main[aria-labelledby="landing-title"]');
     await expect.poll(() => count(app!.lines, 'User is unauthenticated')).toBe(1);
-    await expect.poll(() => byPath(app!.requests, '/v1/vardata').length).toBeGreaterThanOrEqual(2);
+    await expectOneRefresh(app);
     const anonymousId = expectChainOnce(app);
     // The first start goes through a logout (nothing stored counts as expired), then settles as unauthenticated.
     expect(indexOf(app.lines, 'User is logout')).toBeLessThan(indexOf(app.lines, 'User is unauthenticated'));
@@ -134,7 +146,7 @@ describe('the three starts of the app', () => {
     await app.page.reload();
     await waitForApp(app.page);
     await app.page.waitForSelector('[data-testid="bottom_nav_bar"]');
-    await expect.poll(() => byPath(app!.requests, '/v1/vardata').length).toBeGreaterThanOrEqual(2);
+    await expectOneRefresh(app);
     const anonymousId = expectChainOnce(app);
     expect(anonymousId).toBe(first);
     expect(count(app.lines, 'Starting restore auth')).toBe(1);
@@ -153,8 +165,11 @@ describe('the three starts of the app', () => {
     await app.page.goto(new URL('/', demoUrl()).href);
     await waitForApp(app.page);
     await expect.poll(() => count(app!.lines, 'User is unauthenticated')).toBe(1);
+    await expectOneRefresh(app);
     await signInCustomer(app.page);
     await app.page.waitForSelector('[data-testid="bottom_nav_bar"]');
+    // A new customer id refreshes again.
+    await expect.poll(() => byPath(app!.requests, '/get_feature_flags').length).toBe(2);
     // The sign-in's own syncs end before the next start is read.
     const settled = () =>
       app!.requests.filter((r) => r.url.pathname.includes('/user-notifications/history/')).length +
@@ -168,7 +183,7 @@ describe('the three starts of the app', () => {
     );
     const { lines, requests } = app;
     await expect.poll(() => byPath(requests, '/google-tag-manager/user-session').length).toBe(1);
-    await expect.poll(() => byPath(requests, '/v1/vardata').length).toBeGreaterThanOrEqual(2);
+    await expectOneRefresh(app);
     const anonymousId = expectChainOnce(app);
     expect(count(lines, 'Starting restore auth')).toBe(1);
     const identify = lines.find((l) => l.includes('[event_pipeline] {kind: identify'));

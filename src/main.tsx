@@ -6,7 +6,11 @@ import { CartBlocProvider } from '@/cart';
 import { NewRelicService } from '@/foundation/logger';
 import { TestRunnerFlag } from '@/foundation/test_runner_flag';
 import { BrowserAppLinks, setAppLinks } from '@/platform/app_links';
+import { preloadAttributionClient } from '@/platform/attribution';
+import { preloadMessagingClient } from '@/platform/messaging';
 import { monitoringAgent } from '@/platform/monitoring_agent';
+import { openSecureStore } from '@/platform/secure_store';
+import { preloadSessionRecordingClient } from '@/platform/session_recording';
 import { ProductSampleBlocProvider } from '@/product_sample';
 
 async function main(): Promise<void> {
@@ -18,6 +22,13 @@ async function main(): Promise<void> {
     mountGallery(root);
     return;
   }
+  // Started now, awaited where the set-up chain first needs them: the store's database and key, and the vendor
+  // layers that only record (attribution, session recording, messaging), which come in chunks of their own.
+  openSecureStore();
+  preloadAttributionClient();
+  preloadSessionRecordingClient();
+  preloadMessagingClient();
+
   const opened = `${window.location.pathname}${window.location.search}`;
   setAppLinks(new BrowserAppLinks(isIncomingLink(opened) ? window.location.href : null));
 

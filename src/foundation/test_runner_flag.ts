@@ -1,6 +1,7 @@
 /**
  * The app's one switch for "running under the test runner": analytics and monitoring send nothing while it is on.
- * On under Vitest by default; the built app starts with it off.
+ * On when Vitest's own variable VITEST is "true" (Vitest sets it; no other variable counts); the built app starts
+ * with it off.
  */
 let on = typeof process !== 'undefined' && process.env?.VITEST === 'true';
 

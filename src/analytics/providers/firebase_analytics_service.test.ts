@@ -89,6 +89,28 @@ describe('FirebaseAnalyticsService.logEvent', () => {
     ]);
   });
 
+  it.each([
+    [
+      'list elements',
+      {
+        products: [
+          { id: 1, token: 't', card_number: '4111111111111111', cvv: '123' },
+          { id: 2, nested: { password: 'p', Authorization: 'Bearer x', securityCode: '999' } },
+          'plain',
+        ],
+      },
+      { products: ['{"id":1}', '{"id":2,"nested":{}}', 'plain'] },
+    ],
+    [
+      'the single item and the top level',
+      { item: { id: 3, access_token: 'a' }, refreshToken: 'r', cvv: '1', ok: true },
+      { items: [{ id: 3 }], ok: true },
+    ],
+  ])('removes credentials and card data inside %s before they become text', async (_, params, sent) => {
+    await new FirebaseAnalyticsService().logEvent('checkout_step', params);
+    expect(kit.firebase.events.map((e) => e.parameters)).toEqual([sent]);
+  });
+
   it('drops the event quietly when a personal key holds something that is not text', async () => {
     await expect(new FirebaseAnalyticsService().logEvent('x', { email: 42 })).resolves.toBeUndefined();
     expect(kit.firebase.events).toEqual([]);

@@ -67,8 +67,9 @@ export class FirebaseAnalyticsService {
   async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
     if (TestRunnerFlag.isOn()) return;
     try {
-      const mapped = encryptUserData(mapParamsDynamically(params));
-      await this.analytics.logEvent(name, withoutSensitiveData(mapped));
+      // Scrubbed before the lists become text: a key inside a list element would be out of reach after.
+      const mapped = encryptUserData(mapParamsDynamically(withoutSensitiveData(params)));
+      await this.analytics.logEvent(name, mapped);
     } catch (error) {
       DeveloperLog.write(`Firebase event dropped (${name}): ${String(error)}`);
     }

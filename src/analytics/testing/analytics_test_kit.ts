@@ -1,9 +1,11 @@
 import { AppEnvironment, Environment } from '@/core/environment';
 import { TestRunnerFlag } from '@/foundation/test_runner_flag';
-import { LocalAttributionClient, setAttributionClient } from '@/platform/attribution';
+import { setAttributionClient } from '@/platform/attribution';
+import { LocalAttributionClient } from '@/platform/attribution/local_attribution_client';
 import { LocalEventPipelineClient, setEventPipelineClient } from '@/platform/event_pipeline';
 import { LocalFirebaseAnalyticsClient, setFirebaseAnalyticsClient } from '@/platform/firebase_analytics';
-import { LocalSessionRecordingClient, setSessionRecordingClient } from '@/platform/session_recording';
+import { setSessionRecordingClient } from '@/platform/session_recording';
+import { LocalSessionRecordingClient } from '@/platform/session_recording/local_session_recording_client';
 import { AnalyticsService } from '../analytics_service';
 import { AdjustProvider } from '../providers/adjust_provider';
 import { RudderStackProvider } from '../providers/rudderstack_provider';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppRouterRegister, PlainPage } from '@/foundation/router';
+import { AppRouterRegister, PlaceholderPage, PlainPage } from '@/foundation/router';
 import { MemoryBrowserHistory } from '@/platform/browser_history';
 import { MyApp } from './my_app';
 
@@ -10,7 +10,17 @@ function routerFactory() {
   const create = () => {
     const register = new AppRouterRegister({
       homeRoute: { path: '/home-branch', page: () => new PlainPage(<p>início</p>) },
-      registers: [{ routes: [{ path: '/x', page: () => new PlainPage(<p>outra página</p>) }] }],
+      registers: [
+        {
+          routes: [
+            { path: '/x', page: () => new PlainPage(<p>outra página</p>) },
+            {
+              path: '/later',
+              page: () => new PlainPage(<PlaceholderPage titleKey="router:notFound.title" />),
+            },
+          ],
+        },
+      ],
       exceptionHandler: () => undefined,
       redirect: () => null,
       history: new MemoryBrowserHistory('/home-branch'),
@@ -44,5 +54,16 @@ describe('MyApp', () => {
     const dispose = vi.spyOn(created[0], 'dispose');
     view.unmount();
     await vi.waitFor(() => expect(dispose).toHaveBeenCalledTimes(1));
+  });
+
+  it("gives the router's own pages the design system's button", async () => {
+    const { created, create } = routerFactory();
+    render(<MyApp providers={(child) => child} createRouter={create} />);
+    await screen.findByText('início');
+    await act(async () => {
+      void created[0].router.push('/later');
+    });
+    const back = await screen.findByRole('button', { name: 'Voltar' });
+    expect(back.style.background).toBe('rgb(226, 255, 129)');
   });
 });

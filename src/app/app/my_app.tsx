@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { DesignSystemOverlays, MarketplaceTheme, MarketplaceThemeData } from '@/design_system';
+import { DesignSystemOverlays, LoadingButton, MarketplaceTheme, MarketplaceThemeData } from '@/design_system';
 import { L10nProvider, ptBR } from '@/foundation/l10n';
-import type { AppRouterRegister } from '@/foundation/router';
-import { RouterProvider } from '@/foundation/router';
+import type { AppRouterRegister, RouterPageButtonProps } from '@/foundation/router';
+import { RouterPageButtonContext, RouterProvider } from '@/foundation/router';
 import { AppErrorBoundary } from './app_error_boundary';
 import { ThemeService } from './theme_service';
 
@@ -14,6 +14,15 @@ export interface MarketplaceAppProps {
   childBuilder: (child: ReactNode) => ReactNode;
   /** Creates the router once; the app disposes of it when it unmounts. */
   createRouter: () => AppRouterRegister;
+}
+
+/** The router's own pages (not found, placeholders) take the design system's button. */
+function DesignSystemPageButton({ label, onPressed }: RouterPageButtonProps) {
+  return (
+    <LoadingButton isPrimary isLoading={false} isDisabled={false} isOutlined={false} onPressed={onPressed}>
+      {label}
+    </LoadingButton>
+  );
 }
 
 /** The application view: locale, theme, texts, the router with the providers above it, and the global top-of-screen overlays. */
@@ -37,7 +46,9 @@ export function MarketplaceApp(props: MarketplaceAppProps) {
     <L10nProvider locale={props.locale}>
       <MarketplaceTheme data={theme}>
         <AppErrorBoundary>
-          <RouterProvider router={router.router} builder={props.childBuilder} />
+          <RouterPageButtonContext.Provider value={DesignSystemPageButton}>
+            <RouterProvider router={router.router} builder={props.childBuilder} />
+          </RouterPageButtonContext.Provider>
         </AppErrorBoundary>
         <DesignSystemOverlays />
       </MarketplaceTheme>

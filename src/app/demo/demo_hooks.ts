@@ -5,7 +5,8 @@ import { HttpRequest, NetworkHttpClient } from '@/foundation/network';
 import type { AppRouter } from '@/foundation/router';
 import { UrlLauncher, urlLauncher, setUrlLauncher } from '@/platform/url_launcher';
 import { NotificationRepository } from '@/notification';
-import { type InAppEvent, LocalMessagingClient, messagingClient } from '@/platform/messaging';
+import { type InAppEvent, loadMessagingClient } from '@/platform/messaging';
+import { LocalMessagingClient } from '@/platform/messaging/local_messaging_client';
 
 interface DemoAddressInput {
   cityName: string;
@@ -79,8 +80,8 @@ export function installDemoHooks(router: () => AppRouter): void {
       return (await di.get(NotificationRepository).getNotificationData())?.unreadCount ?? null;
     },
     /** Hands the app an event of the messaging service's in-app module (shown, action taken, dismissed). */
-    inAppEvent(event: InAppEvent): boolean {
-      const client = messagingClient();
+    async inAppEvent(event: InAppEvent): Promise<boolean> {
+      const client = await loadMessagingClient();
       if (!(client instanceof LocalMessagingClient)) return false;
       client.emitInAppEvent(event);
       return true;

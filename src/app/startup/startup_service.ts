@@ -48,24 +48,35 @@ function imagePrecaches(environment: AppEnvironment): ImagePrecache[] {
 
 /** The two set-up steps the root chain awaits. */
 export const StartupService = {
-  /** Never fails: a failing step ends it early without a report. */
+  /**
+   * Never fails: a failing step ends it early without a report. The remote configuration's fetch runs beside the
+   * registrations; the chain waits for it before the first auth status (`whenRemoteConfigured`).
+   */
   async onBasicSetUp(): Promise<void> {
     try {
       const environment = await readEnvironment();
-      await FirebaseService.init(environment);
+      FirebaseService.start(environment);
       await AppServiceLocator.basicSetup(environment);
     } catch {
       // The chain goes on; the steps that need what is missing report it.
     }
   },
 
-  /** Registers every package, precaches pictures and starts the outside tools; failures reach the caller. */
+  /** The remote configuration's fetch of the latest basic set-up has ended, done or failed. */
+  whenRemoteConfigured(): Promise<void> {
+    return FirebaseService.whenConfigured();
+  },
+
+  /**
+   * Registers every package, starts the picture precache and the outside tools; failures reach the caller. The
+   * precache is not awaited: no later step reads the pictures, and a screen loads the ones it shows anyway.
+   */
   async onSetup(): Promise<void> {
     setupSystemChrome();
     setDefaultFormattingLocale('pt_BR');
     const environment = await readEnvironment();
     await initServiceLocators(environment);
-    await precacheImages(imagePrecaches(environment));
+    void precacheImages(imagePrecaches(environment));
     await SmartlookProvider.init(environment);
     await CustomerIOService.init();
     try {

@@ -150,6 +150,114 @@ describe('FeatureFlagsRepositoryImpl', () => {
   });
 });
 
+describe('refreshes and experiment fetches without a second request for the same answer', () => {
+  let demo: DemoServer;
+  let flagBodies: unknown[];
+  let variantRequests: number;
+  const aws = () => new AwsHttpClient(new HttpClientHolder(`${demo.url}/aws`), DEVICE);
+  const experimentsOverDemo = () => {
+    const experiments = new ExperimentsRepositoryImpl(
+      new ExperimentsMonitorLogger(new MonitorLogger(new LocalMonitoringAgent(), true)),
+      () => `${demo.url}/experiment`,
+    );
+    experiments.init(DEMO_EXPERIMENT_KEY);
+    return experiments;
+  };
+  const fault = (path: string, status: number) =>
+    fetch(`${demo.url}/demo/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, status, times: 1 }),
+    });
+
+  beforeAll(async () => {
+    demo = await startDemo();
+    demo.app.use('/aws/get_feature_flags', (req: DemoRequest) => {
+      flagBodies.push(req.body);
+      return null;
+    });
+    demo.app.use('/experiment/v1/vardata', () => {
+      variantRequests += 1;
+      return null;
+    });
+  });
+  afterAll(() => demo.close());
+  beforeEach(() => {
+    flagBodies = [];
+    variantRequests = 0;
+    resetKeyValueStore(new LocalKeyValueBackend());
+    instances.clear();
+    setDebugConsole(() => undefined);
+  });
+  afterEach(async () => {
+    setDebugConsole(null);
+    await fetch(`${demo.url}/demo/faults`, { method: 'DELETE' });
+  });
+
+  it('reuses a refresh for the same ids, made or in flight; a change of customer refreshes', async () => {
+    const experiments = experimentsOverDemo();
+    const repo = new FeatureFlagsRepositoryImpl(aws(), new LocalSecureStore(new Map()), experiments);
+    // A new visitor's start: logout, then unauthenticated, both without a customer.
+    const first = repo.refreshFlags('dev-1', null);
+    const second = repo.refreshFlags('dev-1', undefined);
+    expect(second).toBe(first);
+    await Promise.all([first, second]);
+    await repo.refreshFlags('dev-1', null);
+    expect(flagBodies).toEqual([{ deviceId: 'dev-1' }]);
+    // The chain's own experiment fetch right after the refresh gets the refresh's answer.
+    expect(await experiments.fetchAll('dev-1', null)).toMatchObject({
+      'storefront-shipping-banner': 'control',
+    });
+    expect(variantRequests).toBe(1);
+    // Sign-in, logout, and the same customer again: each is a change of customer.
+    await repo.refreshFlags('dev-1', 'user-1');
+    await repo.refreshFlags('dev-1', null);
+    await repo.refreshFlags('dev-1', 'user-1');
+    expect(flagBodies).toEqual([
+      { deviceId: 'dev-1' },
+      { userId: 'user-1', deviceId: 'dev-1' },
+      { deviceId: 'dev-1' },
+      { userId: 'user-1', deviceId: 'dev-1' },
+    ]);
+    expect(variantRequests).toBe(4);
+  });
+
+  it('a failed refresh fails every caller that shared it, and the next one asks again', async () => {
+    let writes = 0;
+    const store = new LocalSecureStore(new Map());
+    const write = store.write.bind(store);
+    store.write = async (key, value) => {
+      writes += 1;
+      if (writes === 1) throw new Error('store refused');
+      return write(key, value);
+    };
+    const repo = new FeatureFlagsRepositoryImpl(aws(), store, new FixedExperiments({}));
+    const shared = [repo.refreshFlags('dev-1', 'user-1'), repo.refreshFlags('dev-1', 'user-1')];
+    for (const refresh of shared) await expect(refresh).rejects.toThrow('store refused');
+    await expect(repo.refreshFlags('dev-1', 'user-1')).resolves.toBeUndefined();
+    expect(flagBodies).toHaveLength(2);
+  });
+
+  it("asks the experiment service again after a failed fetch, and after a sign-out's reset of a customer's", async () => {
+    const experiments = experimentsOverDemo();
+    await fault('/experiment/v1/vardata', 500);
+    expect(await experiments.fetchAll('dev-2', null)).toEqual({});
+    expect(await experiments.fetchAll('dev-2', null)).toMatchObject({
+      'storefront-shipping-banner': 'control',
+    });
+    // The failed request was answered by the fault before it reached the service.
+    expect(variantRequests).toBe(1);
+    // A sign-out resets after it has published its visitor status: the visitor's answer stays good.
+    experiments.reset();
+    await experiments.fetchAll('dev-2', null);
+    expect(variantRequests).toBe(1);
+    await experiments.fetchAll('dev-2', 'user-2');
+    experiments.reset();
+    await experiments.fetchAll('dev-2', 'user-2');
+    expect(variantRequests).toBe(3);
+  });
+});
+
 describe('ExperimentsRepositoryImpl', () => {
   let lines: string[];
   beforeEach(() => {

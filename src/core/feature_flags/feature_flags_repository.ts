@@ -29,8 +29,15 @@ export abstract class FeatureFlagsRepository {
   abstract fetchFlags(deviceId?: string | null, userId?: string | null): Promise<FeatureFlags>;
 }
 
+/** The ids a refresh was made for; a missing id is none, whichever way the caller wrote it. */
+function idsKey(deviceId?: string | null, userId?: string | null): string {
+  return JSON.stringify([deviceId ?? null, userId ?? null]);
+}
+
 export class FeatureFlagsRepositoryImpl extends FeatureFlagsRepository {
   private cached: FeatureFlags | null = null;
+  /** The latest refresh of this run, made or in flight; a failed one is forgotten. */
+  private latestRefresh: { key: string; done: Promise<void> } | null = null;
 
   constructor(
     private readonly httpClient: AwsHttpClient,
@@ -62,7 +69,23 @@ export class FeatureFlagsRepositoryImpl extends FeatureFlagsRepository {
     return this.cached;
   }
 
-  async refreshFlags(deviceId?: string | null, userId?: string | null): Promise<void> {
+  /**
+   * The same device and customer as the latest refresh, made or in flight, reuse it: the flag service would answer
+   * the same (a new visitor's start publishes two statuses without a customer). Another customer, or none after
+   * one, refreshes; a failed refresh fails every caller that shared it and is not reused.
+   */
+  refreshFlags(deviceId?: string | null, userId?: string | null): Promise<void> {
+    const key = idsKey(deviceId, userId);
+    if (this.latestRefresh?.key === key) return this.latestRefresh.done;
+    const refresh = { key, done: this.refreshNow(deviceId, userId) };
+    this.latestRefresh = refresh;
+    refresh.done.catch(() => {
+      if (this.latestRefresh === refresh) this.latestRefresh = null;
+    });
+    return refresh.done;
+  }
+
+  private async refreshNow(deviceId?: string | null, userId?: string | null): Promise<void> {
     const flags = await this.fetchFlags(deviceId, userId);
     const experiments = await this.experimentsRepository.fetchAll(deviceId, userId);
     await this.updateLocalFlags({ ...flags, ...experiments });

@@ -491,13 +491,13 @@ const pictures: Drawing[] = [
   },
 ];
 
-const logoSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 96" width="320" height="96" role="img" aria-label="Vorda">
+const logoSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 364 96" width="364" height="96" role="img" aria-label="Vorda">
   <title>Vorda</title>
   <path d="M8 14h22l18 50 18-50h22L62 82H34z" fill="#272727"/>
   <circle cx="122" cy="54" r="28" fill="none" stroke="#272727" stroke-width="14"/>
   <path d="M168 82V28h14v10c5-8 12-12 22-12v15c-13 0-22 6-22 19v22z" fill="#272727"/>
   <path d="M262 10h14v72h-14v-7c-5 6-12 9-20 9-16 0-28-13-28-30s12-30 28-30c8 0 15 3 20 9zm-18 60c9 0 16-7 16-16s-7-16-16-16-16 7-16 16 7 16 16 16z" fill="#272727"/>
-  <circle cx="300" cy="74" r="9" fill="#6765E2"/>
+  <path d="M342 26h14v56h-14v-7c-5 6-12 9-20 9-16 0-28-13-28-30s12-30 28-30c8 0 15 3 20 9zm-18 44c9 0 16-7 16-16s-7-16-16-16-16 7-16 16 7 16 16 16z" fill="#272727"/>
 </svg>
 `;
 

@@ -2,6 +2,7 @@ export { BaseL10n } from './base_l10n';
 export { CommonL10n } from './common_l10n';
 export { L10n, type L10nLookupOptions, type L10nVariables } from './l10n';
 export {
+  bundledResources,
   bundledTranslations,
   createL10nInstance,
   L10nDelegate,

@@ -94,9 +94,20 @@ describe('the pt-BR files', () => {
     expect(delegate.isSupported('en_US')).toBe(false);
     const loaded = await delegate.load('pt_BR');
     expect(L10n.of(loaded).t('common:weekday.7')).toBe('Domingo');
+    expect(delegate.loadNow('pt_BR')).toBe(loaded);
+    expect(delegate.loadNow('en_US')).toBeNull();
     await expect(delegate.load('en_US')).rejects.toThrow();
   });
 });
+
+const rendered: string[] = [];
+
+/** Keeps every text it rendered. */
+function Recording() {
+  const text = CommonL10n.of(useL10n()).requestError;
+  rendered.push(text);
+  return <p>{text}</p>;
+}
 
 function RequestError() {
   return <p>{CommonL10n.of(useL10n()).requestError}</p>;
@@ -115,12 +126,26 @@ describe('L10nProvider and useL10n', () => {
     expect(screen.getByText(/^Não foi possível/)).toBeInTheDocument();
   });
 
-  it('loads the translations through the delegate', async () => {
+  it('has the bundled texts on its first render: no key shows, even for a frame', () => {
+    rendered.length = 0;
     render(
       <L10nProvider>
+        <Recording />
+      </L10nProvider>,
+    );
+    expect(screen.getByText(/^Não foi possível/)).toBeInTheDocument();
+    expect(rendered.length).toBeGreaterThan(0);
+    expect(rendered.every((t) => t.startsWith('Não foi possível'))).toBe(true);
+  });
+
+  it('loads the translations of another source through its delegate, with keys until they arrive', async () => {
+    const delegate = new L10nDelegate(undefined, async () => ({ common: { requestError: 'Falhou' } }));
+    render(
+      <L10nProvider delegate={delegate}>
         <RequestError />
       </L10nProvider>,
     );
-    expect(await screen.findByText(/^Não foi possível/)).toBeInTheDocument();
+    expect(screen.getByText('common:requestError')).toBeInTheDocument();
+    expect(await screen.findByText('Falhou')).toBeInTheDocument();
   });
 });

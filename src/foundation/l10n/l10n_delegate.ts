@@ -12,17 +12,23 @@ export function languageTag(locale: string): string {
 /** The translation files of one locale, by namespace. */
 export type TranslationSource = (languageTag: string) => Promise<ResourceLanguage>;
 
-// Every translation file, each its own chunk, fetched in parallel when a locale loads.
-const files = import.meta.glob<Record<string, unknown>>('/localizations/*/*.json', { import: 'default' });
+// Every translation file is part of the entry script: the first frame already has its texts, so no key ever shows
+// while files arrive, and no request waits for them. All of them together are a few kilobytes compressed.
+const files = import.meta.glob<Record<string, unknown>>('/localizations/*/*.json', {
+  eager: true,
+  import: 'default',
+});
 
-/** The files whose path holds "localizations/" + the tag and ends in ".json"; the base name is the namespace. */
-export const bundledTranslations: TranslationSource = async (tag) => {
-  const wanted = Object.entries(files).filter(([path]) => path.includes(`localizations/${tag}/`));
-  const loaded = await Promise.all(
-    wanted.map(async ([path, load]) => [namespaceOf(path), await load()] as const),
+/** The bundled files whose path holds "localizations/" + the tag and ends in ".json", by namespace. */
+export function bundledResources(tag: string): ResourceLanguage {
+  return Object.fromEntries(
+    Object.entries(files)
+      .filter(([path]) => path.includes(`localizations/${tag}/`))
+      .map(([path, texts]) => [namespaceOf(path), texts]),
   );
-  return Object.fromEntries(loaded);
-};
+}
+
+export const bundledTranslations: TranslationSource = async (tag) => bundledResources(tag);
 
 export function namespaceOf(path: string): string {
   const name = path.slice(path.lastIndexOf('/') + 1);
@@ -62,11 +68,15 @@ export function createL10nInstance(resources: ResourceLanguage, locale: string =
   return instance;
 }
 
+// One instance per locale over the bundled files: they never change while the app runs.
+const bundledInstances = new Map<string, i18n>();
+
 /** Loads the translation files of a supported locale into a new translation instance. */
 export class L10nDelegate {
   constructor(
     readonly supportedLocales: readonly string[] = [ptBR],
-    private readonly source: TranslationSource = bundledTranslations,
+    /** Where the files come from; the bundled files when none is given. */
+    private readonly source: TranslationSource | null = null,
   ) {}
 
   isSupported(locale: string): boolean {
@@ -75,6 +85,21 @@ export class L10nDelegate {
 
   async load(locale: string = ptBR): Promise<i18n> {
     if (!this.isSupported(locale)) throw new Error(`Locale ${locale} is not supported`);
-    return createL10nInstance(await this.source(languageTag(locale)), locale);
+    return (
+      this.loadNow(locale) ??
+      createL10nInstance(await (this.source ?? bundledTranslations)(languageTag(locale)), locale)
+    );
+  }
+
+  /** The translations at once, from the bundled files; none for another source or an unsupported locale. */
+  loadNow(locale: string = ptBR): i18n | null {
+    if (this.source || !this.isSupported(locale)) return null;
+    const tag = languageTag(locale);
+    let instance = bundledInstances.get(tag);
+    if (!instance) {
+      instance = createL10nInstance(bundledResources(tag), locale);
+      bundledInstances.set(tag, instance);
+    }
+    return instance;
   }
 }

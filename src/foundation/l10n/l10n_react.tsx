@@ -14,30 +14,33 @@ export interface L10nProviderProps {
   locale?: string;
 }
 
+const bundled = new L10nDelegate();
+
 /**
- * Provides the translations to the views below. Until they have loaded, and if loading fails, the views get
- * the fallback lookup, which shows keys.
+ * Provides the translations to the views below: the bundled files from the first render on, so no key shows even
+ * for a frame. A delegate over another source loads asynchronously; until then, and if loading fails, the views
+ * get the fallback lookup, which shows keys.
  */
 export function L10nProvider({ children, translations, delegate, locale = ptBR }: L10nProviderProps) {
-  const [loaded, setLoaded] = useState<i18n | null>(translations ?? null);
+  const source = delegate ?? bundled;
+  const immediate = translations ?? source.loadNow(locale);
+  const [later, setLater] = useState<{ source: L10nDelegate; locale: string; instance: i18n } | null>(null);
 
   useEffect(() => {
-    if (translations) {
-      setLoaded(translations);
-      return;
-    }
+    if (immediate) return;
     let live = true;
-    (delegate ?? new L10nDelegate())
+    source
       .load(locale)
       .then((instance) => {
-        if (live) setLoaded(instance);
+        if (live) setLater({ source, locale, instance });
       })
       .catch((error: unknown) => developerLog(`Error loading translations: ${String(error)}`));
     return () => {
       live = false;
     };
-  }, [translations, delegate, locale]);
+  }, [immediate, source, locale]);
 
+  const loaded = immediate ?? (later?.source === source && later.locale === locale ? later.instance : null);
   return <TranslationsContext.Provider value={loaded}>{children}</TranslationsContext.Provider>;
 }
 

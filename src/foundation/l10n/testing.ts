@@ -2,7 +2,7 @@ import type { i18n, ResourceLanguage } from 'i18next';
 import { L10n } from './l10n';
 import { createL10nInstance, namespaceOf } from './l10n_delegate';
 
-// Test support only: every pt-BR file read at once. The app itself loads them through `L10nDelegate`.
+// Test support only: every pt-BR file read at once, in an instance of the test's own.
 const files = import.meta.glob<Record<string, unknown>>('/localizations/pt-BR/*.json', {
   eager: true,
   import: 'default',

@@ -33,7 +33,14 @@ export {
   useRouterLocation,
   useRouteState,
 } from './router_context';
-export { NotFoundPage, PlaceholderPage, type PlaceholderPageProps, SelfClosingPage } from './router_pages';
+export {
+  NotFoundPage,
+  PlaceholderPage,
+  type PlaceholderPageProps,
+  RouterPageButtonContext,
+  type RouterPageButtonProps,
+  SelfClosingPage,
+} from './router_pages';
 export {
   NestedNavigator,
   type NestedNavigatorProps,

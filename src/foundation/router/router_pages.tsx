@@ -1,4 +1,11 @@
-import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { useL10n } from '@/foundation/l10n';
 import { PlainPage } from './route_page';
 import type { AppRouter } from './app_router';
@@ -8,27 +15,57 @@ import styles from './router_pages.module.css';
 
 const noSubscription = () => () => undefined;
 
+export interface RouterPageButtonProps {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
+function PlainPageButton({ label, onPressed }: RouterPageButtonProps) {
+  return (
+    <button type="button" className={styles.button} onClick={onPressed}>
+      {label}
+    </button>
+  );
+}
+
+/**
+ * The button of the router's own pages. The router sits below the design system, so the app hands it the design
+ * system's button here; a plain one stands in without it (tests of the router alone).
+ */
+export const RouterPageButtonContext = createContext<ComponentType<RouterPageButtonProps>>(PlainPageButton);
+
 /** Closes the page, or, when it is the only one, goes to the start location (unless already there). */
 function leavePage(router: AppRouter | null, page: PageContextValue | null): void {
   if (page?.host.popPage(page.state.pageKey)) return;
   if (router && router.location !== router.homeLocation) router.goHome();
 }
 
-/** The way back from a page the app cannot really show: close it, or start again at the initial location. */
+/** The first page of a shell branch that was not opened from another branch: a tab's own root. */
+function isTabRoot(router: AppRouter, page: PageContextValue | null): boolean {
+  if (!page || page.host !== router) return false;
+  const branches = router.getSnapshot().shell?.branches ?? [];
+  return branches.some((stack) => stack[0]?.id === page.state.pageKey && stack[0].returnBranch === null);
+}
+
+type BackPlace = 'noRouter' | 'tabRoot' | 'home' | 'elsewhere';
+
+/**
+ * The way back from a page the app cannot really show: close it, or start again at the initial location. A tab's
+ * root has none: the bottom bar is the way to the other tabs.
+ */
 function BackButton({ label, onBack: given }: { label: string; onBack?: () => void }) {
   const router = useContext(RouterContext);
   const page = useContext(PageContext);
-  const atHome = useSyncExternalStore(
-    router?.subscribe ?? noSubscription,
-    () => router?.location === router?.homeLocation,
-  );
-  if (!given && (!router || atHome)) return null;
+  const Button = useContext(RouterPageButtonContext);
+  const place = useSyncExternalStore<BackPlace>(router?.subscribe ?? noSubscription, () => {
+    if (!router) return 'noRouter';
+    if (isTabRoot(router, page)) return 'tabRoot';
+    return router.location === router.homeLocation ? 'home' : 'elsewhere';
+  });
+  if (place === 'tabRoot') return null;
+  if (!given && place !== 'elsewhere') return null;
   const onBack = given ?? (() => leavePage(router, page));
-  return (
-    <button type="button" className={styles.button} onClick={onBack}>
-      {label}
-    </button>
-  );
+  return <Button label={label} onPressed={onBack} />;
 }
 
 /** The page of a location no route shows. */

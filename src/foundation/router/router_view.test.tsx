@@ -5,9 +5,9 @@ import { L10nProvider } from '@/foundation/l10n';
 import { testTranslations } from '@/foundation/l10n/testing';
 import { PlainPage } from './route_page';
 import { useRouter, useRouteState } from './router_context';
-import { PlaceholderPage } from './router_pages';
+import { PlaceholderPage, type RouterPageButtonProps, RouterPageButtonContext } from './router_pages';
 import { NestedNavigator, RouterProvider } from './router_view';
-import type { AppRoute, RouteBase } from './route_types';
+import type { AppRoute, RouteBase, ShellRoute } from './route_types';
 import { flush, fixtureRouter, SheetPage, shellFixture } from './testing/router_fixture';
 
 const effects = { mounted: 0, unmounted: 0 };
@@ -210,6 +210,15 @@ describe('NestedNavigator', () => {
   });
 });
 
+/** Stands for the app's own button, handed to the router's pages. */
+function AppButton({ label, onPressed }: RouterPageButtonProps) {
+  return (
+    <button type="button" data-app-button onClick={onPressed}>
+      {label}
+    </button>
+  );
+}
+
 describe('PlaceholderPage', () => {
   it('shows its title from the translations and closes on its button', () => {
     const route: AppRoute = {
@@ -242,5 +251,39 @@ describe('PlaceholderPage', () => {
     expect(router.location).toBe('/later');
     expect(screen.getByRole('heading', { name: 'Página não encontrada' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+  });
+
+  it("offers no way back at a tab's root, even when its owner gives one, and the app's button above it", async () => {
+    const onBack = vi.fn();
+    const placeholder = () =>
+      new PlainPage(<PlaceholderPage titleKey="router:notFound.title" onBack={onBack} />);
+    const shell: ShellRoute = {
+      kind: 'shell',
+      builder: (nav) => nav.view,
+      branches: [
+        { routes: [{ path: '/a', page: () => new PlainPage(<p>a</p>) }] },
+        { routes: [{ path: '/b', page: placeholder, routes: [{ path: 'more', page: placeholder }] }] },
+      ],
+    };
+    const { router } = fixtureRouter({ routes: [shell] });
+    render(
+      <L10nProvider translations={testTranslations()}>
+        <RouterPageButtonContext.Provider value={AppButton}>
+          <RouterProvider router={router} />
+        </RouterPageButtonContext.Provider>
+      </L10nProvider>,
+    );
+    act(() => router.goBranch(1));
+    expect(router.location).toBe('/b');
+    expect(screen.getByRole('heading', { name: 'Página não encontrada' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+    await act(async () => {
+      void router.push('/b/more');
+      await flush();
+    });
+    const back = screen.getByRole('button', { name: 'Voltar' });
+    expect(back).toHaveAttribute('data-app-button');
+    fireEvent.click(back);
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AddressPackageRoutesRegister } from '@/address';
 import { AuthPackageRoutesRegister } from '@/auth';
@@ -132,11 +132,10 @@ describe('placeholder pages', () => {
     expect(pages[pages.length - 1]?.textContent).toBe('Indique e ganhe');
   });
 
-  it('goes back from the profile branch through its given back action', async () => {
+  it("offers no way back on the profile branch's root, a tab of its own", async () => {
     const { router } = mount();
     await act(async () => router.go('/home-profile'));
-    fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
-    await act(async () => {});
-    expect(router.location).toBe('/home-branch');
+    expect(router.location).toBe('/profile-branch');
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
   });
 });

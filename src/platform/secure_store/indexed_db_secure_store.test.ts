@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   closeSecureStoreConnections,
   IndexedDbSecureStore,
+  openSecureStore,
   SecureStoreError,
   secureStoreDatabaseName,
 } from './index';
@@ -119,5 +120,19 @@ describe('IndexedDbSecureStore', () => {
     await store.write('a', 'again');
     await closeSecureStoreConnections();
     expect(await new IndexedDbSecureStore().read('a')).toBe('again');
+  });
+});
+
+describe('openSecureStore', () => {
+  it('opens the database ahead of use, once for every later handle, and writes nothing', async () => {
+    const open = vi.spyOn(indexedDB, 'open');
+    openSecureStore();
+    expect(open).toHaveBeenCalledTimes(1);
+    const store = new IndexedDbSecureStore();
+    expect(await store.read('userId')).toBeNull();
+    expect((await store.readAll()).size).toBe(0);
+    await store.write('userId', 'abc');
+    expect(await new IndexedDbSecureStore().read('userId')).toBe('abc');
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

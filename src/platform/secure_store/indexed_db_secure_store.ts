@@ -106,6 +106,11 @@ function connect(name: string): Shared {
   return shared;
 }
 
+/** Starts opening the database and its key, shared with every handle made later; a failure is not kept. */
+export function openSecureStoreDatabase(databaseName: string = secureStoreDatabaseName): void {
+  connect(databaseName).ready.catch(() => undefined);
+}
+
 /** Closes the connections of every handle (tests delete the database afterwards). */
 export async function closeSecureStoreConnections(): Promise<void> {
   const all = [...sharedByName.values()];

@@ -16,10 +16,12 @@ import { LocalRepository } from '@/core/local_repository';
 import { di } from '@/foundation/di';
 import { MonitorLogger } from '@/foundation/logger';
 import { appLinks } from '@/platform/app_links';
+import { loadAttributionClient } from '@/platform/attribution';
 import { sha256Hex } from '@/platform/crypto';
 import type { RootDependencies } from '../domain/root_dependencies';
 import type { RootAuthStatus } from '../presentation/root_state';
 import { AppAnalytics } from './app_analytics';
+import { StartupService } from '../../startup/startup_service';
 import { AppMonitorLogger } from './app_monitor_logger';
 
 const toRoot = (status: AuthStatus): RootAuthStatus => authStatusName(status) as RootAuthStatus;
@@ -30,7 +32,12 @@ export function rootDependenciesFromDi(): RootDependencies {
     monitor: () => di.get(AppMonitorLogger),
     log: (message, tag) => di.get(MonitorLogger).log(message, tag),
     initAnalytics: async (onDeferredDeeplink) => {
-      const environment = await AppEnvironment.appEnvironment(Environment.fromEnv());
+      // The attribution client comes in a chunk of its own: its start (with the deferred-link callback) waits for
+      // it, and a chunk that cannot be loaded fails this step.
+      const [environment] = await Promise.all([
+        AppEnvironment.appEnvironment(Environment.fromEnv()),
+        loadAttributionClient(),
+      ]);
       AnalyticsService.init(environment, onDeferredDeeplink);
     },
     setAnalyticsAnonymousId: (id) => AnalyticsService.current.setAnonymousId(id),
@@ -45,6 +52,7 @@ export function rootDependenciesFromDi(): RootDependencies {
     anonymousId: () => di.get(DeviceInformationRepository).deviceInformation.anonymousID ?? null,
     initSessionId: () => di.get(DeviceInformationRepository).initSessionId(),
     cleanDatabaseIfFirstTime: () => di.get(LocalRepository).cleanDatabaseIfFirstTime(),
+    remoteConfigured: () => StartupService.whenRemoteConfigured(),
     restoreAuth: () => di.get(AuthInteractor).restoreAuth(),
     currentAuthStatus: () => {
       const status = di.get(AuthInteractor).currentStatus;

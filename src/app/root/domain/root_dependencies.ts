@@ -38,6 +38,8 @@ export interface RootDependencies {
   anonymousId(): string | null;
   initSessionId(): Promise<void>;
   cleanDatabaseIfFirstTime(): Promise<void>;
+  /** Ends when the remote configuration's fetch of this start has, done or failed; never fails. */
+  remoteConfigured(): Promise<void>;
   restoreAuth(): Promise<void>;
   /** The auth status last published, or none before the first. */
   currentAuthStatus(): RootAuthStatus | null;

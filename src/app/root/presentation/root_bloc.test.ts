@@ -47,8 +47,12 @@ function fakeDeps(overrides: Partial<RootDependencies> = {}) {
     logAuthStatusLogout: () => calls.push('adjust:logout'),
     anonymousId: () => 'anon-1',
     initSessionId: async () => undefined,
-    cleanDatabaseIfFirstTime: async () => undefined,
-    restoreAuth: async () => publish('unauthenticated'),
+    cleanDatabaseIfFirstTime: async () => void calls.push('cleanDatabase'),
+    remoteConfigured: async () => void calls.push('remoteConfigured'),
+    restoreAuth: async () => {
+      calls.push('restoreAuth');
+      publish('unauthenticated');
+    },
     currentAuthStatus: () => current,
     listenAuthStatus: (l) => {
       listeners.add(l);
@@ -110,6 +114,72 @@ describe('RootBloc set-up chain', () => {
     await flush();
     expect(bloc.state.status).toBe(expected);
     expect(seen.filter((s) => s !== RootStatus.splash)).toEqual([expected]);
+  });
+
+  it.each<[string, string | null, RootStatus]>([
+    ['the restore', null, RootStatus.landing],
+    ['a launching link', 'https://loja.example/produto/x', RootStatus.home],
+  ])(
+    'runs the steps in order, the remote configuration awaited before %s shows a screen',
+    async (_, link, shown) => {
+      let configured: () => void = () => undefined;
+      const deps = fakeDeps({
+        initAnalytics: async () => void deps.calls.push('initAnalytics'),
+        remoteConfigured: () =>
+          new Promise<void>((done) => {
+            configured = done;
+          }),
+        initialLink: async () => {
+          deps.calls.push('initialLink');
+          return link;
+        },
+      });
+      const bloc = new RootBloc(
+        async () => void deps.calls.push('basicSetUp'),
+        async () => void deps.calls.push('setup'),
+        deps,
+      );
+      bloc.add(new SetUpAppEvent(false));
+      await flush();
+      expect(deps.calls).toEqual([
+        'basicSetUp',
+        'monitor:analyticsInit',
+        'initAnalytics',
+        'anonymousId:anon-1',
+        'setup',
+      ]);
+      expect(bloc.state.status).toBe(RootStatus.splash);
+      configured();
+      await flush();
+      expect(deps.calls.slice(5)).toEqual(['cleanDatabase', 'initialLink', 'restoreAuth']);
+      expect(bloc.state.status).toBe(shown);
+    },
+  );
+
+  it.each([
+    ['the analytics step (the attribution chunk)', 'initAnalytics'],
+    ['the full set-up (the recording or messaging chunk)', 'setup'],
+  ])('a start that fails in %s shows the fallback and identifies no one', async (_, failing) => {
+    const deps = fakeDeps({
+      restoreAuth: async () => deps.publish('authenticated'),
+      currentUser: () => ({ userId: 'u1' }),
+      initAnalytics: async () => {
+        if (failing === 'initAnalytics') throw new Error('chunk failed');
+      },
+    });
+    const bloc = new RootBloc(
+      async () => undefined,
+      async () => {
+        if (failing === 'setup') throw new Error('chunk failed');
+      },
+      deps,
+    );
+    bloc.add(new SetUpAppEvent(false));
+    await flush();
+    expect(bloc.state.status).toBe(RootStatus.error);
+    expect(deps.calls).not.toContain('restoreAuth');
+    expect(deps.calls).not.toContain('smartlook');
+    expect(deps.calls).not.toContain('customerio');
   });
 
   it('retries after a restore failure without running the full set-up again', async () => {

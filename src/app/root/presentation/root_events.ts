@@ -47,6 +47,9 @@ export class SetUpAppFinalEvent extends RootEvent {
         await bloc.onSetup();
         emit(bloc.state.copyWith({ setUpCompleted: true }));
       }
+      // The remote configuration's fetch started beside the basic registrations. The update check reads its values
+      // as soon as the landing or the home shell shows: after the first auth status, or at once for a launching link.
+      await bloc.deps.remoteConfigured();
       bloc.listenAuthStatus();
       bloc.add(new RestoreAuthEvent());
       bloc.add(new InitializeDeeplinkEvent());

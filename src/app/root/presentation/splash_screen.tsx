@@ -10,8 +10,8 @@ export function SplashScreen() {
         src={designSystemImages.logo}
         alt="Vorda"
         data-key="logo"
-        width={430}
-        height={160}
+        width={364}
+        height={96}
       />
     </main>
   );

@@ -83,6 +83,16 @@ describe('the update screen', () => {
     await waitFor(() => expect(router.location).toBe('/home'));
   });
 
+  it('soft: the update is the primary action, the later button a plain outlined one', async () => {
+    renderDesignSystem(<RouterProvider router={router} />);
+    act(() => void router.push(appUpdatePath, { extra: new AppUpdateGoRouteExtra(false) }));
+    const update = await screen.findByRole('button', { name: texts.updateButton });
+    const later = screen.getByRole('button', { name: texts.laterButton });
+    expect(update.style.background).toBe('rgb(226, 255, 129)');
+    expect(later.style.background).toBe('rgb(255, 255, 255)');
+    expect(later.style.border).toContain('1px solid');
+  });
+
   it('soft: the back button closes it', async () => {
     renderDesignSystem(<RouterProvider router={router} />);
     act(() => void router.push(appUpdatePath, { extra: new AppUpdateGoRouteExtra(false) }));

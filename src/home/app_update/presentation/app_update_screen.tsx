@@ -28,7 +28,14 @@ export function AppUpdateScreen({ isForce, onClose, onUpdate }: AppUpdateScreenP
           {texts.updateButton}
         </LoadingButton>
         {isForce ? null : (
-          <LoadingButton isPrimary isLoading={false} isDisabled={false} isOutlined onPressed={onClose}>
+          // The way out stays second to the update: a plain outlined button, never the primary colour.
+          <LoadingButton
+            isPrimary={false}
+            isLoading={false}
+            isDisabled={false}
+            isOutlined
+            onPressed={onClose}
+          >
             {texts.laterButton}
           </LoadingButton>
         )}

@@ -2,7 +2,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { di } from '@/foundation/di';
 import { HttpErrorResponse, NetworkHttpClient } from '@/foundation/network';
-import { LocalMessagingClient, setMessagingClient } from '@/platform/messaging';
+import { setMessagingClient } from '@/platform/messaging';
+import { LocalMessagingClient } from '@/platform/messaging/local_messaging_client';
 import { seedCustomers } from '../../../../demo/seed/customers';
 import type { DemoServer } from '../../../../demo/server';
 import { demoSettings } from '../../../../demo/settings';

@@ -1,0 +1,1 @@
+export { LazyVendor } from './lazy_vendor';
