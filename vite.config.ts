@@ -1,6 +1,26 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/**
+ * The entry's stylesheet no longer holds the first paint: the page's own splash is styled inline, so the
+ * stylesheet is fetched at once as a preload and applied by the script before React renders (main.tsx).
+ */
+function nonBlockingStylesheet(): Plugin {
+  return {
+    name: 'vorda-non-blocking-stylesheet',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
+          (_link, crossorigin = '', href) =>
+            `<link rel="preload" as="style"${crossorigin} href="${href}" data-app-style>`,
+        ),
+    },
+  };
+}
 
 // Two build environments, fixed when the app is built. The staging build served by the demo back end
 // also carries the demo flag (gallery, test hooks); a production build never does.
@@ -8,7 +28,7 @@ export default defineConfig(({ mode }) => {
   const environment = mode === 'production' ? 'production' : 'staging';
   const demo = mode !== 'production' && process.env.VORDA_DEMO !== 'false';
   return {
-    plugins: [react()],
+    plugins: [react(), nonBlockingStylesheet()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_ENVIRONMENT__: JSON.stringify(environment),
@@ -16,7 +36,14 @@ export default defineConfig(({ mode }) => {
       __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0'),
       __APP_BUILD_NUMBER__: JSON.stringify(process.env.VORDA_BUILD_NUMBER ?? '1'),
     },
-    build: { target: 'es2022', sourcemap: false, manifest: true },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      manifest: true,
+      // Sizes are held by the gzip budgets of `npm run size` (scripts/size_budget.mjs); React DOM alone is 206 kB
+      // of the entry before compression, so the bundler's raw 500 kB notice would only repeat them.
+      chunkSizeWarningLimit: 600,
+    },
     server: { host: '127.0.0.1', port: 5173 },
   };
 });

@@ -13,12 +13,34 @@ import { openSecureStore } from '@/platform/secure_store';
 import { preloadSessionRecordingClient } from '@/platform/session_recording';
 import { ProductSampleBlocProvider } from '@/product_sample';
 
+/** Applies the stylesheets index.html only preloads (so they hold no paint); resolves once each has loaded or failed. */
+function applyPreloadedStyles(): Promise<void> {
+  const preloads = [...document.querySelectorAll<HTMLLinkElement>('link[data-app-style]')];
+  return Promise.all(
+    preloads.map(
+      (preload) =>
+        new Promise<void>((resolve) => {
+          const sheet = document.createElement('link');
+          sheet.rel = 'stylesheet';
+          sheet.href = preload.href;
+          if (preload.crossOrigin !== null) sheet.crossOrigin = preload.crossOrigin;
+          sheet.addEventListener('load', () => resolve(), { once: true });
+          // Unstyled is better than no app at all.
+          sheet.addEventListener('error', () => resolve(), { once: true });
+          document.head.append(sheet);
+        }),
+    ),
+  ).then(() => undefined);
+}
+
 async function main(): Promise<void> {
   TestRunnerFlag.set(false);
   const root = document.getElementById('root');
   if (!root) return;
+  const styles = applyPreloadedStyles();
   if (__DEMO__ && window.location.pathname === '/demo/gallery') {
     const { mountGallery } = await import('@/design_system/gallery');
+    await styles;
     mountGallery(root);
     return;
   }
@@ -45,7 +67,8 @@ async function main(): Promise<void> {
   }
 
   const agent = monitoringAgent();
-  await agent.start(NewRelicService.init(), () => {
+  await agent.start(NewRelicService.init(), async () => {
+    await styles;
     createRoot(root).render(
       <StrictMode>
         <MyApp

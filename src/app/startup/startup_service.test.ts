@@ -7,7 +7,7 @@ import { CartImages } from '@/cart';
 import { CustomerIOService } from '@/core/customer_io';
 import { setConfigurationAssetLoader } from '@/core/environment';
 import { ExperimentsRepository } from '@/core/experiments';
-import { AppServiceLocator } from '@/core/service_locator';
+import { AppServiceLocator } from './app_service_locator';
 import { DesignSystemImages } from '@/design_system';
 import { di } from '@/foundation/di';
 import { OrdersImages } from '@/orders';
