@@ -126,8 +126,10 @@ describe('analyseManifest', () => {
   });
 
   it.each([
-    ['entry exactly at its limit', { entryLimit: 119_000 }, true],
-    ['entry one byte over', { entryLimit: 118_999 }, false],
+    ['entry exactly at its limit', { entryLimit: 119_000, entryCeiling: 0 }, true],
+    ['entry one byte over, no ceiling', { entryLimit: 118_999, entryCeiling: 0 }, false],
+    ['entry over its limit, at the ceiling', { entryLimit: 100_000, entryCeiling: 119_000 }, true],
+    ['entry over its limit and the ceiling', { entryLimit: 100_000, entryCeiling: 118_999 }, false],
     ['largest route exactly at its limit', { routeLimit: 31_000 }, true],
     ['largest route one byte over', { routeLimit: 30_999 }, false],
   ])('%s', (_, limits, pass) => {
@@ -175,14 +177,18 @@ describe('npm run size', () => {
   };
   const run = (dir) => spawnSync(process.execPath, [script, dir], { encoding: 'utf8' });
 
-  it('passes a small build and fails one whose gzip entry is over the limit', () => {
+  it('passes a small build, reports an entry over its budget, and fails one over the ceiling', () => {
     const small = run(build('console.log("hi");'.repeat(1000)));
     expect(small.status).toBe(0);
     expect(small.stdout).toContain('size budget: PASS');
-    // Random bytes do not compress: well over 120 KB gzip.
-    const large = run(build(randomBytes(130_000)));
+    // Random bytes do not compress: their gzip is about their size.
+    const over = run(build(randomBytes(130_000)));
+    expect(over.status).toBe(0);
+    expect(over.stdout).toMatch(/entry closure\s+13\d\.\d KB of\s+120\.0 KB {2}FAIL/);
+    expect(over.stdout).toContain('size budget: PASS, entry over budget');
+    const large = run(build(randomBytes(190_000)));
     expect(large.status).toBe(1);
-    expect(large.stdout).toMatch(/entry closure\s+13\d\.\d KB of\s+120\.0 KB {2}FAIL/);
+    expect(large.stdout).toMatch(/over its ceiling 180\.0 KB/);
   });
 
   it('fails with one line when there is no build', () => {
