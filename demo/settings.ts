@@ -2,7 +2,7 @@
 export const demoSettings = {
   port: Number(process.env.PORT ?? 4173),
   /** The one-time code every sign-in accepts. */
-  otpCode: process.env.DEMO_OTP_CODE ?? '123456',
+  otpCode: process.env.DEMO_OTP_CODE ?? '12345',
   /** Signs the demo's JWT-shaped tokens. */
   tokenSecret: process.env.DEMO_TOKEN_SECRET ?? 'demo-token-signing-key-not-secret',
 };

@@ -102,7 +102,7 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   return file;
 }
 
-export const demoCode = process.env.DEMO_OTP_CODE ?? '123456';
+export const demoCode = process.env.DEMO_OTP_CODE ?? '12345';
 
 /** A seeded customer with a complete record, served by hub 1. */
 export const demoCustomer = { phone: '+5511987650001', hubId: 1 };

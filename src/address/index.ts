@@ -41,6 +41,17 @@ export async function initServiceLocator(
 }
 
 export { Address } from './location/domain/address';
+export {
+  asMap,
+  type JsonMap,
+  optionalInt,
+  optionalMap,
+  optionalText,
+  parseJsonMap,
+  requiredBool,
+  requiredInt,
+  requiredText,
+} from './location/domain/json_reader';
 export { Hub } from './location/domain/hub';
 export { Place } from './location/domain/place';
 export { LocationRepository } from './location/domain/location_repository';
@@ -49,6 +60,7 @@ export { GetAddressResponse } from './location/data/get_address_response';
 export { GetUserHubResponse } from './location/data/get_user_hub_response';
 export { ShippingAddressPayload } from './location/data/shipping_address_payload';
 export { AddressMonitorLogger } from './utils/address_monitor_logger';
+export { type MaskedField, useMaskedField } from './utils/masked_field';
 export {
   AddressInputRoute,
   AddressPackageRoutesRegister,

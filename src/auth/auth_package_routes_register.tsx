@@ -1,12 +1,8 @@
-import { MaterialTransition } from '@/design_system';
-import { type AppRoute, type PackageRoutesRegister, PlaceholderPage } from '@/foundation/router';
+import type { PackageRoutesRegister } from '@/foundation/router';
+import { SignInRoute } from './sign_in/presentation/sign_in_route';
+import { SignUpRoute } from './sign_up/presentation/sign_up_route';
 
-/** Sign-in (takes the route extra {"source": ...}). */
-export const SignInRoute: AppRoute = {
-  path: '/sign_in',
-  page: (state) =>
-    new MaterialTransition(<PlaceholderPage titleKey="auth:placeholders.signIn" />, { key: state.pageKey }),
-};
+/** The sign-in and sign-up routes, in this order. */
+export const AuthPackageRoutesRegister: PackageRoutesRegister = { routes: [SignInRoute, SignUpRoute] };
 
-/** The sign-in and sign-up routes. */
-export const AuthPackageRoutesRegister: PackageRoutesRegister = { routes: [SignInRoute] };
+export { SignInRoute, SignUpRoute };

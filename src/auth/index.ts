@@ -18,6 +18,8 @@ import { AuthInteractor } from './session/domain/auth_interactor';
 import { AuthLastExecution } from './session/domain/auth_last_execution';
 import { UserSessionDataSource } from './session/domain/user_session_data_source';
 import { UserSessionRepository } from './session/domain/user_session_repository';
+import { SignInRepositoryImpl } from './sign_in/data/sign_in_repository_impl';
+import { SignInRepository } from './sign_in/domain/sign_in_repository';
 import { UserRepositoryImpl } from './user/data/user_repository_impl';
 import { User } from './user/domain/user';
 import { UserRepository } from './user/domain/user_repository';
@@ -69,6 +71,7 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
     UserSessionRepository,
     () => new UserSessionRepositoryImpl(di.get(UserSessionDataSource)),
   );
+  di.registerFactory(SignInRepository, () => new SignInRepositoryImpl(di.get(NetworkHttpClient)));
   di.registerFactory(
     userLocalRepositoryToken,
     () => new LocalRepositoryImpl<User>(User.typeName, User.fromJson, di.get(SecureStore)),
@@ -136,7 +139,38 @@ export { UserResponse } from './user/data/user_response';
 export { SignUpPayload } from './user/data/sign_up_payload';
 export { UpdateUserAccountPayload } from './user/data/update_user_account_payload';
 export { AuthMonitorLogger } from './utils/auth_monitor_logger';
-export { AuthPackageRoutesRegister, SignInRoute } from './auth_package_routes_register';
+export { AuthPackageRoutesRegister, SignInRoute, SignUpRoute } from './auth_package_routes_register';
+export { SignInChannel, signInChannelText } from './sign_in/domain/sign_in_channel';
+export { SignIn } from './sign_in/domain/sign_in';
+export { SignInRepository } from './sign_in/domain/sign_in_repository';
+export { SignInRepositoryImpl } from './sign_in/data/sign_in_repository_impl';
+export { SignInResponse } from './sign_in/data/sign_in_response';
+export {
+  AddressValidateCodeResponse,
+  UserValidateCodeResponse,
+  ValidateCodeResponse,
+} from './sign_in/data/validate_code_response';
+export { SignInCubit, type SignInAuth } from './sign_in/presentation/sign_in_cubit';
+export { SignInCubitState, SignInCubitStatus } from './sign_in/presentation/sign_in_cubit_state';
+export { SignInCubitProvider } from './sign_in/presentation/sign_in_cubit_provider';
+export { SignInAnalytics, type ErrorImpressionField } from './sign_in/presentation/sign_in_analytics';
+export { SignInL10n } from './sign_in/presentation/sign_in_l10n';
+export { signInPath } from './sign_in/presentation/sign_in_route';
+export {
+  PhoneNumberContainer,
+  type PhoneNumberContainerProps,
+} from './sign_in/presentation/phone_number/phone_number_container';
+export {
+  CodeValidationContainer,
+  type CodeValidationContainerProps,
+} from './sign_in/presentation/code_validation/code_validation_container';
+export {
+  ResendCodeContainer,
+  type ResendCodeContainerProps,
+} from './sign_in/presentation/resend_code/resend_code_container';
+export { SignUpAnalytics } from './sign_up/presentation/sign_up_analytics';
+export { signUpPath } from './sign_up/presentation/sign_up_route';
+export { AuthBaseScreen, type AuthBaseScreenProps } from './widgets/auth_base_screen';
 export { LandingL10n } from './landing/presentation/landing_l10n';
 export { LandingScreen, type LandingScreenProps } from './landing/presentation/landing_screen';
 export { AuthImages } from './auth_images';

@@ -9,6 +9,7 @@ import {
   AuthMonitorLogger,
   CognitoStorageDataSource,
   identityProviderEndpoint,
+  SignInRepository,
   UserRepository,
   UserSessionDataSource,
   UserSessionRepository,
@@ -32,6 +33,7 @@ describe('auth and address registrations', () => {
       AuthMonitorLogger,
       CognitoStorageDataSource,
       UserSessionRepository,
+      SignInRepository,
       CognitoUserPool,
     ] as const) {
       expect(di.get(fresh as never)).not.toBe(di.get(fresh as never));

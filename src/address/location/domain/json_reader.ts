@@ -42,3 +42,16 @@ export function optionalInt(map: JsonMap, key: string, what: string): number | n
   }
   return value;
 }
+
+export function requiredBool(map: JsonMap, key: string, what: string): boolean {
+  const value = map[key];
+  if (typeof value !== 'boolean') throw new TypeError(`${what}: "${key}" must be a boolean`);
+  return value;
+}
+
+/** A nested object, or none when the key is absent or null. */
+export function optionalMap(map: JsonMap, key: string, what: string): JsonMap | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  return asMap(value, `${what}: "${key}"`);
+}

@@ -157,6 +157,7 @@ describe('AuthInteractor against the demo back end', () => {
       await world.interactor.restoreAuth();
       await flushStreams();
       expect(statuses).not.toContain(AuthStatus.logout);
+      expect(world.interactor.lastRestoreCouldCheck).toBe(false);
       expect(stored.get('key:Address')).toBeTruthy();
       expect(world.entries.get('key:Address')).toBe(stored.get('key:Address'));
       expect(await world.session.getUserId()).toBe(ana.userId);
@@ -166,6 +167,7 @@ describe('AuthInteractor against the demo back end', () => {
       await world.interactor.restoreAuth();
       await flushStreams();
       expect(world.interactor.currentStatus).toBe(AuthStatus.authenticated);
+      expect(world.interactor.lastRestoreCouldCheck).toBe(true);
     });
 
     it('falls back to the address when the provider refuses the refresh token ("likely new user")', async () => {
@@ -218,6 +220,7 @@ describe('AuthInteractor against the demo back end', () => {
       await flushStreams();
       expect(statuses).toEqual([AuthStatus.anonymous]);
       expect(messages().some((m) => m.includes('force logout'))).toBe(false);
+      expect(world.interactor.lastRestoreCouldCheck).toBe(false);
       expect(world.entries.get('key:Address')).toBe(address);
       expect((await world.session.getUserSession())?.idToken).toBeTruthy();
 

@@ -22,6 +22,7 @@ const isIncomplete = (user: User | null): boolean => !user || user.name == null 
 /** The single source of the customer's auth status. */
 export class AuthInteractor {
   #currentStatus: AuthStatus | null = null;
+  #lastRestoreCouldCheck = true;
   readonly #subject = new Subject<AuthStatus>();
   readonly #stream: Observable<AuthStatus>;
 
@@ -48,6 +49,14 @@ export class AuthInteractor {
     return this.#currentStatus;
   }
 
+  /**
+   * Whether the last restore could ask the identity provider and the user service. When it could not, its
+   * status is the fallback by address and says nothing about the customer's record.
+   */
+  get lastRestoreCouldCheck(): boolean {
+    return this.#lastRestoreCouldCheck;
+  }
+
   async restoreAuth({ isLogout = false }: { isLogout?: boolean } = {}): Promise<void> {
     this.logger.onRestoreAuthStarted();
     const expired = await this.#lastAuthWasExpired();
@@ -61,6 +70,7 @@ export class AuthInteractor {
     // A provider or a user service that could not be asked proves nothing against the stored session.
     const couldNotCheck =
       this.userSessionRepository.identityProviderUnreachable || (phone !== '' && user === null);
+    this.#lastRestoreCouldCheck = !couldNotCheck;
     if (!expired || (hasToken && !isIncomplete(user)) || isLogout || couldNotCheck) {
       await this.#sendAuthStatusByAddress(hasToken, user);
     } else {
@@ -117,6 +127,7 @@ export class AuthInteractor {
     }
     const { user: remote, unreachable } = await this.userRepository.checkRemoteUser(user.userId);
     if (unreachable) {
+      this.#lastRestoreCouldCheck = false;
       // The back end could not be asked: the stored session stays for the next start, the customer browses as before.
       this.#checkAnonymous();
       return;
