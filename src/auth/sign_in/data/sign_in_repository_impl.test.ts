@@ -7,7 +7,8 @@ import {
   NetworkHttpClient,
   NetworkHttpClientImpl,
 } from '@/foundation/network';
-import { LocalMessagingClient, setMessagingClient } from '@/platform/messaging';
+import { setMessagingClient } from '@/platform/messaging';
+import { LocalMessagingClient } from '@/platform/messaging/local_messaging_client';
 import { newCustomerPhone, seedCustomers } from '../../../../demo/seed/customers';
 import type { DemoServer } from '../../../../demo/server';
 import { demoSettings } from '../../../../demo/settings';
