@@ -21,6 +21,14 @@ export interface SeedOpenCart {
   metadata: { communityId: string | null; groupId: string | null; source: string | null };
 }
 
+/** A customer's request to be told when a sku is back in stock at a hub (0 for none). */
+export interface SeedBackInStockRequest {
+  readonly sku: number;
+  readonly hubId: number;
+  /** The notice has gone out. */
+  sent: boolean;
+}
+
 /** What the demo's customers changed: carts, saved products, orders and reviews. Reset to the seed on demand. */
 export interface DemoState {
   /** When the state was last reset: the seed's times are relative to it. */
@@ -31,6 +39,8 @@ export interface DemoState {
   readonly favorites: Map<string, number[]>;
   readonly orders: Map<string, SeedOrder[]>;
   readonly orderReviews: Map<string, SeedOrderReview[]>;
+  /** Back-in-stock requests, oldest first, by user id. */
+  readonly backInStock: Map<string, SeedBackInStockRequest[]>;
 }
 
 const reviewIdOf = (order: number, line: number) =>
@@ -90,6 +100,16 @@ function seedState(now: number): DemoState {
     favorites: new Map([[demoCustomer.userId, [10181, 10272, 10721, 10551, 10861, 10331, 10591, 10011]]]),
     orders: new Map([[demoCustomer.userId, orders]]),
     orderReviews: new Map([[demoCustomer.userId, seedReviews(orders, now)]]),
+    // Basil is sold out everywhere; the shrimp's notice has already gone out.
+    backInStock: new Map([
+      [
+        demoCustomer.userId,
+        [
+          { sku: 10161, hubId: demoCustomer.hubId, sent: false },
+          { sku: 10461, hubId: demoCustomer.hubId, sent: true },
+        ],
+      ],
+    ]),
   };
 }
 
@@ -106,6 +126,8 @@ export function resetDemoState(now: number = Date.now()): void {
 export const ordersOf = (userId: string): SeedOrder[] => current.orders.get(userId) ?? [];
 export const orderReviewsOf = (userId: string): SeedOrderReview[] => current.orderReviews.get(userId) ?? [];
 export const favoritesOf = (userId: string): number[] => current.favorites.get(userId) ?? [];
+export const backInStockOf = (userId: string): SeedBackInStockRequest[] =>
+  current.backInStock.get(userId) ?? [];
 export const openCartOf = (userId: string, hubId: number): SeedOpenCart | null =>
   current.carts.get(userId)?.get(hubId) ?? null;
 
