@@ -6,6 +6,7 @@ import type { AppRouter } from '@/foundation/router';
 import { UrlLauncher, urlLauncher, setUrlLauncher } from '@/platform/url_launcher';
 import { NotificationRepository } from '@/notification';
 import { type InAppEvent, LocalMessagingClient, messagingClient } from '@/platform/messaging';
+import { stockOutProductListLocalRepositoryToken } from '@/zodivoda';
 
 interface DemoAddressInput {
   cityName: string;
@@ -84,6 +85,10 @@ export function installDemoHooks(router: () => AppRouter): void {
       if (!(client instanceof LocalMessagingClient)) return false;
       client.emitInAppEvent(event);
       return true;
+    },
+    /** The device copy of the back-in-stock list as stored; none when there is none. */
+    async storedBackInStock(): Promise<string | null> {
+      return (await di.get(stockOutProductListLocalRepositoryToken).get())?.toJson() ?? null;
     },
     currentHubId(): number | null {
       return di.maybeGet(LocationRepository)?.currentHub?.hubId ?? null;

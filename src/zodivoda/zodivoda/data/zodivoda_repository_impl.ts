@@ -1,13 +1,11 @@
-import {
-  getTagProductsCarouselOperation,
-  getZodivodaStrapiPageOperation,
-  type ZodivodaGraphQlClient,
-} from '@/foundation/network';
+import type { ZodivodaGraphQlClient } from '@/foundation/network';
 import { Pair } from '@/foundation/utils';
-import { Product } from '../../product/domain/product';
-import { isJsonMap } from '../../utils/json_reader';
+import type { Product } from '../../product/domain/product';
 import { ZodivodaRepository } from '../domain/zodivoda_repository';
-import { ZodivodaStrapiPage } from '../domain/zodivoda_strapi_page';
+import type { ZodivodaStrapiPage } from '../domain/zodivoda_strapi_page';
+
+// The documents and readers load with the first page, not with the start-up script.
+const queries = () => import('./zodivoda_page_queries');
 
 export class ZodivodaRepositoryImpl extends ZodivodaRepository {
   constructor(private readonly client: Pick<ZodivodaGraphQlClient, 'query'>) {
@@ -20,14 +18,7 @@ export class ZodivodaRepositoryImpl extends ZodivodaRepository {
     offset: number,
     signedIn: boolean,
   ): Promise<ZodivodaStrapiPage> {
-    const operation = getZodivodaStrapiPageOperation;
-    const result = await this.client.query(operation.document, {
-      variables: operation.variables({ signedIn, offset, hubId }),
-      disableCache: operation.disableCache,
-    });
-    if (result.exception !== null) throw result.exception;
-    const strapi = result.data?.strapi;
-    return ZodivodaStrapiPage.fromJson(strapi === undefined || strapi === null ? {} : strapi);
+    return (await queries()).queryStrapiPage(this.client, { hubId, offset, signedIn });
   }
 
   async fetchPagedProductsCarousel(
@@ -37,16 +28,7 @@ export class ZodivodaRepositoryImpl extends ZodivodaRepository {
     tagId: number,
   ): Promise<Pair<Product[], boolean>> {
     try {
-      const operation = getTagProductsCarouselOperation;
-      const result = await this.client.query(operation.document, {
-        variables: operation.variables({ tagId, offset, hubId }),
-        disableCache: operation.disableCache,
-      });
-      const carousel = result.data?.getTagProductsCarousel;
-      if (!isJsonMap(carousel)) return new Pair([], false);
-      const nodes = Array.isArray(carousel.nodes) ? carousel.nodes.map((n) => Product.fromJson(n)) : [];
-      const pageInfo = carousel.pageInfo;
-      return new Pair(nodes, isJsonMap(pageInfo) && pageInfo.hasNextPage === true);
+      return await (await queries()).queryProductsCarousel(this.client, { hubId, offset, tagId });
     } catch {
       return new Pair([], false);
     }
