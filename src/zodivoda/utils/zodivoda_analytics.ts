@@ -80,6 +80,33 @@ const adjustItem = (e: CartProductEvent): Params => ({
   discount: e.discount ?? null,
 });
 
+const cartPipelineParams = (e: CartProductEvent, action: 'add' | 'remove'): Params => ({
+  cart_action: action,
+  item: e.productName ?? null,
+  quantity: e.quantity,
+  item_price: e.price,
+  item_id: e.productId,
+  category: e.category ?? null,
+  subcategory: e.subcategory ?? null,
+  brand: e.supplierName ?? null,
+  brand_id: e.supplierId ?? null,
+});
+
+/** The attribution keys both cart events end with, the customer's last. */
+const cartAttributionParams = (e: CartProductEvent): Params => ({
+  unit_price: e.price,
+  zodivoda_price: e.price,
+  quantity: e.quantity,
+  supplier_name: e.supplierName ?? null,
+  supplier_id: e.supplierId ?? null,
+  category: e.category ?? null,
+  tag_id: e.tagId ?? null,
+  business_tag_code: e.businessTagCode ?? null,
+  source: e.source.source,
+  page: e.page.text,
+  ...customerAttributes(e.user, e.address),
+});
+
 const firebaseItem = (e: CartProductEvent, quantity: number): Params => ({
   discount: e.discount ?? null,
   item_brand: e.supplierName ?? null,
@@ -111,15 +138,7 @@ function firebase(send: (service: FirebaseAnalyticsService) => Promise<void>): v
 export class ZodivodaAnalytics {
   static itemAdded(e: ItemAddedEvent): void {
     const rudderStackParams: Params = {
-      cart_action: 'add',
-      item: e.productName ?? null,
-      quantity: e.quantity,
-      item_price: e.price,
-      item_id: e.productId,
-      category: e.category ?? null,
-      subcategory: e.subcategory ?? null,
-      brand: e.supplierName ?? null,
-      brand_id: e.supplierId ?? null,
+      ...cartPipelineParams(e, 'add'),
       rating_score: e.ratingScore ?? null,
       comment_quantity: e.commentQuantity ?? null,
       current_page: e.page.text,
@@ -129,35 +148,14 @@ export class ZodivodaAnalytics {
       sku: e.sku,
       product_id: e.productId,
       product_name: e.productName ?? null,
-      unit_price: e.price,
-      zodivoda_price: e.price,
-      quantity: e.quantity,
-      supplier_name: e.supplierName ?? null,
-      supplier_id: e.supplierId ?? null,
-      category: e.category ?? null,
-      tag_id: e.tagId ?? null,
-      business_tag_code: e.businessTagCode ?? null,
-      source: e.source.source,
-      page: e.page.text,
-      ...customerAttributes(e.user, e.address),
+      ...cartAttributionParams(e),
     };
     AnalyticsService.current.logEvent(Events.itemAdded, { rudderStackParams, adjustParams });
     firebase((service) => service.logAddToCart([firebaseItem(e, e.quantity)]));
   }
 
   static itemRemoved(e: CartProductEvent): void {
-    const rudderStackParams: Params = {
-      cart_action: 'remove',
-      item: e.productName ?? null,
-      quantity: e.quantity,
-      item_price: e.price,
-      item_id: e.productId,
-      category: e.category ?? null,
-      subcategory: e.subcategory ?? null,
-      brand: e.supplierName ?? null,
-      brand_id: e.supplierId ?? null,
-      current_page: e.page.text,
-    };
+    const rudderStackParams: Params = { ...cartPipelineParams(e, 'remove'), current_page: e.page.text };
     const adjustParams: Params = {
       item: adjustItem(e),
       sku: e.sku,
@@ -166,16 +164,7 @@ export class ZodivodaAnalytics {
       product_id: e.productId,
       quantity: e.quantity,
       product_name: e.productName ?? null,
-      unit_price: e.price,
-      zodivoda_price: e.price,
-      supplier_name: e.supplierName ?? null,
-      supplier_id: e.supplierId ?? null,
-      category: e.category ?? null,
-      tag_id: e.tagId ?? null,
-      business_tag_code: e.businessTagCode ?? null,
-      source: e.source.source,
-      page: e.page.text,
-      ...customerAttributes(e.user, e.address),
+      ...cartAttributionParams(e),
     };
     AnalyticsService.current.logEvent(Events.productRemovedFromCart, { rudderStackParams, adjustParams });
     firebase((service) => service.logRemoveFromCart([firebaseItem(e, 1)]));
