@@ -22,6 +22,14 @@ export interface SeedOpenCart {
   metadata: { communityId: string | null; groupId: string | null; source: string | null };
 }
 
+/** A customer's request to be told when a sku is back in stock at a hub (0 for none). */
+export interface SeedBackInStockRequest {
+  readonly sku: number;
+  readonly hubId: number;
+  /** The notice has gone out. */
+  sent: boolean;
+}
+
 /** What the demo's customers changed: carts, saved products, orders and reviews. Reset to the seed on demand. */
 export interface DemoState {
   /** When the state was last reset: the seed's times are relative to it. */
@@ -32,6 +40,8 @@ export interface DemoState {
   readonly favorites: Map<string, number[]>;
   readonly orders: Map<string, SeedOrder[]>;
   readonly orderReviews: Map<string, SeedOrderReview[]>;
+  /** Back-in-stock requests, oldest first, by user id. */
+  readonly backInStock: Map<string, SeedBackInStockRequest[]>;
 }
 
 const reviewIdOf = (order: number, line: number) =>
@@ -92,6 +102,16 @@ export function seedState(now: number): DemoState {
     favorites: new Map([[demoCustomer.userId, [10181, 10272, 10721, 10551, 10861, 10331, 10591, 10011]]]),
     orders: new Map([[demoCustomer.userId, orders]]),
     orderReviews: new Map([[demoCustomer.userId, seedReviews(orders, now)]]),
+    // Basil is sold out everywhere; the shrimp's notice has already gone out.
+    backInStock: new Map([
+      [
+        demoCustomer.userId,
+        [
+          { sku: 10161, hubId: demoCustomer.hubId, sent: false },
+          { sku: 10461, hubId: demoCustomer.hubId, sent: true },
+        ],
+      ],
+    ]),
   };
 }
 
@@ -102,6 +122,8 @@ export const ordersOf = (state: DemoState, userId: string): SeedOrder[] => state
 export const orderReviewsOf = (state: DemoState, userId: string): SeedOrderReview[] =>
   state.orderReviews.get(userId) ?? [];
 export const favoritesOf = (state: DemoState, userId: string): number[] => state.favorites.get(userId) ?? [];
+export const backInStockOf = (state: DemoState, userId: string): SeedBackInStockRequest[] =>
+  state.backInStock.get(userId) ?? [];
 export const openCartOf = (state: DemoState, userId: string, hubId: number): SeedOpenCart | null =>
   state.carts.get(userId)?.get(hubId) ?? null;
 

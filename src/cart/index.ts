@@ -10,6 +10,7 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
 /** The cart and checkout routes. */
 export const CartPackageRoutesRegister: PackageRoutesRegister = { routes: [] };
 
+export { CartItem, type CartItemFields, Promo } from './cart/domain/cart_item';
 export { CartUseCase } from './cart/domain/cart_use_case';
 export { CartBloc, CartBlocEvent } from './cart/presentation/cart_bloc';
 export { CartBlocProvider } from './cart/presentation/cart_bloc_provider';

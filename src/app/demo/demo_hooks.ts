@@ -7,6 +7,7 @@ import { UrlLauncher, urlLauncher, setUrlLauncher } from '@/platform/url_launche
 import { NotificationRepository } from '@/notification';
 import { type InAppEvent, loadMessagingClient } from '@/platform/messaging';
 import { LocalMessagingClient } from '@/platform/messaging/local_messaging_client';
+import { stockOutProductListLocalRepositoryToken } from '@/zodivoda';
 
 interface DemoAddressInput {
   cityName: string;
@@ -85,6 +86,10 @@ export function installDemoHooks(router: () => AppRouter): void {
       if (!(client instanceof LocalMessagingClient)) return false;
       client.emitInAppEvent(event);
       return true;
+    },
+    /** The device copy of the back-in-stock list as stored; none when there is none. */
+    async storedBackInStock(): Promise<string | null> {
+      return (await di.get(stockOutProductListLocalRepositoryToken).get())?.toJson() ?? null;
     },
     currentHubId(): number | null {
       return di.maybeGet(LocationRepository)?.currentHub?.hubId ?? null;

@@ -53,7 +53,7 @@ describe('the home package in the service locator', () => {
     await expect(initServiceLocator(di)).rejects.toThrow(/already registered/);
   });
 
-  it('builds the home state holder from the placeholder services of the packages to come and runs its start-up', async () => {
+  it('builds the home state holder from the services of the packages below it and runs its start-up', async () => {
     const di = locator();
     await initCart(di);
     await initZodivoda(di);

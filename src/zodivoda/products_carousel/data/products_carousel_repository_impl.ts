@@ -1,0 +1,3 @@
+import { ProductsCarouselRepository } from '../domain/products_carousel_repository';
+
+export class ProductsCarouselRepositoryImpl extends ProductsCarouselRepository {}

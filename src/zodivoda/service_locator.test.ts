@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { UserRepository } from '@/auth';
+import type { LocalRepositoryImpl } from '@/core/local_repository';
+import { ServiceLocator } from '@/foundation/di';
+import { MonitorLogger } from '@/foundation/logger';
+import { NetworkHttpClient, ZodivodaGraphQlClient } from '@/foundation/network';
+import { LocalMonitoringAgent } from '@/platform/monitoring_agent';
+import { LocalSecureStore, SecureStore } from '@/platform/secure_store';
+import {
+  FavoriteRepository,
+  initServiceLocator,
+  NotifyMeRepository,
+  NotifyMeRepositoryImpl,
+  ProductsCarouselRepository,
+  StockOutProductListModel,
+  stockOutProductListLocalRepositoryToken,
+  ZodivodaMonitorLogger,
+  ZodivodaRepository,
+  ZodivodaRepositoryImpl,
+} from './index';
+
+describe('the emporium package in the service locator', () => {
+  it('registers its repositories as factories over one device copy, and the saved products once', async () => {
+    const di = new ServiceLocator();
+    const entries = new Map<string, string>();
+    di.registerSingleton(MonitorLogger, new MonitorLogger(new LocalMonitoringAgent(), true));
+    di.registerFactory(SecureStore, () => new LocalSecureStore(entries));
+    di.registerFactory(NetworkHttpClient, () => ({}) as NetworkHttpClient);
+    di.registerFactory(ZodivodaGraphQlClient, () => ({}) as ZodivodaGraphQlClient);
+    di.registerSingleton(UserRepository, { currentUser: null } as unknown as UserRepository);
+    await initServiceLocator(di);
+
+    for (const key of [
+      ZodivodaMonitorLogger,
+      ZodivodaRepository,
+      NotifyMeRepository,
+      ProductsCarouselRepository,
+    ]) {
+      expect(di.get(key)).not.toBe(di.get(key));
+    }
+    expect(di.get(FavoriteRepository)).toBe(di.get(FavoriteRepository));
+    expect(di.get(ZodivodaRepository)).toBeInstanceOf(ZodivodaRepositoryImpl);
+    expect(di.get(NotifyMeRepository)).toBeInstanceOf(NotifyMeRepositoryImpl);
+
+    const copy = di.get(stockOutProductListLocalRepositoryToken);
+    expect((copy as LocalRepositoryImpl<StockOutProductListModel>).key).toBe('key:StockOutProductListModel');
+    await copy.save(new StockOutProductListModel([], 5));
+    expect(await di.get(NotifyMeRepository).isNotified(1)).toBe(false);
+    expect(await di.get(stockOutProductListLocalRepositoryToken).get()).toEqual(
+      new StockOutProductListModel([], 5),
+    );
+  });
+});

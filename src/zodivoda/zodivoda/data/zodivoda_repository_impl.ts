@@ -1,0 +1,36 @@
+import type { ZodivodaGraphQlClient } from '@/foundation/network';
+import { Pair } from '@/foundation/utils';
+import type { Product } from '../../product/domain/product';
+import { ZodivodaRepository } from '../domain/zodivoda_repository';
+import type { ZodivodaStrapiPage } from '../domain/zodivoda_strapi_page';
+
+// The documents and readers load with the first page, not with the start-up script.
+const queries = () => import('./zodivoda_page_queries');
+
+export class ZodivodaRepositoryImpl extends ZodivodaRepository {
+  constructor(private readonly client: Pick<ZodivodaGraphQlClient, 'query'>) {
+    super();
+  }
+
+  async fetchZodivodaStrapiPage(
+    hubId: number,
+    _limit: number,
+    offset: number,
+    signedIn: boolean,
+  ): Promise<ZodivodaStrapiPage> {
+    return (await queries()).queryStrapiPage(this.client, { hubId, offset, signedIn });
+  }
+
+  async fetchPagedProductsCarousel(
+    hubId: number | null,
+    _limit: number,
+    offset: number,
+    tagId: number,
+  ): Promise<Pair<Product[], boolean>> {
+    try {
+      return await (await queries()).queryProductsCarousel(this.client, { hubId, offset, tagId });
+    } catch {
+      return new Pair([], false);
+    }
+  }
+}
