@@ -1,12 +1,15 @@
-import { UserRepository } from '@/auth';
+import { LocationRepository } from '@/address';
+import { AuthInteractor, UserRepository, UserSessionRepository } from '@/auth';
+import { CartHubSource } from '@/cart';
 import { LocalRepositoryImpl, localRepositoryToken } from '@/core/local_repository';
 import { di as appDi, type ServiceLocator } from '@/foundation/di';
 import { MonitorLogger } from '@/foundation/logger';
 import { NetworkHttpClient, ZodivodaGraphQlClient } from '@/foundation/network';
 import type { PackageRoutesRegister } from '@/foundation/router';
 import { SecureStore } from '@/platform/secure_store';
-import { EmptyFavoriteRepository } from './favorite/data/empty_favorite_repository';
+import { FavoriteRepositoryImpl } from './favorite/data/favorite_repository_impl';
 import { FavoriteRepository } from './favorite/domain/favorite_repository';
+import { UserProductListModel } from './favorite/domain/user_product_list_model';
 import {
   backInStockCacheLifetimeMs,
   NotifyMeRepositoryImpl,
@@ -22,6 +25,11 @@ import { ZodivodaRepository } from './zodivoda/domain/zodivoda_repository';
 /** The `di` key of the device copy of the back-in-stock list ("key:StockOutProductListModel"). */
 export const stockOutProductListLocalRepositoryToken = localRepositoryToken<StockOutProductListModel>(
   StockOutProductListModel.typeName,
+);
+
+/** The `di` key of the device copy of the saved product ids ("key:UserProductListModel"). */
+export const userProductListLocalRepositoryToken = localRepositoryToken<UserProductListModel>(
+  UserProductListModel.typeName,
 );
 
 /** Registers the storefront and product services, in this order. */
@@ -49,15 +57,48 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
         backInStockCacheLifetimeMs,
       ),
   );
-  di.registerLazySingleton(FavoriteRepository, () => new EmptyFavoriteRepository());
+  di.registerFactory(
+    userProductListLocalRepositoryToken,
+    () =>
+      new LocalRepositoryImpl<UserProductListModel>(
+        UserProductListModel.typeName,
+        UserProductListModel.fromJson,
+        di.get(SecureStore),
+      ),
+  );
+  di.registerLazySingleton(
+    FavoriteRepository,
+    () =>
+      new FavoriteRepositoryImpl(
+        di.get(NetworkHttpClient),
+        di.get(ZodivodaGraphQlClient),
+        di.get(UserSessionRepository),
+        di.get(userProductListLocalRepositoryToken),
+        di.get(NotifyMeRepository),
+        di.maybeGet(AuthInteractor),
+      ),
+  );
   di.registerFactory(ProductsCarouselRepository, () => new ProductsCarouselRepositoryImpl());
+  // Until the cart reads the hub itself, its in-memory lines follow the current hub from here.
+  if (!di.isRegistered(CartHubSource)) {
+    di.registerLazySingleton(CartHubSource, () => ({
+      get currentHubId() {
+        return di.maybeGet(LocationRepository)?.currentHub?.hubId ?? null;
+      },
+    }));
+  }
 }
 
 /** The storefront and product routes outside the home shell's branches. */
 export const ZodivodaPackageRoutesRegister: PackageRoutesRegister = { routes: [] };
 
-export { EmptyFavoriteRepository } from './favorite/data/empty_favorite_repository';
+export {
+  FavoriteRepositoryImpl,
+  userListPath,
+  userListProductPath,
+} from './favorite/data/favorite_repository_impl';
 export { FavoriteRepository } from './favorite/domain/favorite_repository';
+export { UserProductListModel } from './favorite/domain/user_product_list_model';
 export { NotifiedResponse } from './notify_me/data/notified_response';
 export {
   backInStockCacheLifetimeMs,
@@ -107,6 +148,7 @@ export {
 export { ProductsCarouselRepositoryImpl } from './products_carousel/data/products_carousel_repository_impl';
 export { ProductsCarouselRepository } from './products_carousel/domain/products_carousel_repository';
 export { RepurchaseRoute } from './repurchase/presentation/repurchase_route';
+export { RepurchaseAnalytics } from './repurchase/utils/repurchase_analytics';
 export { SupplierRoute } from './supplier/presentation/supplier_route';
 export { TagsRoute } from './tags/presentation/tags_route';
 export { ZodivodaAnalytics } from './utils/zodivoda_analytics';
