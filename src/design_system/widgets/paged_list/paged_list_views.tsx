@@ -233,8 +233,7 @@ function PagedVirtualList<K, T>(props: CoreProps<K, T>) {
       style={outerStyle}
       data-testid={props.testId}
     >
-      <div
-        role="list"
+      <ul
         aria-label={props.ariaLabel}
         className={`${styles.canvas} ${horizontal ? styles.horizontal : styles.vertical}`}
         style={horizontal ? { width: total, height: '100%' } : { height: total, width: '100%' }}
@@ -246,26 +245,26 @@ function PagedVirtualList<K, T>(props: CoreProps<K, T>) {
             : { transform: `translateY(${offset}px)` };
           if (v.index >= rows) {
             return (
-              <div
+              <li
                 key={v.key}
                 ref={virtualizer.measureElement}
                 data-index={v.index}
                 className={`${styles.item} ${styles.indicator}`}
                 style={position}
+                aria-hidden="true"
               >
                 {trailing}
-              </div>
+              </li>
             );
           }
           const rowItems = items.slice(v.index * columns, v.index * columns + columns);
           return (
-            <div
+            <li
               key={v.key}
               ref={virtualizer.measureElement}
               data-index={v.index}
               className={styles.item}
               style={position}
-              role="listitem"
             >
               {columns === 1 ? (
                 builderDelegate.itemBuilder(rowItems[0], v.index)
@@ -281,10 +280,10 @@ function PagedVirtualList<K, T>(props: CoreProps<K, T>) {
                   ))}
                 </div>
               )}
-            </div>
+            </li>
           );
         })}
-      </div>
+      </ul>
     </div>
   );
 }
