@@ -6,6 +6,7 @@ import { di as appDi, type ServiceLocator } from '@/foundation/di';
 import { MonitorLogger } from '@/foundation/logger';
 import { NetworkHttpClient, ZodivodaGraphQlClient } from '@/foundation/network';
 import type { PackageRoutesRegister } from '@/foundation/router';
+import { Mutex } from 'async-mutex';
 import { SecureStore } from '@/platform/secure_store';
 import { FavoriteRepositoryImpl } from './favorite/data/favorite_repository_impl';
 import { FavoriteRepository } from './favorite/domain/favorite_repository';
@@ -16,6 +17,8 @@ import {
 } from './notify_me/data/notify_me_repository_impl';
 import { NotifyMeRepository } from './notify_me/domain/notify_me_repository';
 import { StockOutProductListModel } from './notify_me/domain/stock_out_product_list_model';
+import { ProductIdQueue } from './product_card/domain/product_id_queue';
+import { ProductImpressionInteractor } from './product_card/domain/product_impression_interactor';
 import { ProductsCarouselRepositoryImpl } from './products_carousel/data/products_carousel_repository_impl';
 import { ProductsCarouselRepository } from './products_carousel/domain/products_carousel_repository';
 import { ZodivodaMonitorLogger } from './utils/zodivoda_monitor_logger';
@@ -30,6 +33,11 @@ export const stockOutProductListLocalRepositoryToken = localRepositoryToken<Stoc
 /** The `di` key of the device copy of the saved product ids ("key:UserProductListModel"). */
 export const userProductListLocalRepositoryToken = localRepositoryToken<UserProductListModel>(
   UserProductListModel.typeName,
+);
+
+/** The `di` key of the stored impression queue ("key:ProductIdQueue"). */
+export const productIdQueueLocalRepositoryToken = localRepositoryToken<ProductIdQueue>(
+  ProductIdQueue.typeName,
 );
 
 /** Registers the storefront and product services, in this order. */
@@ -79,6 +87,19 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
       ),
   );
   di.registerFactory(ProductsCarouselRepository, () => new ProductsCarouselRepositoryImpl());
+  di.registerFactory(
+    productIdQueueLocalRepositoryToken,
+    () =>
+      new LocalRepositoryImpl<ProductIdQueue>(
+        ProductIdQueue.typeName,
+        ProductIdQueue.fromJson,
+        di.get(SecureStore),
+      ),
+  );
+  di.registerLazySingleton(
+    ProductImpressionInteractor,
+    () => new ProductImpressionInteractor(di.get(productIdQueueLocalRepositoryToken), new Mutex(), 1),
+  );
   // Until the cart reads the hub itself, its in-memory lines follow the current hub from here.
   if (!di.isRegistered(CartHubSource)) {
     di.registerLazySingleton(CartHubSource, () => ({
@@ -117,6 +138,31 @@ export { NotifyMeState, NotifyMeStatus } from './notify_me/presentation/notify_m
 export { SoldOutContainer } from './notify_me/presentation/sold_out_container';
 export { SoldOutWidget } from './notify_me/presentation/sold_out_widget';
 export { PreviouslyBoughtProductsModel } from './previously_bought/domain/previously_bought_products_model';
+export { ProductIdQueue } from './product_card/domain/product_id_queue';
+export {
+  impressionBatchMs,
+  ProductImpressionInteractor,
+} from './product_card/domain/product_impression_interactor';
+export {
+  AddProductIdToImpressionQueue,
+  CheckIfProductIsSaved,
+  OnAuthStatusChanged,
+  ProductCardBloc,
+  ProductCardBlocEvent,
+  ProductCardBlocState,
+  SaveOrRemoveProduct,
+} from './product_card/presentation/product_card_bloc';
+export { ProductCardBlocProvider } from './product_card/presentation/product_card_bloc_provider';
+export {
+  ProductCardContainer,
+  type ProductCardContainerProps,
+} from './product_card/presentation/product_card_container';
+export { ProductCardSkeletonWidget } from './product_card/presentation/product_card_skeleton_widget';
+export { ProductCardWidget } from './product_card/presentation/product_card_widget';
+export { ProductCardWithProviders } from './product_card/presentation/product_card_with_providers';
+export { ProductFeaturedInfoWidget } from './product_card/presentation/product_featured_info_widget';
+export { QuantityIndicatorWidget } from './product_card/presentation/quantity_indicator_widget';
+export { ProductCardAnalytics } from './product_card/utils/product_card_analytics';
 export { ProductDetailResponseMapper } from './product/data/product_detail_response_mapper';
 export {
   PagedPreviouslyBoughtGroupedProductsMapper,
