@@ -1,7 +1,7 @@
 import { Mutex } from 'async-mutex';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AnalyticsPage, AnalyticsService, Events } from '@/analytics';
-import { LocalRepositoryImpl } from '@/core/local_repository';
+import { type LocalRepository, LocalRepositoryImpl } from '@/core/local_repository';
 import { LocalSecureStore } from '@/platform/secure_store';
 import { ProductIdQueue } from './product_id_queue';
 import { ProductImpressionInteractor } from './product_impression_interactor';
