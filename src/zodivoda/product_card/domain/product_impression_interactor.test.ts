@@ -22,7 +22,11 @@ afterEach(() => {
 });
 
 function interactor(
-  repository = new LocalRepositoryImpl(ProductIdQueue.typeName, ProductIdQueue.fromJson, store),
+  repository: LocalRepository<ProductIdQueue> = new LocalRepositoryImpl(
+    ProductIdQueue.typeName,
+    ProductIdQueue.fromJson,
+    store,
+  ),
 ) {
   return new ProductImpressionInteractor(repository, new Mutex(), 1);
 }
