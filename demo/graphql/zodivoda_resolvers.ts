@@ -442,10 +442,12 @@ export const zodivodaRoot = {
     const product = productById(num(args.productId));
     const hubId = hubOf(num(args.hubId));
     if (!product) return emptyPage();
+    // Nearest first: the same sub-tag, category, supplier, then the storefront corridors it shares.
     const score = (p: SeedProduct) =>
-      (p.subtag.id === product.subtag.id ? 4 : 0) +
-      (p.tag.id === product.tag.id ? 2 : 0) +
-      (p.supplier.id === product.supplier.id ? 1 : 0);
+      (p.subtag.id === product.subtag.id ? 8 : 0) +
+      (p.tag.id === product.tag.id ? 4 : 0) +
+      (p.supplier.id === product.supplier.id ? 2 : 0) +
+      p.corridorIds.filter((id) => product.corridorIds.includes(id)).length;
     const related = products
       .filter((p) => p.productId !== product.productId && score(p) > 0)
       .sort((a, b) => score(b) - score(a) || a.productId - b.productId);

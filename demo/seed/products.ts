@@ -80,6 +80,17 @@ interface Row {
   readonly attrs?: string;
   /** Corridor codes: of (ofertas), nov (novidades), mv (mais vendidos), cm (café da manhã), ch (churrasco). */
   readonly corridors?: string;
+  /** Variants of several options, with the same stock in every hub; a combination left out does not exist. */
+  readonly combos?: readonly Combo[];
+  /** The extra descriptions as the back end holds them (HTML), in place of the made-up ones. */
+  readonly extra?: ReadonlyArray<{ readonly title: string; readonly description: string }>;
+}
+
+interface Combo {
+  readonly options: ReadonlyArray<readonly [option: string, value: string]>;
+  readonly price: number;
+  readonly grossPrice?: number;
+  readonly stock: number;
 }
 
 const r = (
@@ -194,6 +205,50 @@ const rows: readonly Row[] = [
   r(98, 'Queijo coalho em espetos 400 g', 2, 302, [26.9], 'sg', 'ch'),
   r(99, 'Biscoito amanteigado 200 g', 3, 203, [12.9]),
   r(100, 'Cerveja sem álcool 350 ml', 10, 604, [5.49], 'veg'),
+  {
+    ...r(101, 'Café especial torrado 250 g', 4, 701, [32.9], 'loc'),
+    combos: [
+      { options: [['Torra', 'Média'], ['Moagem', 'Em grãos']], price: 32.9, stock: 3 },
+      { options: [['Torra', 'Média'], ['Moagem', 'Moído']], price: 34.9, grossPrice: 38.9, stock: 0 },
+      { options: [['Torra', 'Escura'], ['Moagem', 'Em grãos']], price: 33.9, stock: 8 },
+    ],
+    extra: [
+      {
+        title: 'Informação nutricional',
+        description:
+          '<p>Porção de 10 g (1 colher de sopa)</p><table><thead><tr><th>Nutriente</th><th>Quantidade</th></tr></thead>' +
+          '<tbody><tr><td>Valor energético</td><td>0 kcal</td></tr><tr><td>Carboidratos</td><td>0 g</td></tr>' +
+          '<tr><td>Sódio</td><td>1 mg</td></tr></tbody></table>',
+      },
+      {
+        title: 'Modo de preparo',
+        description:
+          '<p>Para um café <strong>encorpado</strong> e <em>aromático</em>:</p><ol><li>Aqueça a água a 92 °C, sem ferver.</li>' +
+          '<li>Use 10 g de café para cada 100 ml de água.</li><li>Despeje devagar, em movimentos circulares.</li></ol>',
+      },
+      {
+        title: 'Conservação',
+        description:
+          '<ul><li>Feche bem o pacote depois de aberto.</li><li>Guarde em local seco, longe da luz.</li></ul>',
+      },
+    ],
+  },
+  {
+    ...r(102, 'Chá de camomila 10 sachês', 4, 701, [9.9]),
+    // What a careless editor could paste: only its text may reach the page.
+    extra: [
+      {
+        title: 'Do produtor',
+        description:
+          '<p>Colhido à mão na serra.</p><script>window.__hostileRan = true</script>' +
+          '<img src="/nada.png" onerror="window.__hostileRan = true">' +
+          '<a href="javascript:window.__hostileRan = true">Saiba mais sobre a colheita</a>' +
+          '<iframe src="https://example.com/"></iframe>' +
+          '<p style="color: red" onclick="window.__hostileRan = true">Sem agrotóxicos.</p>',
+      },
+    ],
+  },
+  r(103, 'Pimenta dedo-de-moça 100 g', 1, 104, [4.49], 'loc'),
 ];
 
 const attributeCodes: Readonly<Record<string, number>> = {
@@ -222,7 +277,7 @@ const emojiByTag: Readonly<Record<number, string>> = {
 };
 
 /** Products sold out in every hub; others are sold out in one variant or one hub. */
-const soldOutEverywhere = new Set([16, 46]);
+const soldOutEverywhere = new Set([16, 46, 103]);
 const soldOutSkus = new Set([skuOf(37, 1), skuOf(64, 2), skuOf(20, 1)]);
 /** Hub 7 sells neither meat and fish nor frozen food. */
 const hubsOf = (tagId: number): readonly number[] => (tagId === 4 || tagId === 10 ? [1, 2] : [1, 2, 7]);
@@ -299,6 +354,19 @@ function competitorsOf(row: Row, index: number, name: string): SeedCompetitorPri
 }
 
 function variantsOf(row: Row, hubIds: readonly number[]): SeedVariant[] {
+  if (row.combos) {
+    return row.combos.map((combo, i) => {
+      const gross = combo.grossPrice ?? null;
+      return {
+        sku: skuOf(row.id, i),
+        options: combo.options.map(([option, value]) => ({ option, value })),
+        price: combo.price,
+        grossPrice: gross,
+        discount: gross ? round2((1 - combo.price / gross) * 100) : null,
+        stock: Object.fromEntries(hubIds.map((hubId) => [hubId, combo.stock])),
+      };
+    });
+  }
   const v = row.variants;
   const list: Array<{ value: string | null; price: number; gross?: number }> =
     typeof v[0] === 'number'
@@ -362,7 +430,8 @@ function build(row: Row, index: number): SeedProduct {
   const month = String(1 + (h % 9)).padStart(2, '0');
   const day = String(1 + (h % 27)).padStart(2, '0');
   const extra =
-    index % 9 === 4
+    row.extra ??
+    (index % 9 === 4
       ? null
       : [
           { title: 'Conservação', description: conservation[storage.key] },
@@ -377,7 +446,7 @@ function build(row: Row, index: number): SeedProduct {
                 },
               ]
             : []),
-        ];
+        ]);
   return {
     productId: row.id,
     name: row.name,
@@ -407,7 +476,7 @@ function build(row: Row, index: number): SeedProduct {
   };
 }
 
-/** The catalogue: 100 products, 120 SKUs. */
+/** The catalogue: 103 products, 125 SKUs. */
 export const products: readonly SeedProduct[] = rows.map(build);
 
 const byId = new Map(products.map((p) => [p.productId, p]));

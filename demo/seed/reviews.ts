@@ -57,9 +57,13 @@ const dislikes = [
   'A validade estava curta demais.',
 ];
 
+/** Products with one written review whose author left no name (it shows as anonymous). */
+const anonymousReviewOf: Readonly<Record<number, number>> = { 49: 1 };
+
 function reviewsOf(product: SeedProduct, index: number): SeedProductReview[] {
   const h = hashKey(`reviews:${product.productId}`);
   if (h % 5 === 0) return [];
+  const anonymous = anonymousReviewOf[product.productId];
   const count = 3 + (h % 28);
   const likeShare = 0.7 + (h % 31) / 100;
   const random = seededRandom(h);
@@ -73,11 +77,12 @@ function reviewsOf(product: SeedProduct, index: number): SeedProductReview[] {
       productId: product.productId,
       sku: product.variants[(index + i) % product.variants.length].sku,
       firstName,
-      displayName: `${firstName} ${pick(initials.split(''), h + i * 7)}.`,
+      displayName: i === anonymous ? '' : `${firstName} ${pick(initials.split(''), h + i * 7)}.`,
       cityName: hub.cityName,
       neighborhoodName: pick(hub.neighborhoods, i + index),
       ratingScore: like,
-      comment: withComment ? pick(like ? likes : dislikes, Math.floor(random() * 100)) : null,
+      comment:
+        withComment || i === anonymous ? pick(like ? likes : dislikes, Math.floor(random() * 100)) : null,
       daysAgo: 1 + Math.floor(random() * 180),
     };
   });

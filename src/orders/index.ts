@@ -1,13 +1,30 @@
 import { di as appDi, type ServiceLocator } from '@/foundation/di';
+import { NetworkHttpClient, ZodivodaGraphQlClient } from '@/foundation/network';
 import type { PackageRoutesRegister } from '@/foundation/router';
+import { ReviewRepositoryImpl, reviewBasePath } from './review/data/review_repository_impl';
+import { ReviewRepository } from './review/domain/review_repository';
+import { ReviewCommentNavigator } from './review/presentation/review_comment_navigator';
 import { OrderReviewRoute } from './review/presentation/review_route';
 
-/** Registers the orders package's services (none yet). */
-export async function initServiceLocator(_di: ServiceLocator = appDi): Promise<void> {}
+/** Registers the orders package's services. */
+export async function initServiceLocator(di: ServiceLocator = appDi): Promise<void> {
+  di.registerFactory(
+    ReviewRepository,
+    () => new ReviewRepositoryImpl(di.get(ZodivodaGraphQlClient), di.get(NetworkHttpClient), reviewBasePath),
+  );
+}
 
 /** The order and review routes outside the home shell's orders branch. */
-export const OrdersPackageRoutesRegister: PackageRoutesRegister = { routes: [OrderReviewRoute] };
+export const OrdersPackageRoutesRegister: PackageRoutesRegister = {
+  routes: [OrderReviewRoute, ReviewCommentNavigator],
+};
 
 export { OrderDetailRoute, OrdersNavigator, ReviewRoute } from './orders/presentation/orders_navigator';
+export { ReviewRepositoryImpl, reviewBasePath } from './review/data/review_repository_impl';
+export { ProductReview } from './review/domain/product_review';
+export { RatingReview, ReviewDto } from './review/domain/review_dto';
+export { ReviewRepository } from './review/domain/review_repository';
+export { ReviewCommentNavigator, reviewCommentPath } from './review/presentation/review_comment_navigator';
+export { ReviewCubitProvider } from './review/presentation/review_cubit_provider';
 export { OrderReviewRoute } from './review/presentation/review_route';
 export { OrdersImages } from './orders_images';

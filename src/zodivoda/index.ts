@@ -17,6 +17,10 @@ import {
 } from './notify_me/data/notify_me_repository_impl';
 import { NotifyMeRepository } from './notify_me/domain/notify_me_repository';
 import { StockOutProductListModel } from './notify_me/domain/stock_out_product_list_model';
+import { ProductRepositoryImpl } from './product/data/product_repository_impl';
+import { ProductRepository } from './product/domain/product_repository';
+import { AssociateProductsRepositoryImpl } from './product_association/data/associate_products_repository_impl';
+import { AssociateProductsRepository } from './product_association/domain/associate_products_repository';
 import { ProductIdQueue } from './product_card/domain/product_id_queue';
 import { ProductImpressionInteractor } from './product_card/domain/product_impression_interactor';
 import { ProductsCarouselRepositoryImpl } from './products_carousel/data/products_carousel_repository_impl';
@@ -43,6 +47,20 @@ export const productIdQueueLocalRepositoryToken = localRepositoryToken<ProductId
 /** Registers the storefront and product services, in this order. */
 export async function initServiceLocator(di: ServiceLocator = appDi): Promise<void> {
   di.registerFactory(ZodivodaMonitorLogger, () => new ZodivodaMonitorLogger(di.get(MonitorLogger)));
+  di.registerFactory(
+    ProductRepository,
+    () =>
+      new ProductRepositoryImpl(
+        di.get(ZodivodaGraphQlClient),
+        di.get(NotifyMeRepository),
+        di.get(UserRepository),
+        di.get(ZodivodaMonitorLogger),
+      ),
+  );
+  di.registerFactory(
+    AssociateProductsRepository,
+    () => new AssociateProductsRepositoryImpl(di.get(ZodivodaGraphQlClient), di.get(NotifyMeRepository)),
+  );
   di.registerFactory(ZodivodaRepository, () => new ZodivodaRepositoryImpl(di.get(ZodivodaGraphQlClient)));
   di.registerFactory(
     stockOutProductListLocalRepositoryToken,
@@ -185,12 +203,40 @@ export {
   ProductVariantPresentation,
 } from './product/domain/product_parts';
 export { ProductRouteParameters } from './product/domain/product_route_parameters';
+export { ProductRepositoryImpl } from './product/data/product_repository_impl';
+export { ProductRepository } from './product/domain/product_repository';
+export {
+  FetchReviewsVariablesModel,
+  FetchReviewsVariablesOrderBy,
+  ProductReview,
+  ProductReviews,
+  ProductReviewsPageInfo,
+} from './product/domain/product_reviews';
+export { ReviewsOrderBy, reviewsOrders } from './product/domain/reviews_order_by';
+export { AssociateProductsRepositoryImpl } from './product_association/data/associate_products_repository_impl';
+export { AssociateProducts } from './product_association/domain/associate_products';
+export { AssociateProductsRepository } from './product_association/domain/associate_products_repository';
+export {
+  associationPageSize,
+  firstAssociationPageSize,
+  ProductAssociationCubit,
+} from './product_association/presentation/product_association_cubit';
+export {
+  ProductAssociationState,
+  ProductAssociationStatus,
+} from './product_association/presentation/product_association_state';
 export { CompetitorsDataMapper } from './product_competitors_price/data/competitors_data_mapper';
 export {
   CompetitorPrice,
   CompetitorStatus,
   CompetitorsData,
 } from './product_competitors_price/domain/competitors_data';
+export { CompetitorsPresentationData } from './product_competitors_price/domain/competitors_presentation_data';
+export { CompetitorsPriceCubit } from './product_competitors_price/presentation/competitors_price_cubit';
+export {
+  CompetitorsPriceState,
+  CompetitorsPriceStatus,
+} from './product_competitors_price/presentation/competitors_price_state';
 export { ProductsCarouselRepositoryImpl } from './products_carousel/data/products_carousel_repository_impl';
 export { ProductsCarouselRepository } from './products_carousel/domain/products_carousel_repository';
 export { RepurchaseRoute } from './repurchase/presentation/repurchase_route';
@@ -200,6 +246,13 @@ export { TagsRoute } from './tags/presentation/tags_route';
 export { ZodivodaAnalytics } from './utils/zodivoda_analytics';
 export { ZodivodaL10n } from './utils/zodivoda_l10n';
 export { ZodivodaMonitorLogger } from './utils/zodivoda_monitor_logger';
+export {
+  getCheapestAvailableVariant,
+  getOptionValuesFromVariants,
+  type VariantSelection,
+  valueHasAvailableVariant,
+  valueHasStock,
+} from './utils/variant_utils';
 export { ZodivodaRepositoryImpl } from './zodivoda/data/zodivoda_repository_impl';
 export { PagedEntity } from './zodivoda/domain/paged_entity';
 export { ZodivodaRepository } from './zodivoda/domain/zodivoda_repository';

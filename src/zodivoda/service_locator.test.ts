@@ -8,10 +8,12 @@ import { NetworkHttpClient, ZodivodaGraphQlClient } from '@/foundation/network';
 import { LocalMonitoringAgent } from '@/platform/monitoring_agent';
 import { LocalSecureStore, SecureStore } from '@/platform/secure_store';
 import {
+  AssociateProductsRepository,
   FavoriteRepository,
   initServiceLocator,
   NotifyMeRepository,
   NotifyMeRepositoryImpl,
+  ProductRepository,
   ProductsCarouselRepository,
   StockOutProductListModel,
   stockOutProductListLocalRepositoryToken,
@@ -36,6 +38,8 @@ describe('the emporium package in the service locator', () => {
 
     for (const key of [
       ZodivodaMonitorLogger,
+      ProductRepository,
+      AssociateProductsRepository,
       ZodivodaRepository,
       NotifyMeRepository,
       ProductsCarouselRepository,

@@ -1,0 +1,309 @@
+import { describe, expect, it } from 'vitest';
+import { Address } from '@/address';
+import { User } from '@/auth';
+import {
+  type Product,
+  ProductVariant,
+  ProductVariantOption,
+  ProductVariantPresentation,
+  ReviewsOrderBy,
+} from '@/zodivoda';
+import { product } from '../../../zodivoda/testing/product_fixtures';
+import { productCubitWorld, reviewLine, reviewsPage } from '../../testing/product_cubit_world';
+import { ProductStatus } from './product_state';
+
+const customer = new User('u-1', '+5511987650001', 'Ana Souza');
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+const variant = (sku: number, price: number, stock: number, gross: number | null, discount: number | null) =>
+  new ProductVariant(
+    101,
+    sku,
+    stock,
+    price,
+    gross,
+    `Café ${sku}`,
+    stock < 1,
+    '',
+    [new ProductVariantOption('Torra', String(sku))],
+    discount,
+  );
+const withVariants = product({
+  id: 101,
+  sku: 11011,
+  price: 32.9,
+  grossPrice: 38.9,
+  discount: 15,
+  stock: 3,
+  hasVariants: true,
+  variants: [variant(11011, 32.9, 3, 38.9, 15), variant(11013, 33.9, 8, null, null)],
+});
+const presentation = (v: ProductVariant) =>
+  new ProductVariantPresentation(v.sku, v.price, v.grossPrice, v.stock, new Map(), v.discount);
+
+describe('ProductCubit quantity and stock limit', () => {
+  it.each([
+    // stock, in the cart, increases, then: quantity, notice raised, control enabled
+    [5, 2, 2, 3, false, true],
+    [5, 2, 3, 3, true, false],
+    [1, 0, 1, 1, true, false],
+    [10, 0, 4, 5, false, true],
+  ])('stock %i with %i in the cart: %i increases', async (stock, inCart, taps, quantity, notice, enabled) => {
+    const w = productCubitWorld({ product: product({ stock }), opening: { cartQuantity: inCart } });
+    await w.cubit.fetchProduct();
+    expect(w.cubit.state.isAddToCardEnabled).toBe(true);
+    for (let i = 0; i < taps; i++) w.cubit.increaseProductQuantity();
+    expect(w.cubit.state.currentQuantity).toBe(quantity);
+    expect(w.states.some((s) => s.showProductMaxStockReachedDialog)).toBe(notice);
+    expect(w.cubit.state.isQuantityEnabled).toBe(enabled);
+    expect(w.cubit.state.total).toBe(Math.round(quantity * 450) / 100);
+  });
+
+  it('opens with the add button and the control off when the cart holds the whole stock', async () => {
+    const w = productCubitWorld({ product: product({ stock: 3 }), opening: { cartQuantity: 3 } });
+    await w.cubit.fetchProduct();
+    expect([w.cubit.state.isAddToCardEnabled, w.cubit.state.isQuantityEnabled]).toEqual([false, false]);
+  });
+
+  it('lowers the notice with the next state, and stays disabled after a decrease', async () => {
+    const w = productCubitWorld({ product: product({ stock: 2 }) });
+    await w.cubit.fetchProduct();
+    w.cubit.increaseProductQuantity();
+    w.cubit.increaseProductQuantity();
+    const raised = w.states.length;
+    w.cubit.decreaseProductQuantity();
+    expect(w.states[raised - 1].showProductMaxStockReachedDialog).toBe(true);
+    expect(w.cubit.state.showProductMaxStockReachedDialog).toBe(false);
+    expect([w.cubit.state.currentQuantity, w.cubit.state.isQuantityEnabled]).toEqual([1, false]);
+    const count = w.states.length;
+    w.cubit.decreaseProductQuantity();
+    expect(w.states.length).toBe(count);
+  });
+
+  it("reads the limit from the loaded product's sku when a link opened the page with sku 0", async () => {
+    const w = productCubitWorld({
+      product: product({ sku: 10161, stock: 3 }),
+      opening: { sku: 0 },
+      cart: { 10161: 2 },
+    });
+    await w.cubit.fetchProduct();
+    w.cubit.increaseProductQuantity();
+    expect(w.cubit.state.showProductMaxStockReachedDialog).toBe(true);
+    expect(w.cubit.state.presentationData.cartQuantity).toBe(2);
+    expect(w.shareCalls).toEqual([10161]);
+  });
+});
+
+describe('ProductCubit variants', () => {
+  it('opens with nothing to add until a variant is chosen', async () => {
+    const w = productCubitWorld({ product: withVariants });
+    await w.cubit.fetchProduct();
+    expect([w.cubit.state.isQuantityEnabled, w.cubit.state.isAddToCardEnabled]).toEqual([false, false]);
+    expect(w.shareCalls).toEqual([]);
+  });
+
+  it('shows the chosen variant with its own price, gross price and discount, absent ones cleared', async () => {
+    const w = productCubitWorld({ product: withVariants, cart: { 11013: 7 } });
+    await w.cubit.fetchProduct();
+    await w.cubit.selectProductByVariant(presentation(withVariants.variants[1]));
+    const shown = w.cubit.state.presentationData.product as Product;
+    expect([shown.sku, shown.price, shown.grossPrice, shown.discount, shown.stock]).toEqual([
+      11013,
+      33.9,
+      null,
+      null,
+      8,
+    ]);
+    expect([w.cubit.state.total, w.cubit.state.isAddToCardEnabled, w.cubit.state.shareMessage]).toEqual([
+      33.9,
+      true,
+      'Olha só: 11013',
+    ]);
+    // 8 in stock, 7 of them in the cart already.
+    w.cubit.increaseProductQuantity();
+    expect(w.cubit.state.showProductMaxStockReachedDialog).toBe(true);
+  });
+
+  it.each([
+    ['a sku not among the variants', new ProductVariantPresentation(1, 9, null, 9, new Map(), null)],
+    ['none', null],
+  ])('disables both controls and zeroes the total for %s', async (_label, chosen) => {
+    const w = productCubitWorld({ product: withVariants });
+    await w.cubit.fetchProduct();
+    await w.cubit.selectProductByVariant(presentation(withVariants.variants[0]));
+    await w.cubit.selectProductByVariant(chosen);
+    expect([w.cubit.state.isQuantityEnabled, w.cubit.state.isAddToCardEnabled, w.cubit.state.total]).toEqual([
+      false,
+      false,
+      0,
+    ]);
+  });
+});
+
+describe('ProductCubit loading', () => {
+  it('ends in error without a hub, asking nothing', async () => {
+    const w = productCubitWorld({ product: product(), hub: null });
+    await w.cubit.fetchProduct();
+    expect(w.cubit.state.status).toBe(ProductStatus.error);
+    expect(w.productCalls).toEqual([]);
+    expect(w.logError.mock.calls[0][0]).toBe('Error fetching product 16 for userId null');
+  });
+
+  it("keeps a list's product shown when its reload fails", async () => {
+    const listed = product();
+    const w = productCubitWorld({
+      loaded: new Error('offline'),
+      opening: { product: listed, productId: 16 },
+    });
+    expect(w.cubit.state.status).toBe(ProductStatus.success);
+    await w.cubit.fetchProduct();
+    expect([w.cubit.state.status, w.cubit.state.presentationData.product]).toEqual([
+      ProductStatus.error,
+      listed,
+    ]);
+  });
+
+  it('loads the product and the first reviews together, then the customer, address and previous review', async () => {
+    const address = new Address('São Paulo', 'SP', 'Pinheiros', '05422012', 'Rua A', '1');
+    const w = productCubitWorld({
+      product: product(),
+      user: customer,
+      reviewScore: 1,
+      reviews: [reviewsPage([reviewLine('Bom')], { hasNextPage: true, pending: true })],
+    });
+    await w.cubit.fetchInitialData();
+    const s = w.cubit.state;
+    expect([s.status, s.user, s.reviewData.reviews.length, s.reviewData.reviewsOffset]).toEqual([
+      ProductStatus.success,
+      customer,
+      1,
+      10,
+    ]);
+    expect([
+      s.reviewData.isReviewButtonEnabled,
+      s.reviewData.isThereReviewNextPage,
+      s.reviewData.showReviewButton,
+    ]).toEqual([true, true, true]);
+    expect(w.productCalls).toEqual(['16@1 "u-1"']);
+    w.addresses.next(address);
+    w.users.next(null);
+    expect([w.cubit.state.address, w.cubit.state.user]).toEqual([address, customer]);
+    await w.cubit.close();
+    w.addresses.next(null);
+  });
+
+  it.each([
+    [1, true, false],
+    [0, false, true],
+    [2, false, false],
+  ])('reads a stored review with score %i as liked %s, disliked %s', async (score, liked, disliked) => {
+    const w = productCubitWorld({ product: product(), reviewScore: score });
+    await w.cubit.fetchInitialData();
+    const previous = w.cubit.state.reviewData.previousReview;
+    expect([previous?.isLikeSelected, previous?.isDislikeSelected, previous?.comment]).toEqual([
+      liked,
+      disliked,
+      'Gostei',
+    ]);
+  });
+
+  it.each([
+    ['none', 'log', 'Review not found for user null and product 16'],
+    ['fails', 'logError', 'Error fetching previous review for product 16 for userId null'],
+  ] as const)(
+    'shows the review button with the blank review when the stored one %s',
+    async (reviewScore, channel, message) => {
+      const w = productCubitWorld({ product: product(), reviewScore });
+      await w.cubit.fetchInitialData();
+      expect(w.cubit.state.reviewData.showReviewButton).toBe(true);
+      expect(w.cubit.state.reviewData.previousReview?.isLikeSelected).toBe(false);
+      expect(w[channel].mock.calls.map((c) => c[0])).toContain(message);
+    },
+  );
+});
+
+describe('ProductCubit reviews', () => {
+  it('appends the next page and moves on by ten; a new order starts over', async () => {
+    const w = productCubitWorld({
+      product: product(),
+      reviews: [reviewsPage([reviewLine('a')], { hasNextPage: true }), reviewsPage([reviewLine('b')]), null],
+    });
+    await w.cubit.fetchReviews();
+    await w.cubit.fetchReviews();
+    expect(w.cubit.state.reviewData.reviews.map((r) => r.comment)).toEqual(['a', 'b']);
+    await w.cubit.changeReviewsOrderBy(ReviewsOrderBy.negative);
+    expect(w.reviewCalls).toEqual(['16 mostRecent 0', '16 mostRecent 10', '16 negative 0']);
+    const r = w.cubit.state.reviewData;
+    expect([r.reviews, r.reviewsOffset, r.isReviewsLoading, r.reviewsOrderBy]).toEqual([
+      [],
+      0,
+      false,
+      ReviewsOrderBy.negative,
+    ]);
+  });
+
+  it.each([
+    ['a visitor, even when reviewing is allowed', null, true, 'showAskLoginDialog'],
+    ['a customer who may review', customer, true, 'showReviewCommentDialog'],
+    ['a customer who may not', customer, false, 'showReviewNotAvailableDialog'],
+  ] as const)('raises one flag for %s', async (_label, user, pending, flag) => {
+    const w = productCubitWorld({ product: product(), user, reviews: [reviewsPage([], { pending })] });
+    await w.cubit.fetchInitialData();
+    w.cubit.onReviewButtonPressed();
+    const raised = (
+      ['showAskLoginDialog', 'showReviewCommentDialog', 'showReviewNotAvailableDialog'] as const
+    ).filter((f) => w.cubit.state[f]);
+    expect(raised).toEqual([flag]);
+  });
+
+  it('asks again after the sign-in started from the review button', async () => {
+    const w = productCubitWorld({
+      product: product(),
+      user: customer,
+      reviews: [reviewsPage([]), reviewsPage([], { pending: true })],
+    });
+    await w.cubit.fetchInitialData();
+    await w.cubit.onSignInForReviewComplete();
+    expect(w.reviewCalls).toEqual(['16 mostRecent 0', '16 mostRecent 10']);
+    expect(w.cubit.state.showReviewCommentDialog).toBe(true);
+    w.cubit.setReviewCommentDialogShowed();
+    expect(w.cubit.state.showReviewCommentDialog).toBe(false);
+  });
+});
+
+describe('ProductCubit favourite', () => {
+  it.each([
+    [false, 'save 16', true],
+    [true, 'remove 16', false],
+  ])('saved %s: %s and shows the heart %s', async (favorite, call, shown) => {
+    const w = productCubitWorld({ product: product(), favorite });
+    await w.cubit.fetchProduct();
+    await w.cubit.saveOrRemoveProduct();
+    expect(w.favoriteCalls).toEqual([call]);
+    expect([w.cubit.state.isProductFavorite, w.cubit.state.isProductChanged]).toEqual([shown, true]);
+  });
+
+  it.each([false, true])(
+    'a failed change restores the heart (saved %s), still counting as changed',
+    async (favorite) => {
+      const w = productCubitWorld({ product: product(), favorite, favoriteFails: true });
+      await w.cubit.fetchProduct();
+      const pending = w.cubit.saveOrRemoveProduct();
+      expect(w.cubit.state.isProductFavorite).toBe(!favorite);
+      await pending;
+      expect([w.cubit.state.isProductFavorite, w.cubit.state.isProductChanged]).toEqual([favorite, true]);
+      expect(w.logError.mock.calls[0][0]).toContain('Error fetching updating favorite status');
+    },
+  );
+});
+
+describe('ProductCubit after close', () => {
+  it('emits nothing once closed', async () => {
+    const w = productCubitWorld({ product: product() });
+    const loading = w.cubit.fetchInitialData();
+    await w.cubit.close();
+    await loading;
+    await settle();
+    expect(w.cubit.state.user).toBeNull();
+  });
+});
