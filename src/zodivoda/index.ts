@@ -214,5 +214,10 @@ export {
 } from './zodivoda/presentation/zodivoda_bloc';
 export { ZodivodaBlocProvider } from './zodivoda/presentation/zodivoda_bloc_provider';
 export { ZodivodaBlocState, ZodivodaBlocStateStatus } from './zodivoda/presentation/zodivoda_bloc_state';
+export { TagProductsCarouselWidget } from './products_carousel/presentation/tag_products_carousel_widget';
+export { followContentLink } from './zodivoda/presentation/content_link';
+export { OutOfRangeScreen } from './zodivoda/presentation/out_of_range_screen';
 export { ZodivodaRoute } from './zodivoda/presentation/zodivoda_route';
+export { ProductsSliderSkeletonWidget } from './zodivoda/presentation/widgets/products_slider_skeleton_widget';
+export { ZodivodaHeaderBloc, ZodivodaHeaderBlocState } from './zodivoda_header/presentation/zodivoda_header_bloc';
 export { ZodivodaImages } from './zodivoda_images';

@@ -5,5 +5,7 @@ import { type AppRoute, PlaceholderPage } from '@/foundation/router';
 export const ProfileRoute: AppRoute = {
   path: '/profile',
   page: (state) =>
-    new MaterialTransition(<PlaceholderPage titleKey="profile:placeholders.profile" />, { key: state.pageKey }),
+    new MaterialTransition(<PlaceholderPage titleKey="profile:placeholders.profile" />, {
+      key: state.pageKey,
+    }),
 };

@@ -122,7 +122,7 @@ export class FavoriteRepositoryImpl extends FavoriteRepository {
 
   async isProductFavorite(productId: number): Promise<boolean> {
     const stored = await this.localRepository.get();
-    return stored !== null && stored.productIds.includes(productId);
+    return stored?.productIds.includes(productId) ?? false;
   }
 
   async fetchFavorites(hubId: number, offset: number): Promise<PagedEntity<Product>> {
