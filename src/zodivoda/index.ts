@@ -219,5 +219,8 @@ export { followContentLink } from './zodivoda/presentation/content_link';
 export { OutOfRangeScreen } from './zodivoda/presentation/out_of_range_screen';
 export { ZodivodaRoute } from './zodivoda/presentation/zodivoda_route';
 export { ProductsSliderSkeletonWidget } from './zodivoda/presentation/widgets/products_slider_skeleton_widget';
-export { ZodivodaHeaderBloc, ZodivodaHeaderBlocState } from './zodivoda_header/presentation/zodivoda_header_bloc';
+export {
+  ZodivodaHeaderBloc,
+  ZodivodaHeaderBlocState,
+} from './zodivoda_header/presentation/zodivoda_header_bloc';
 export { ZodivodaImages } from './zodivoda_images';
