@@ -6,7 +6,6 @@ import { di as appDi, type ServiceLocator } from '@/foundation/di';
 import { MonitorLogger } from '@/foundation/logger';
 import { NetworkHttpClient, ZodivodaGraphQlClient } from '@/foundation/network';
 import type { PackageRoutesRegister } from '@/foundation/router';
-import { Mutex } from 'async-mutex';
 import { SecureStore } from '@/platform/secure_store';
 import { FavoriteRepositoryImpl } from './favorite/data/favorite_repository_impl';
 import { FavoriteRepository } from './favorite/domain/favorite_repository';
@@ -17,6 +16,7 @@ import {
 } from './notify_me/data/notify_me_repository_impl';
 import { NotifyMeRepository } from './notify_me/domain/notify_me_repository';
 import { StockOutProductListModel } from './notify_me/domain/stock_out_product_list_model';
+import { lazyMutex } from './product_card/domain/lazy_lock';
 import { ProductIdQueue } from './product_card/domain/product_id_queue';
 import { ProductImpressionInteractor } from './product_card/domain/product_impression_interactor';
 import { ProductsCarouselRepositoryImpl } from './products_carousel/data/products_carousel_repository_impl';
@@ -98,7 +98,7 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
   );
   di.registerLazySingleton(
     ProductImpressionInteractor,
-    () => new ProductImpressionInteractor(di.get(productIdQueueLocalRepositoryToken), new Mutex(), 1),
+    () => new ProductImpressionInteractor(di.get(productIdQueueLocalRepositoryToken), lazyMutex(), 1),
   );
   // Until the cart reads the hub itself, its in-memory lines follow the current hub from here.
   if (!di.isRegistered(CartHubSource)) {
