@@ -1,19 +1,28 @@
-import { type ReactNode, type RefObject, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { ArrowsRotateIcon } from '@/design_system';
 import styles from './zodivoda_screen.module.css';
 
 /** How far the finger must pull, at the top of the list, to refresh. */
 const threshold = 64;
 
+/** How far the page above is scrolled: the nearest scrolling ancestor's offset. */
+function scrolledBy(element: HTMLElement | null): number {
+  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node.scrollTop;
+  }
+  return typeof window === 'undefined' ? 0 : window.scrollY;
+}
+
 export interface PullToRefreshProps {
-  readonly scrollRef: RefObject<HTMLElement | null>;
   readonly onRefresh: () => void;
   readonly label: string;
   readonly children: ReactNode;
 }
 
 /** Pulling the list down from its top past the threshold refreshes it; the mark closes at once. */
-export function PullToRefresh({ scrollRef, onRefresh, label, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, label, children }: PullToRefreshProps) {
+  const area = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const end = () => {
@@ -23,9 +32,10 @@ export function PullToRefresh({ scrollRef, onRefresh, label, children }: PullToR
   };
   return (
     <div
+      ref={area}
       className={styles.pullArea}
       onTouchStart={(e) => {
-        start.current = (scrollRef.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null;
+        start.current = scrolledBy(area.current) <= 0 ? e.touches[0].clientY : null;
       }}
       onTouchMove={(e) => {
         if (start.current === null) return;

@@ -67,7 +67,9 @@ export function ZodivodaContainer() {
   }
   return (
     <div className={styles.container}>
-      <ZodivodaHeaderContainer />
+      <div className={styles.header}>
+        <ZodivodaHeaderContainer />
+      </div>
       <main className={styles.body} aria-label={l10n.t('zodivoda:storefront.pageLabel')}>
         {body}
       </main>

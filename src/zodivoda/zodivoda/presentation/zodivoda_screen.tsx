@@ -220,12 +220,15 @@ const itemKey = (component: ZodivodaStrapiPageComponent, index: number) =>
 
 /** The storefront page: the shipping note, then every component, asking for more near the end. */
 export function ZodivodaScreen(props: ZodivodaScreenProps) {
-  const [controller] = useState(() => new PagingController<number, ZodivodaStrapiPageComponent>(0));
-  const texts = StorefrontL10n.of(useL10n());
-  const scroll = useRef<HTMLDivElement | null>(null);
   const fetch = useRef(props.onFetchPage);
   fetch.current = props.onFetchPage;
-  useEffect(() => controller.addPageRequestListener((key) => fetch.current(key)), [controller]);
+  // Listening from the start: the list asks for its first page before this view's effects run.
+  const [controller] = useState(() => {
+    const created = new PagingController<number, ZodivodaStrapiPageComponent>(0);
+    created.addPageRequestListener((key) => fetch.current(key));
+    return created;
+  });
+  const texts = StorefrontL10n.of(useL10n());
   useEffect(() => () => controller.dispose(), [controller]);
   // The list starts without items; each later state of the page gives it the note and the components.
   const first = useRef(props.revision);
@@ -238,10 +241,10 @@ export function ZodivodaScreen(props: ZodivodaScreenProps) {
     };
   }, [controller, props.revision, props.shippingBanner, props.pageContent, props.isLastPage]);
   return (
-    <PullToRefresh scrollRef={scroll} onRefresh={props.onRefresh} label={texts.refresh}>
+    <PullToRefresh onRefresh={props.onRefresh} label={texts.refresh}>
       <PagedListView
         pagingController={controller}
-        scrollRef={scroll}
+        scroll="parent"
         className={styles.list}
         estimateSize={300}
         paddingEnd={80}

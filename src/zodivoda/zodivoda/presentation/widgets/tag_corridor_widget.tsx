@@ -64,10 +64,14 @@ export interface TagCorridorWidgetProps {
 
 /** A corridor: its title and a row of its products that asks for more near its end. */
 export function TagCorridorWidget(props: TagCorridorWidgetProps) {
-  const [controller] = useState(() => new PagingController<number, Product>(0));
   const request = useRef(props.onRequestMore);
   request.current = props.onRequestMore;
-  useEffect(() => controller.addPageRequestListener((key) => request.current(key)), [controller]);
+  const [controller] = useState(() => {
+    const created = new PagingController<number, Product>(0);
+    created.addPageRequestListener((key) => request.current(key));
+    created.value = { itemList: props.products, nextPageKey: props.isLastPage ? null : 0, error: null };
+    return created;
+  });
   useEffect(() => () => controller.dispose(), [controller]);
   // Every rebuild hands the corridor's products again; the last page is marked with no items.
   useEffect(() => {
