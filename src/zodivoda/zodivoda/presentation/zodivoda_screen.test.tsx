@@ -176,9 +176,9 @@ describe('followContentLink', () => {
     ['data:text/html,<b>x</b>', null],
     ['tags-filter', null],
   ])('%j goes to %j', (link, pushed) => {
-    const push = vi.fn(async () => undefined);
-    followContentLink({ push }, link);
-    expect(push.mock.calls.map(([l]) => l)).toEqual(pushed === null ? [] : [pushed]);
+    const pushedLinks: string[] = [];
+    followContentLink({ push: async (l: string) => void pushedLinks.push(l) }, link);
+    expect(pushedLinks).toEqual(pushed === null ? [] : [pushed]);
   });
 });
 
