@@ -62,9 +62,11 @@ export function BannersCarouselWidget({ banners, onTap }: BannersCarouselWidgetP
             <button
               type="button"
               className={styles.carouselButton}
-              aria-label={banner.title || banner.alt || texts.banner(i + 1)}
               onClick={() => onTap(banners[index] ?? banner, index)}
             >
+              {banner.onlyImage ? (
+                <span className={styles.srOnly}>{banner.title || banner.alt || texts.banner(i + 1)}</span>
+              ) : null}
               <BannersCarouselItemWidget banner={banner} eager={i === 0} />
             </button>
           </div>
