@@ -6,7 +6,6 @@ import { di as appDi, type ServiceLocator } from '@/foundation/di';
 import { MonitorLogger } from '@/foundation/logger';
 import { NetworkHttpClient, ZodivodaGraphQlClient } from '@/foundation/network';
 import type { PackageRoutesRegister } from '@/foundation/router';
-import { Mutex } from 'async-mutex';
 import { SecureStore } from '@/platform/secure_store';
 import { FavoriteRepositoryImpl } from './favorite/data/favorite_repository_impl';
 import { FavoriteRepository } from './favorite/domain/favorite_repository';
@@ -21,6 +20,7 @@ import { ProductRepositoryImpl } from './product/data/product_repository_impl';
 import { ProductRepository } from './product/domain/product_repository';
 import { AssociateProductsRepositoryImpl } from './product_association/data/associate_products_repository_impl';
 import { AssociateProductsRepository } from './product_association/domain/associate_products_repository';
+import { lazyMutex } from './product_card/domain/lazy_lock';
 import { ProductIdQueue } from './product_card/domain/product_id_queue';
 import { ProductImpressionInteractor } from './product_card/domain/product_impression_interactor';
 import { ProductsCarouselRepositoryImpl } from './products_carousel/data/products_carousel_repository_impl';
@@ -116,7 +116,7 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
   );
   di.registerLazySingleton(
     ProductImpressionInteractor,
-    () => new ProductImpressionInteractor(di.get(productIdQueueLocalRepositoryToken), new Mutex(), 1),
+    () => new ProductImpressionInteractor(di.get(productIdQueueLocalRepositoryToken), lazyMutex(), 1),
   );
   // Until the cart reads the hub itself, its in-memory lines follow the current hub from here.
   if (!di.isRegistered(CartHubSource)) {
@@ -267,5 +267,13 @@ export {
 } from './zodivoda/presentation/zodivoda_bloc';
 export { ZodivodaBlocProvider } from './zodivoda/presentation/zodivoda_bloc_provider';
 export { ZodivodaBlocState, ZodivodaBlocStateStatus } from './zodivoda/presentation/zodivoda_bloc_state';
+export { TagProductsCarouselWidget } from './products_carousel/presentation/tag_products_carousel_widget';
+export { followContentLink } from './zodivoda/presentation/content_link';
+export { OutOfRangeScreen } from './zodivoda/presentation/out_of_range_screen';
 export { ZodivodaRoute } from './zodivoda/presentation/zodivoda_route';
+export { ProductsSliderSkeletonWidget } from './zodivoda/presentation/widgets/products_slider_skeleton_widget';
+export {
+  ZodivodaHeaderBloc,
+  ZodivodaHeaderBlocState,
+} from './zodivoda_header/presentation/zodivoda_header_bloc';
 export { ZodivodaImages } from './zodivoda_images';

@@ -75,7 +75,7 @@ function scrollParentOf(element: Element | null): Element | null {
     const { overflowY } = getComputedStyle(node);
     if (overflowY === 'auto' || overflowY === 'scroll') return node;
   }
-  return typeof document === 'undefined' ? null : document.scrollingElement;
+  return typeof document === 'undefined' ? null : (document.scrollingElement ?? document.documentElement);
 }
 
 /** The controller's state, and the page requests the rendered range calls for. */

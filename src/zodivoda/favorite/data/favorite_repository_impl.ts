@@ -1,18 +1,16 @@
-import { asapScheduler, type Observable, observeOn, Subject, type Subscription } from 'rxjs';
+import { type Observable, Subject, type Subscription } from 'rxjs';
 import { type AuthInteractor, AuthStatus, type UserSessionRepository } from '@/auth';
 import type { LocalRepository } from '@/core/local_repository';
 import { developerLog } from '@/foundation/logger';
 import {
-  getUserListOperation,
   HttpRequest,
   type HttpResponse,
   type NetworkHttpClient,
   type ZodivodaGraphQlClient,
 } from '@/foundation/network';
 import type { NotifyMeRepository } from '../../notify_me/domain/notify_me_repository';
-import { RepurchaseProductsResponseMapper } from '../../product/data/product_info_mapper';
 import type { Product } from '../../product/domain/product';
-import { PagedEntity } from '../../zodivoda/domain/paged_entity';
+import type { PagedEntity } from '../../zodivoda/domain/paged_entity';
 import { FavoriteRepository } from '../domain/favorite_repository';
 import { UserProductListModel } from '../domain/user_product_list_model';
 
@@ -26,7 +24,6 @@ const succeeded = (response: HttpResponse) => response.statusCode >= 200 && resp
 
 export class FavoriteRepositoryImpl extends FavoriteRepository {
   readonly #changes = new Subject<boolean>();
-  readonly #stream = this.#changes.pipe(observeOn(asapScheduler));
   #ids: number[] | null = null;
   readonly #authSubscription: Subscription | null;
 
@@ -44,12 +41,17 @@ export class FavoriteRepositoryImpl extends FavoriteRepository {
       authInteractor?.authStatusStream.subscribe((status) => {
         if (status !== AuthStatus.logout) return;
         this.#ids = null;
-        this.#changes.next(false);
+        this.#announce(false);
       }) ?? null;
   }
 
   get favoriteChangesStream(): Observable<boolean> {
-    return this.#stream;
+    return this.#changes.asObservable();
+  }
+
+  // Delivered after the current task, so a listener already finds the change in memory.
+  #announce(value: boolean): void {
+    queueMicrotask(() => this.#changes.next(value));
   }
 
   get favoriteProductIds(): readonly number[] | null {
@@ -92,7 +94,7 @@ export class FavoriteRepositoryImpl extends FavoriteRepository {
     undo: (ids: number[]) => void,
     send: (userId: string) => Promise<HttpResponse>,
   ): Promise<void> {
-    this.#changes.next(true);
+    this.#announce(true);
     const changed = this.#ids;
     if (changed) change(changed);
     try {
@@ -100,7 +102,7 @@ export class FavoriteRepositoryImpl extends FavoriteRepository {
       if (!succeeded(response)) throw new Error(noData);
     } catch (error) {
       if (changed && this.#ids === changed) undo(changed);
-      this.#changes.next(true);
+      this.#announce(true);
       throw error;
     }
     // The change is on the back end: a reload that fails leaves the list as changed here.
@@ -122,30 +124,19 @@ export class FavoriteRepositoryImpl extends FavoriteRepository {
 
   async isProductFavorite(productId: number): Promise<boolean> {
     const stored = await this.localRepository.get();
-    return stored !== null && stored.productIds.includes(productId);
+    return stored?.productIds.includes(productId) ?? false;
   }
 
   async fetchFavorites(hubId: number, offset: number): Promise<PagedEntity<Product>> {
     const userId = await this.userSessionRepository.getUserId();
-    const operation = getUserListOperation;
-    const [result, notifies] = await Promise.all([
-      this.graphQlClient.query(operation.document, {
-        variables: operation.variables({ hubId, offset }),
-        disableCache: operation.disableCache,
-      }),
-      this.notifyMeRepository.loadUserBackInStockNotifications(userId, hubId),
-    ]);
-    if (result.data === null) return PagedEntity.empty();
-    const record = operation.read(result.data);
-    return new PagedEntity(
-      record.getUserList?.pageInfo?.hasNextPage === true,
-      record.getUserList?.totalCount ?? 0,
-      RepurchaseProductsResponseMapper.toPaginatedFavoriteProducts(record, notifies),
-    );
+    const notifies = this.notifyMeRepository.loadUserBackInStockNotifications(userId, hubId);
+    // The list's document and mappers load with the first page, not with the start-up script.
+    const { querySavedProducts } = await import('./favorite_pages');
+    return querySavedProducts(this.graphQlClient, { hubId, offset }, notifies);
   }
 
   clearChangesStream(): void {
-    this.#changes.next(false);
+    this.#announce(false);
   }
 
   /** Stops following the auth status (tests). */

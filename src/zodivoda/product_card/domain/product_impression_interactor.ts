@@ -1,9 +1,9 @@
-import type { Mutex } from 'async-mutex';
 import type { AnalyticsPage } from '@/analytics';
 import type { LocalRepository } from '@/core/local_repository';
 import { clock } from '@/foundation/clock';
 import { debugPrint } from '@/foundation/logger';
 import { ProductCardAnalytics } from '../utils/product_card_analytics';
+import type { ExclusiveLock } from './lazy_lock';
 import { ProductIdQueue } from './product_id_queue';
 
 /** How long after the first impression of a batch the batch is sent. */
@@ -18,7 +18,7 @@ export class ProductImpressionInteractor {
   constructor(
     private readonly localRepository: LocalRepository<ProductIdQueue>,
     /** Not re-entrant: nothing under it takes it again. */
-    private readonly lock: Mutex,
+    private readonly lock: ExclusiveLock,
     /** Numbers the batches sent in this run. */
     private batch = 1,
   ) {}

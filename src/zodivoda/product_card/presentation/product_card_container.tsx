@@ -18,7 +18,7 @@ export interface ProductCardContainerProps {
   readonly page: AnalyticsPage;
   readonly source: AnalyticsSource;
   /** As a rule opens the product page; the card re-reads its back-in-stock mark when it completes. */
-  readonly onTap: () => Promise<unknown> | void;
+  readonly onTap: () => unknown;
   readonly showSupplier: boolean;
   readonly isFromCarousel?: boolean;
 }

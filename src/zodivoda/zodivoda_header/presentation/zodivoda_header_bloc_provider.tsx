@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { LocationRepository } from '@/address';
 import { AuthInteractor } from '@/auth';
 import { di as appDi, type ServiceLocator } from '@/foundation/di';
-import { BlocProvider, useBloc } from '@/foundation/state';
+import { BlocProvider } from '@/foundation/state';
 import { NotificationRepository } from '@/notification';
 import {
   CheckUserIsLogged,
