@@ -1,12 +1,21 @@
 import type { PackageRoutesRegister } from '@/foundation/router';
-import { PreviouslyBoughtRoute, ProductRoute } from './product/presentation/product_routes';
+import {
+  PreviouslyBoughtRoute,
+  ProductCompetitorsPriceRoute,
+  ProductRoute,
+} from './product/presentation/product_routes';
 
 /** The product routes. */
 export const ProductPackageRoutesRegister: PackageRoutesRegister = {
-  routes: [ProductRoute, PreviouslyBoughtRoute],
+  routes: [PreviouslyBoughtRoute, ProductRoute, ProductCompetitorsPriceRoute],
 };
 
-export { PreviouslyBoughtRoute, ProductRoute } from './product/presentation/product_routes';
+export {
+  PreviouslyBoughtRoute,
+  ProductCompetitorsPriceRoute,
+  ProductRoute,
+  readProductRoute,
+} from './product/presentation/product_routes';
 export { CompetitorsImages, ProductImages } from './product_images';
 export {
   PagedProductGrid,

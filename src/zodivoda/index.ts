@@ -25,6 +25,7 @@ import { ProductIdQueue } from './product_card/domain/product_id_queue';
 import { ProductImpressionInteractor } from './product_card/domain/product_impression_interactor';
 import { ProductsCarouselRepositoryImpl } from './products_carousel/data/products_carousel_repository_impl';
 import { ProductsCarouselRepository } from './products_carousel/domain/products_carousel_repository';
+import { ProductZoomRoute } from './product_zoom/presentation/product_zoom_route';
 import { ZodivodaMonitorLogger } from './utils/zodivoda_monitor_logger';
 import { ZodivodaRepositoryImpl } from './zodivoda/data/zodivoda_repository_impl';
 import { ZodivodaRepository } from './zodivoda/domain/zodivoda_repository';
@@ -129,7 +130,7 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
 }
 
 /** The storefront and product routes outside the home shell's branches. */
-export const ZodivodaPackageRoutesRegister: PackageRoutesRegister = { routes: [] };
+export const ZodivodaPackageRoutesRegister: PackageRoutesRegister = { routes: [ProductZoomRoute] };
 
 export {
   FavoriteRepositoryImpl,
@@ -213,6 +214,10 @@ export {
   ProductReviewsPageInfo,
 } from './product/domain/product_reviews';
 export { ReviewsOrderBy, reviewsOrders } from './product/domain/reviews_order_by';
+export {
+  VariantSelectorCellWidget,
+  VariantSelectorWidget,
+} from './product/presentation/variant_selector_widget';
 export { AssociateProductsRepositoryImpl } from './product_association/data/associate_products_repository_impl';
 export { AssociateProducts } from './product_association/domain/associate_products';
 export { AssociateProductsRepository } from './product_association/domain/associate_products_repository';
@@ -221,6 +226,11 @@ export {
   firstAssociationPageSize,
   ProductAssociationCubit,
 } from './product_association/presentation/product_association_cubit';
+export { ProductAssociationContainer } from './product_association/presentation/product_association_container';
+export {
+  ProductAssociationCubitProvider,
+  productAssociationCubitFromServiceLocator,
+} from './product_association/presentation/product_association_cubit_provider';
 export {
   ProductAssociationState,
   ProductAssociationStatus,
@@ -232,11 +242,17 @@ export {
   CompetitorsData,
 } from './product_competitors_price/domain/competitors_data';
 export { CompetitorsPresentationData } from './product_competitors_price/domain/competitors_presentation_data';
+export { CompetitorsPriceCardWidget } from './product_competitors_price/presentation/competitors_price_card_widget';
+export { CompetitorsPriceContainer } from './product_competitors_price/presentation/competitors_price_container';
 export { CompetitorsPriceCubit } from './product_competitors_price/presentation/competitors_price_cubit';
+export { CompetitorsPriceCubitProvider } from './product_competitors_price/presentation/competitors_price_cubit_provider';
+export { CompetitorsPriceScreen } from './product_competitors_price/presentation/competitors_price_screen';
 export {
   CompetitorsPriceState,
   CompetitorsPriceStatus,
 } from './product_competitors_price/presentation/competitors_price_state';
+export { ProductCompetitorsL10n } from './product_competitors_price/presentation/product_competitors_l10n';
+export { ProductZoomRoute, productZoomPath } from './product_zoom/presentation/product_zoom_route';
 export { ProductsCarouselRepositoryImpl } from './products_carousel/data/products_carousel_repository_impl';
 export { ProductsCarouselRepository } from './products_carousel/domain/products_carousel_repository';
 export { RepurchaseRoute } from './repurchase/presentation/repurchase_route';
