@@ -206,7 +206,7 @@ const rows: readonly Row[] = [
   r(99, 'Biscoito amanteigado 200 g', 3, 203, [12.9]),
   r(100, 'Cerveja sem álcool 350 ml', 10, 604, [5.49], 'veg'),
   {
-    ...r(101, 'Café especial torrado 250 g', 4, 701, [32.9], 'loc'),
+    ...r(101, 'Café especial torrado 250 g', 4, 701, [32.9], 'loc', 'nov'),
     combos: [
       { options: [['Torra', 'Média'], ['Moagem', 'Em grãos']], price: 32.9, stock: 3 },
       { options: [['Torra', 'Média'], ['Moagem', 'Moído']], price: 34.9, grossPrice: 38.9, stock: 0 },

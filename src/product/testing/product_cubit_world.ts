@@ -51,6 +51,7 @@ export function productCubitWorld(options: WorldOptions) {
   const loaded = options.loaded ?? options.product;
   const users = new Subject<User | null>();
   const addresses = new Subject<Address | null>();
+  const hubs = new Subject<Hub | null>();
   const log = vi.fn();
   const logError = vi.fn();
   const reviewAnswers = [...(options.reviews ?? [])];
@@ -78,6 +79,7 @@ export function productCubitWorld(options: WorldOptions) {
         currentHub: options.hub === undefined ? new Hub(1, 'c') : options.hub,
         currentAddress: null,
         userAddressStream: addresses,
+        hubStream: hubs,
       },
       featureFlagsRepository: { isFlagActive: async () => true },
       userRepository: { currentUser: user, userStream: users },
@@ -124,6 +126,7 @@ export function productCubitWorld(options: WorldOptions) {
     states,
     users,
     addresses,
+    hubs,
     log,
     logError,
     reviewCalls,

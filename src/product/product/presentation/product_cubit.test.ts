@@ -1,11 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { Address } from '@/address';
+import { describe, expect, it, vi } from 'vitest';
+import { Address, Hub } from '@/address';
 import { User } from '@/auth';
 import {
   type Product,
   ProductVariant,
   ProductVariantOption,
   ProductVariantPresentation,
+  hubWaitMs,
   ReviewsOrderBy,
 } from '@/zodivoda';
 import { product } from '../../../zodivoda/testing/product_fixtures';
@@ -141,12 +142,28 @@ describe('ProductCubit variants', () => {
 });
 
 describe('ProductCubit loading', () => {
-  it('ends in error without a hub, asking nothing', async () => {
+  it('ends in error when no hub comes, asking nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      const w = productCubitWorld({ product: product(), hub: null });
+      const loading = w.cubit.fetchProduct();
+      await vi.advanceTimersByTimeAsync(hubWaitMs);
+      await loading;
+      expect(w.cubit.state.status).toBe(ProductStatus.error);
+      expect(w.productCalls).toEqual([]);
+      expect(w.logError.mock.calls[0][0]).toBe('Error fetching product 16 for userId null');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('waits for the hub of a start-up still finding it', async () => {
     const w = productCubitWorld({ product: product(), hub: null });
-    await w.cubit.fetchProduct();
-    expect(w.cubit.state.status).toBe(ProductStatus.error);
-    expect(w.productCalls).toEqual([]);
-    expect(w.logError.mock.calls[0][0]).toBe('Error fetching product 16 for userId null');
+    const loading = w.cubit.fetchProduct();
+    w.hubs.next(null);
+    w.hubs.next(new Hub(7, 'c'));
+    await loading;
+    expect([w.cubit.state.status, w.productCalls]).toEqual([ProductStatus.success, ['16@7 ""']]);
   });
 
   it("keeps a list's product shown when its reload fails", async () => {

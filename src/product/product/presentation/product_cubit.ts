@@ -8,6 +8,7 @@ import { Cubit } from '@/foundation/state';
 import { MoneyDoubleExtension } from '@/foundation/utils';
 import { ProductReview as OrderProductReview, type ReviewRepository } from '@/orders';
 import {
+  currentHubOrNext,
   type FavoriteRepository,
   Product,
   type ProductImpressionInteractor,
@@ -32,7 +33,7 @@ export interface ProductCubitDependencies {
   >;
   readonly locationRepository: Pick<
     LocationRepository,
-    'currentHub' | 'currentAddress' | 'userAddressStream'
+    'currentHub' | 'currentAddress' | 'userAddressStream' | 'hubStream'
   >;
   readonly featureFlagsRepository: Pick<FeatureFlagsRepository, 'isFlagActive'>;
   readonly userRepository: Pick<UserRepository, 'currentUser' | 'userStream'>;
@@ -122,7 +123,7 @@ export class ProductCubit extends Cubit<ProductState> {
   async fetchProduct(): Promise<void> {
     this.emit(this.state.copyWith({ status: ProductStatus.loading }));
     try {
-      const hub = this.d.locationRepository.currentHub;
+      const hub = await currentHubOrNext(this.d.locationRepository);
       if (hub === null) throw new Error('no current hub');
       const product = await this.d.productRepository.fetchProduct(
         this.productId,

@@ -147,9 +147,10 @@ export function ProductScreen(props: ProductScreenProps) {
             />
           ) : null}
           <DividerWidget />
-          {product?.hasVariants ? (
+          {product?.hasVariants && product.variants.length > 0 ? (
             <VariantSelectorWidget
-              key={product.id}
+              // A list's product comes without its variants: the loaded ones build the selector anew.
+              key={`${product.id}:${product.variants.map((v) => v.sku).join(',')}`}
               variants={product.parseToVariantSelectorData}
               onVariantChosen={props.onVariantChosen}
             />

@@ -1,7 +1,9 @@
+import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Hub } from '@/address';
 import type { MonitorLogger } from '@/foundation/logger';
 import { products } from '../../testing/product_fixtures';
+import { hubWaitMs } from '../../utils/current_hub';
 import { ZodivodaMonitorLogger } from '../../utils/zodivoda_monitor_logger';
 import { AssociateProducts } from '../domain/associate_products';
 import type { AssociateProductsRepository } from '../domain/associate_products_repository';
@@ -22,7 +24,7 @@ function world(answers: Array<AssociateProducts | Error>, hub: Hub | null = new 
   const cubit = new ProductAssociationCubit(
     47,
     repository,
-    { currentHub: hub },
+    { currentHub: hub, hubStream: new Subject<Hub | null>() },
     { currentUser: null },
     new ZodivodaMonitorLogger({ log: vi.fn(), logError } as unknown as MonitorLogger),
   );
@@ -68,11 +70,15 @@ describe('ProductAssociationCubit', () => {
   });
 
   it.each([
-    ['without a hub', [], null],
+    ['when no hub comes', [], null],
     ['when the request fails', [new Error('offline')], new Hub(1, 'c')],
   ])('logs and ends in error %s', async (_label, answers, hub) => {
+    vi.useFakeTimers();
     const w = world(answers, hub);
-    await w.cubit.onPageRequest(0, { pageSize: 16 });
+    const request = w.cubit.onPageRequest(0, { pageSize: 16 });
+    await vi.advanceTimersByTimeAsync(hubWaitMs);
+    await request;
+    vi.useRealTimers();
     expect(w.cubit.state.status).toBe(ProductAssociationStatus.error);
     expect(w.logError.mock.calls[0][0]).toBe(
       'Error fetching product association for product 47 for userId null',

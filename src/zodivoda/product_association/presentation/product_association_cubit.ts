@@ -1,6 +1,7 @@
 import type { LocationRepository } from '@/address';
 import type { UserRepository } from '@/auth';
 import { Cubit } from '@/foundation/state';
+import { currentHubOrNext } from '../../utils/current_hub';
 import type { ZodivodaMonitorLogger } from '../../utils/zodivoda_monitor_logger';
 import type { AssociateProductsRepository } from '../domain/associate_products_repository';
 import { ProductAssociationState, ProductAssociationStatus } from './product_association_state';
@@ -13,7 +14,7 @@ export class ProductAssociationCubit extends Cubit<ProductAssociationState> {
   constructor(
     readonly productId: number,
     private readonly repository: AssociateProductsRepository,
-    private readonly locationRepository: Pick<LocationRepository, 'currentHub'>,
+    private readonly locationRepository: Pick<LocationRepository, 'currentHub' | 'hubStream'>,
     private readonly userRepository: Pick<UserRepository, 'currentUser'>,
     private readonly logger: ZodivodaMonitorLogger,
   ) {
@@ -23,7 +24,7 @@ export class ProductAssociationCubit extends Cubit<ProductAssociationState> {
   async onPageRequest(pageKey: number, { pageSize = associationPageSize }: { pageSize?: number } = {}) {
     const userId = this.userRepository.currentUser?.userId ?? null;
     try {
-      const hub = this.locationRepository.currentHub;
+      const hub = await currentHubOrNext(this.locationRepository);
       if (hub === null) throw new Error('no current hub');
       const page = await this.repository.fetchAssociateProducts(
         hub.hubId,

@@ -4,6 +4,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { CollapseCircleButtonWidget, CustomAppBar } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import styles from './product_images_zoom_screen.module.css';
+import { productZoomTitleId } from './product_zoom_route';
 
 export interface ProductImagesZoomScreenProps {
   readonly images: readonly string[];
@@ -82,6 +83,9 @@ export function ProductImagesZoomScreen({ images, initialIndex, onClose }: Produ
     l10n.t('product:accessibility.image', { variables: { index: i + 1, count: images.length } });
   return (
     <div className={styles.screen} data-testid="product_images_zoom_screen" data-hero="photo_view_gallery">
+      <h1 id={productZoomTitleId} className={styles.srOnly}>
+        {l10n.t('product:accessibility.images')}
+      </h1>
       <CustomAppBar
         height={44}
         showDivider={false}

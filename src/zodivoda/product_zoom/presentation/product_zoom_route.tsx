@@ -2,6 +2,7 @@ import { lazyPage, ModalTransition } from '@/design_system';
 import { type AppRoute, rootNavigatorKey, SelfClosingPage, useRouter } from '@/foundation/router';
 
 export const productZoomPath = '/product-zoom';
+export const productZoomTitleId = 'product-zoom-title';
 
 const ProductImagesZoomScreen = lazyPage(() =>
   import('./product_images_zoom_screen').then((m) => m.ProductImagesZoomScreen),
@@ -31,7 +32,7 @@ export const ProductZoomRoute: AppRoute = {
     return new ModalTransition(
       extra ? <ProductZoomPage items={extra.items} index={extra.index} /> : <SelfClosingPage />,
       state.pageKey,
-      { backgroundColor: 'transparent', fullScreen: true },
+      { backgroundColor: 'transparent', fullScreen: true, labelledBy: productZoomTitleId },
     );
   },
 };

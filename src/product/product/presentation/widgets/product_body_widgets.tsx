@@ -101,7 +101,7 @@ export function ProductFeaturedInfoWidget({
       type="button"
       className={`${styles.featured} ${styles.featuredButton}`}
       onClick={onTap}
-      data-testid="product_featured_info"
+      data-testid="product_page_featured_info"
       aria-description={texts.reviewsLinkLabel}
     >
       <CartShoppingIcon size={12} color="#272727" />

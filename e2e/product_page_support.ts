@@ -1,0 +1,47 @@
+import type { Locator, Page } from 'playwright-core';
+import { demo, hubOneAddress, waitForApp } from './support';
+
+/** Errors the browser prints for answers the page expects: no review of a visitor (401) or of the product (404). */
+export const unexpectedErrors = (errors: readonly string[]) =>
+  errors.filter((e) => !/Failed to load resource: the server responded with a status of (401|404)/.test(e));
+
+/** Puts hub 1's address in place and opens a location of the app as a fresh visitor would. */
+export async function openAsVisitor(page: Page, path: string): Promise<void> {
+  await waitForApp(page);
+  await demo(page, (hooks, address) => hooks.setAddress(address as typeof hubOneAddress), hubOneAddress);
+  await page.goto(new URL(path, page.url()).href);
+  await waitForApp(page);
+}
+
+/** The product page, once its product has loaded (the add button or the sold-out bar shows). */
+export async function productLoaded(page: Page): Promise<void> {
+  // The newest product page is the last one; an earlier one may stay below it, hidden.
+  await page
+    .locator('[data-testid="product_bottom_actions"], [data-testid="product_sold_out"]')
+    .last()
+    .waitFor({ state: 'visible' });
+  await page.locator('[data-testid="product_header"] button[aria-label="Compartilhar"]').last().waitFor();
+}
+
+/** Brings a part of the product page into view within its own scrolling area. */
+export async function showOnProductPage(page: Page, target: string | Locator): Promise<void> {
+  const found = (typeof target === 'string' ? page.locator(target) : target).first();
+  await found.waitFor({ state: 'attached' });
+  await found.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(200);
+}
+
+/** The GraphQL requests of the storefront service the page sends: operation and variables. */
+export function recordOperations(page: Page) {
+  const sent: Array<{ operationName: string; variables: Record<string, unknown> }> = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('/zodivoda-bff/graphql') || request.method() !== 'POST') return;
+    const body = request.postDataJSON() as {
+      operationName?: string;
+      variables?: Record<string, unknown>;
+    } | null;
+    if (body?.operationName)
+      sent.push({ operationName: body.operationName, variables: body.variables ?? {} });
+  });
+  return sent;
+}
