@@ -1,13 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import {
-  openAsVisitor,
-  productLoaded,
-  recordOperations,
-  showOnProductPage,
-  unexpectedErrors,
-} from './product_page_support';
-import { location, resetDemo, scrollStorefront } from './storefront_support';
+import { openAsVisitor, productLoaded, showOnProductPage, unexpectedErrors } from './product_page_support';
+import { location, recordQueries, resetDemo, scrollStorefront } from './storefront_support';
 import {
   browserForFile,
   demo,
@@ -185,7 +179,7 @@ describe('the product page for a visitor', () => {
 
   it('counts and orders the reviews, loads more, and the featured line scrolls to them', async () => {
     const app = await browsers.open();
-    const sent = recordOperations(app.page);
+    const sent = recordQueries(app.page);
     await openAsVisitor(app.page, '/product?productId=49&sku=10491');
     await productLoaded(app.page);
     await app.page.locator('[data-testid="product_page_featured_info"]').click();
@@ -263,7 +257,7 @@ describe('the product page for a visitor', () => {
 
   it("shows 16 related products, then 8 more; a tap takes the page's place, so back returns to the storefront", async () => {
     const app = await browsers.open();
-    const sent = recordOperations(app.page);
+    const sent = recordQueries(app.page);
     await startAsVisitorWithAddress(app.page);
     await demo(app.page, (hooks) => hooks.push('/product?productId=49&sku=10491'));
     await productLoaded(app.page);

@@ -30,18 +30,3 @@ export async function showOnProductPage(page: Page, target: string | Locator): P
   await found.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await page.waitForTimeout(200);
 }
-
-/** The GraphQL requests of the storefront service the page sends: operation and variables. */
-export function recordOperations(page: Page) {
-  const sent: Array<{ operationName: string; variables: Record<string, unknown> }> = [];
-  page.on('request', (request) => {
-    if (!request.url().includes('/zodivoda-bff/graphql') || request.method() !== 'POST') return;
-    const body = request.postDataJSON() as {
-      operationName?: string;
-      variables?: Record<string, unknown>;
-    } | null;
-    if (body?.operationName)
-      sent.push({ operationName: body.operationName, variables: body.variables ?? {} });
-  });
-  return sent;
-}

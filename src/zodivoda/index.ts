@@ -259,6 +259,7 @@ export { RepurchaseRoute } from './repurchase/presentation/repurchase_route';
 export { RepurchaseAnalytics } from './repurchase/utils/repurchase_analytics';
 export { SupplierRoute } from './supplier/presentation/supplier_route';
 export { TagsRoute } from './tags/presentation/tags_route';
+export { useCarouselIndex } from './utils/carousel_index';
 export { currentHubOrNext, hubWaitMs } from './utils/current_hub';
 export { ZodivodaAnalytics } from './utils/zodivoda_analytics';
 export { ZodivodaL10n } from './utils/zodivoda_l10n';

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { CollapseCircleButtonWidget, CustomAppBar } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
+import { useCarouselIndex } from '../../utils/carousel_index';
 import styles from './product_images_zoom_screen.module.css';
 import { productZoomTitleId } from './product_zoom_route';
 
@@ -66,15 +67,7 @@ export function ProductImagesZoomScreen({ images, initialIndex, onClose }: Produ
   const l10n = useL10n();
   const [ref, api] = useEmblaCarousel({ startIndex: initialIndex, loop: false, align: 'center' });
   const [zoomed, setZoomed] = useState(false);
-  const [index, setIndex] = useState(initialIndex);
-  useEffect(() => {
-    if (!api) return;
-    const onSelect = () => setIndex(api.selectedScrollSnap());
-    api.on('select', onSelect);
-    return () => {
-      api.off('select', onSelect);
-    };
-  }, [api]);
+  const index = useCarouselIndex(api, initialIndex);
   // A zoomed picture pans under the finger; only a picture at rest swipes to the next one.
   useEffect(() => {
     api?.reInit({ watchDrag: !zoomed });

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   BackCircleAppBarButton,
   CarouselIndicatorWidget,
@@ -10,6 +10,7 @@ import {
   ShareCircleAppBarButton,
   SkeletonBox,
 } from '@/design_system';
+import { useCarouselIndex } from '@/zodivoda';
 import type { ProductL10n } from '../product_l10n';
 import styles from './product_widgets.module.css';
 
@@ -97,15 +98,7 @@ export function ProductImagesSliderWidget({
   onImageTap: (images: readonly string[], index: number) => void;
 }) {
   const [ref, api] = useEmblaCarousel({ loop: false, align: 'start' });
-  const [index, setIndex] = useState(0);
-  useEffect(() => {
-    if (!api) return;
-    const onSelect = () => setIndex(api.selectedScrollSnap());
-    api.on('select', onSelect);
-    return () => {
-      api.off('select', onSelect);
-    };
-  }, [api]);
+  const index = useCarouselIndex(api);
   return (
     <div className={styles.slider} data-hero="photo_view_gallery">
       <section
