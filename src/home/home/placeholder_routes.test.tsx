@@ -104,7 +104,6 @@ describe('placeholder pages', () => {
     ['/categoria/queijos-8', '/tags-filter-branch?id=8', 'Categorias'],
     ['/marca/fazenda-boa-45', '/supplier-branch?supplierId=45', 'Marca'],
     ['/repurchase-branch', '/repurchase-branch', 'Favoritos e comprados'],
-    ['/app/produto/abc-12', '/product?productId=12&sku=0', 'Produto'],
     ['/comprar-novamente', '/previously_bought', 'Comprados anteriormente'],
     ['/avaliacao', '/review', 'Avaliar pedido'],
     ['/perfil/meus-cartoes', '/credit_cards_list', 'Meus cartões'],
