@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { demo, hubOneAddress, waitForApp } from './support';
 
-/** Errors the browser prints for answers the page expects: no review of a visitor (401) or of the product (404). */
+/** Errors other than the one the page expects: a customer who has not reviewed the product gets 404 for it. */
 export const unexpectedErrors = (errors: readonly string[]) =>
-  errors.filter((e) => !/Failed to load resource: the server responded with a status of (401|404)/.test(e));
+  errors.filter((e) => !/Failed to load resource: the server responded with a status of 404/.test(e));
 
 /** Puts hub 1's address in place and opens a location of the app as a fresh visitor would. */
 export async function openAsVisitor(page: Page, path: string): Promise<void> {

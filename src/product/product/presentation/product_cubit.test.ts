@@ -214,7 +214,7 @@ describe('ProductCubit loading', () => {
     [0, false, true],
     [2, false, false],
   ])('reads a stored review with score %i as liked %s, disliked %s', async (score, liked, disliked) => {
-    const w = productCubitWorld({ product: product(), reviewScore: score });
+    const w = productCubitWorld({ product: product(), reviewScore: score, user: customer });
     await w.cubit.fetchInitialData();
     const previous = w.cubit.state.reviewData.previousReview;
     expect([previous?.isLikeSelected, previous?.isDislikeSelected, previous?.comment]).toEqual([
@@ -225,18 +225,28 @@ describe('ProductCubit loading', () => {
   });
 
   it.each([
-    ['none', 'log', 'Review not found for user null and product 16'],
-    ['fails', 'logError', 'Error fetching previous review for product 16 for userId null'],
+    ['none', 'log', 'Review not found for user u-1 and product 16'],
+    ['fails', 'logError', 'Error fetching previous review for product 16 for userId u-1'],
   ] as const)(
     'shows the review button with the blank review when the stored one %s',
     async (reviewScore, channel, message) => {
-      const w = productCubitWorld({ product: product(), reviewScore });
+      const w = productCubitWorld({ product: product(), reviewScore, user: customer });
       await w.cubit.fetchInitialData();
       expect(w.cubit.state.reviewData.showReviewButton).toBe(true);
       expect(w.cubit.state.reviewData.previousReview?.isLikeSelected).toBe(false);
       expect(w[channel].mock.calls.map((c) => c[0])).toContain(message);
     },
   );
+});
+
+describe('ProductCubit previous review of a visitor', () => {
+  it('asks nothing for a visitor and shows the review button', async () => {
+    const w = productCubitWorld({ product: product(), reviewScore: 1 });
+    await w.cubit.fetchInitialData();
+    expect(w.cubit.state.reviewData.showReviewButton).toBe(true);
+    expect(w.cubit.state.reviewData.previousReview?.isLikeSelected).toBe(false);
+    expect([w.log.mock.calls.length, w.logError.mock.calls.length]).toEqual([0, 0]);
+  });
 });
 
 describe('ProductCubit reviews', () => {

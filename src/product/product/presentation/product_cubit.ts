@@ -183,6 +183,11 @@ export class ProductCubit extends Cubit<ProductState> {
 
   private async fetchPreviousProductReview(): Promise<void> {
     this.emitReview({ showReviewButton: false });
+    // A visitor has no review to read: the request could only be refused. Signing in asks again.
+    if (this.d.userRepository.currentUser === null) {
+      this.emitReview({ showReviewButton: true });
+      return;
+    }
     try {
       const stored = await this.d.reviewRepository.getLastReviewFromProduct(this.productId);
       if (this.isClosed) return;
