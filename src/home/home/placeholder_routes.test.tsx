@@ -113,7 +113,7 @@ describe('placeholder pages', () => {
     ['/perfil/meu-endereco', '/my-address', 'Meu endereço'],
     ['/perfil/minha-conta', '/my-account', 'Minha conta'],
     ['/mgm', '/member-get-member', 'Indique e ganhe'],
-    ['/sign_in', '/sign_in', 'Entrar'],
+    ['/sign_up', '/sign_up', 'Cadastro'],
     ['/address-input', '/address-input', 'Informe seu endereço'],
   ])('%s shows %s, titled %s', async (webPath, location, expected) => {
     const { router, opened } = mount();
