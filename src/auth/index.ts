@@ -1,4 +1,5 @@
-import { LocationRepository } from '@/address';
+import { map } from 'rxjs';
+import { AddressAuthToken, LocationRepository } from '@/address';
 import { CustomerRecords } from '@/core/customer';
 import { AppEnvironment } from '@/core/environment';
 import { LocalRepositoryImpl, localRepositoryToken } from '@/core/local_repository';
@@ -16,6 +17,7 @@ import { UserSessionDataSourceImpl } from './session/data/user_session_data_sour
 import { UserSessionRepositoryImpl } from './session/data/user_session_repository_impl';
 import { AuthInteractor } from './session/domain/auth_interactor';
 import { AuthLastExecution } from './session/domain/auth_last_execution';
+import { AuthStatus } from './session/domain/auth_status';
 import { UserSessionDataSource } from './session/domain/user_session_data_source';
 import { UserSessionRepository } from './session/domain/user_session_repository';
 import { SignInRepositoryImpl } from './sign_in/data/sign_in_repository_impl';
@@ -106,6 +108,21 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
         di,
       ),
   );
+  // The auth status as the address screens read it: that package sits below this one.
+  di.registerLazySingleton(AddressAuthToken, () => {
+    const interactor = di.get(AuthInteractor);
+    return {
+      authenticatedStream: interactor.authStatusStream.pipe(map((s) => s === AuthStatus.authenticated)),
+      get isAuthenticated() {
+        return interactor.currentStatus === AuthStatus.authenticated;
+      },
+      get isAuthenticatedOrAnonymous() {
+        const status = interactor.currentStatus;
+        return status === AuthStatus.authenticated || status === AuthStatus.anonymous;
+      },
+      restoreAuth: () => interactor.restoreAuth(),
+    };
+  });
   // The record and address as the tools below this package read them (analytics, messaging, addresses).
   di.registerLazySingleton(CustomerRecords, () => ({
     get currentUser() {
