@@ -156,7 +156,13 @@ export { UserResponse } from './user/data/user_response';
 export { SignUpPayload } from './user/data/sign_up_payload';
 export { UpdateUserAccountPayload } from './user/data/update_user_account_payload';
 export { AuthMonitorLogger } from './utils/auth_monitor_logger';
-export { AuthPackageRoutesRegister, SignInRoute, SignUpRoute } from './auth_package_routes_register';
+export {
+  AuthPackageRoutesRegister,
+  SignInRoute,
+  SignUpRoute,
+  UnauthenticatedRoute,
+} from './auth_package_routes_register';
+export { unauthenticatedPath } from './landing/presentation/unauthenticated_route';
 export { SignInChannel, signInChannelText } from './sign_in/domain/sign_in_channel';
 export { SignIn } from './sign_in/domain/sign_in';
 export { SignInRepository } from './sign_in/domain/sign_in_repository';
@@ -186,8 +192,39 @@ export {
   type ResendCodeContainerProps,
 } from './sign_in/presentation/resend_code/resend_code_container';
 export { SignUpAnalytics } from './sign_up/presentation/sign_up_analytics';
+export { SignUpCubit } from './sign_up/presentation/sign_up_cubit';
+export { SignUpCubitState, SignUpCubitStatus } from './sign_up/presentation/sign_up_cubit_state';
+export { SignUpCubitProvider } from './sign_up/presentation/sign_up_cubit_provider';
+export { SignUpL10n } from './sign_up/presentation/sign_up_l10n';
+export { SignUpNavigator, SignUpNavigatorContainer } from './sign_up/presentation/sign_up_navigator';
+export {
+  AddressInputContainer,
+  type AddressInputContainerProps,
+} from './sign_up/presentation/address_input/address_input_container';
+export { AddressInputScreen } from './sign_up/presentation/address_input/address_input_screen';
+export {
+  AboutYouContainer,
+  type AboutYouContainerProps,
+} from './sign_up/presentation/about_you/about_you_container';
+export {
+  AboutYouContent,
+  AboutYouForm,
+  AboutYouScreen,
+  AboutYouTAC,
+  AboutYouTitle,
+} from './sign_up/presentation/about_you/about_you_view';
+export {
+  OutOfRangeContainer,
+  type OutOfRangeContainerProps,
+  OutOfRangeScreen,
+} from './sign_up/presentation/out_of_range/out_of_range';
+export {
+  AppTrackingTransparencyCubit,
+  AppTrackingTransparencyCubitProvider,
+  AppTrackingTransparencyState,
+} from './app_tracking_transparency/app_tracking_transparency_cubit';
 export { signUpPath } from './sign_up/presentation/sign_up_route';
 export { AuthBaseScreen, type AuthBaseScreenProps } from './widgets/auth_base_screen';
-export { LandingL10n } from './landing/presentation/landing_l10n';
+export { AuthL10n } from './auth_l10n';
 export { LandingScreen, type LandingScreenProps } from './landing/presentation/landing_screen';
 export { AuthImages } from './auth_images';
