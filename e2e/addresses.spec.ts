@@ -63,7 +63,7 @@ async function api(method: string, path: string, body?: unknown, token?: string)
 }
 
 /** A customer made for this test, with a complete record and an address in hub 1; returns its phone. */
-export async function freshCustomer(): Promise<{ phone: string; token: string }> {
+async function freshCustomer(): Promise<{ phone: string; token: string }> {
   const phone = `+55119${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
   const started = await api('POST', '/auth/sign-in', { phone, role: 'customer', msgType: 'sms' });
   const done = await api('POST', '/auth/validate-code', {

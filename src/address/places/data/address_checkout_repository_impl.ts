@@ -1,4 +1,4 @@
-import { type GoogleMapsApiClient, HttpErrorResponse, HttpRequest } from '@/foundation/network';
+import { HttpErrorResponse, HttpRequest, type NetworkHttpClient } from '@/foundation/network';
 import type { Place } from '../../location/domain/place';
 import { AddressCheckoutErrorCode, AddressCheckoutException } from '../domain/address_checkout_error_code';
 import { AddressCheckoutRepository } from '../domain/address_checkout_repository';
@@ -18,7 +18,7 @@ function typedFailure(error: unknown): unknown {
 
 export class AddressCheckoutRepositoryImpl extends AddressCheckoutRepository {
   constructor(
-    private readonly http: GoogleMapsApiClient,
+    private readonly http: NetworkHttpClient,
     private readonly placesKey: string,
   ) {
     super();

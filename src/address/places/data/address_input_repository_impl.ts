@@ -1,5 +1,5 @@
 import { debugPrint } from '@/foundation/logger';
-import { type GoogleMapsApiClient, HttpRequest } from '@/foundation/network';
+import { HttpRequest, type NetworkHttpClient } from '@/foundation/network';
 import { LocationPermission, type LocationService } from '@/platform/location';
 import type { Place } from '../../location/domain/place';
 import { AddressComponentsDto } from './address_components_dto';
@@ -10,7 +10,7 @@ import { fetchPlaceDetails, mapsBody, predictionsOf } from './maps_answers';
 
 export class AddressInputRepositoryImpl extends AddressInputRepository {
   constructor(
-    private readonly http: GoogleMapsApiClient,
+    private readonly http: NetworkHttpClient,
     private readonly placesKey: string,
     private readonly location: () => LocationService,
   ) {
