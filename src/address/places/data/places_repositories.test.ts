@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
+  AwsHttpClient,
   GoogleMapsApiClient,
   HttpClientHolder,
   HttpErrorResponse,
@@ -17,6 +18,7 @@ import { AddressType } from '../domain/address_type';
 import { AddressCheckoutRepositoryImpl } from './address_checkout_repository_impl';
 import { AddressComponentsDto } from './address_components_dto';
 import { AddressInputRepositoryImpl } from './address_input_repository_impl';
+import { PostalCodeRepositoryImpl } from './postal_code_repository_impl';
 import { PostalCodeResponse } from './postal_code_response';
 
 /** A maps client that answers every request with one status and body, or fails as given. */
@@ -257,6 +259,26 @@ describe('the places repositories against the demo maps service', () => {
     const checkout = new AddressCheckoutRepositoryImpl(maps, 'wrong');
     await expect(checkout.searchLocation('Rua Harmonia', 't3', AddressType.address)).rejects.toMatchObject({
       code: AddressCheckoutErrorCode.unknown,
+    });
+  });
+
+  it.each([
+    ['with its dash', '05422-012', 'Rua dos Pinheiros'],
+    ['without', '05422012', 'Rua dos Pinheiros'],
+    ['a city-wide CEP', '13825-000', ''],
+  ])('looks a CEP up %s', async (_name, cep, street) => {
+    const aws = new AwsHttpClient(new HttpClientHolder(`${demo.url}/aws`), {
+      'x-user-anonymous-id': 'a',
+      'x-session-id': 's',
+      'x-device-id': 'a',
+    });
+    const address = await new PostalCodeRepositoryImpl(aws).getAddressFromPostalCode(cep);
+    expect(address.streetName).toBe(street);
+    expect(address.countryState).toBe('SP');
+    await expect(
+      new PostalCodeRepositoryImpl(aws).getAddressFromPostalCode('99999-999'),
+    ).rejects.toMatchObject({
+      statusCode: 404,
     });
   });
 
