@@ -30,8 +30,13 @@ export interface LabeledFieldProps {
   readonly maxLength?: number;
 }
 
-/** A text field with its label above and its error below, as every address and sign-up form shows them. */
-export function LabeledField(props: LabeledFieldProps) {
+/** The label above a control and its error below; `control` gets the ids to point at. */
+function FieldFrame(props: {
+  readonly label: string;
+  readonly error?: string | null;
+  readonly className?: string;
+  readonly control: (id: string, errorId: string) => ReactNode;
+}) {
   const id = useId();
   const errorId = `${id}-error`;
   return (
@@ -39,44 +44,58 @@ export function LabeledField(props: LabeledFieldProps) {
       <label htmlFor={id} className={`${textStyles.caption} ${styles.label}`}>
         {props.label}
       </label>
-      <div className={styles.box}>
-        <input
-          ref={props.inputRef}
-          id={id}
-          className={`${textStyles.body} ${styles.input}`}
-          type={props.type ?? 'text'}
-          value={props.value}
-          onChange={props.onChange ? (e) => props.onChange?.(e.target.value) : undefined}
-          disabled={props.disabled}
-          readOnly={props.readOnly}
-          data-readonly={props.readOnly || undefined}
-          inputMode={props.inputMode}
-          autoComplete={props.autoComplete}
-          autoCapitalize={props.autoCapitalize}
-          enterKeyHint={props.enterKeyHint}
-          placeholder={props.placeholder}
-          maxLength={props.maxLength}
-          aria-invalid={props.error ? true : undefined}
-          aria-describedby={props.error ? errorId : undefined}
-          data-testid={props.testId}
-          onFocus={props.onFocus}
-          onBlur={props.onBlur}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && props.onEnter) {
-              e.preventDefault();
-              props.onEnter();
-            }
-          }}
-        />
-        {props.busy ? <RefreshDouble /> : null}
-        {props.trailing}
-      </div>
+      <div className={styles.box}>{props.control(id, errorId)}</div>
       {props.error ? (
         <p id={errorId} className={`${textStyles.caption} ${styles.error}`}>
           {props.error}
         </p>
       ) : null}
     </div>
+  );
+}
+
+/** A text field with its label above and its error below, as every address and sign-up form shows them. */
+export function LabeledField(props: LabeledFieldProps) {
+  return (
+    <FieldFrame
+      label={props.label}
+      error={props.error}
+      className={props.className}
+      control={(id, errorId) => (
+        <>
+          <input
+            ref={props.inputRef}
+            id={id}
+            className={`${textStyles.body} ${styles.input}`}
+            type={props.type ?? 'text'}
+            value={props.value}
+            onChange={props.onChange ? (e) => props.onChange?.(e.target.value) : undefined}
+            disabled={props.disabled}
+            readOnly={props.readOnly}
+            data-readonly={props.readOnly || undefined}
+            inputMode={props.inputMode}
+            autoComplete={props.autoComplete}
+            autoCapitalize={props.autoCapitalize}
+            enterKeyHint={props.enterKeyHint}
+            placeholder={props.placeholder}
+            maxLength={props.maxLength}
+            aria-invalid={props.error ? true : undefined}
+            aria-describedby={props.error ? errorId : undefined}
+            data-testid={props.testId}
+            onFocus={props.onFocus}
+            onBlur={props.onBlur}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' && props.onEnter) {
+                e.preventDefault();
+                props.onEnter();
+              }
+            }}
+          />
+          {props.busy ? <RefreshDouble /> : null}
+          {props.trailing}
+        </>
+      )}
+    />
   );
 }
 
@@ -94,15 +113,12 @@ export interface LabeledSelectProps {
 
 /** A choice among fixed texts, labelled like the text fields. */
 export function LabeledSelect(props: LabeledSelectProps) {
-  const id = useId();
-  const errorId = `${id}-error`;
   const known = props.options.includes(props.value);
   return (
-    <div className={styles.field}>
-      <label htmlFor={id} className={`${textStyles.caption} ${styles.label}`}>
-        {props.label}
-      </label>
-      <div className={styles.box}>
+    <FieldFrame
+      label={props.label}
+      error={props.error}
+      control={(id, errorId) => (
         <select
           id={id}
           className={`${textStyles.body} ${styles.input}`}
@@ -120,12 +136,7 @@ export function LabeledSelect(props: LabeledSelectProps) {
             </option>
           ))}
         </select>
-      </div>
-      {props.error ? (
-        <p id={errorId} className={`${textStyles.caption} ${styles.error}`}>
-          {props.error}
-        </p>
-      ) : null}
-    </div>
+      )}
+    />
   );
 }
