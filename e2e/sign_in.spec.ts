@@ -192,7 +192,10 @@ describe('sign-in by phone and one-time code', () => {
     await sendNumber(page, freshPhone());
     await codeField(page).pressSequentially(demoCode);
     await expect.poll(() => demo(page, (hooks) => hooks.location())).toBe('/sign_up');
+    // Back on sign-up's first step asks whether to give it up; yes leaves, with no code step below.
+    await onStep(page, 'Onde você quer receber suas compras?');
     await page.goBack();
+    await page.getByRole('button', { name: 'Sim, cancelar' }).click();
     await page.waitForSelector('main[aria-labelledby="landing-title"]');
     expect(await heading(page, t.codeTitle).count()).toBe(0);
     expect(await demo(page, (hooks) => hooks.location())).not.toContain('/sign');

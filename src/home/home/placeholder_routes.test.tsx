@@ -110,11 +110,8 @@ describe('placeholder pages', () => {
     ['/perfil/meus-cartoes', '/credit_cards_list', 'Meus cartões'],
     ['/perfil/meus-cartoes/tipo', '/credit_card_input', 'Cadastrar cartão'],
     ['/perfil/meus-cartoes/42', '/credit_card_detail?cardId=42', 'Detalhes do cartão'],
-    ['/perfil/meu-endereco', '/my-address', 'Meu endereço'],
     ['/perfil/minha-conta', '/my-account', 'Minha conta'],
     ['/mgm', '/member-get-member', 'Indique e ganhe'],
-    ['/sign_up', '/sign_up', 'Cadastro'],
-    ['/address-input', '/address-input', 'Informe seu endereço'],
   ])('%s shows %s, titled %s', async (webPath, location, expected) => {
     const { router, opened } = mount();
     await act(async () => router.go(webPath));
