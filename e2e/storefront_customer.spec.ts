@@ -158,7 +158,7 @@ describe('the storefront header and a signed-in customer', () => {
       .toBe(1);
     const [impression] = tracks.filter((t) => t.event === 'item_impression');
     expect(impression.properties?.current_page).toBe('home');
-    expect([...(impression.properties?.item_ids as number[])].sort()).toEqual([...seen].sort());
+    expect([...((impression.properties?.item_ids ?? []) as number[])].sort()).toEqual([...seen].sort());
     expect(impression.properties?.total_items).toBe(seen.length);
   });
 });
