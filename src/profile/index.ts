@@ -5,6 +5,7 @@ import { MemberGetMemberRoute } from './member_get_member/presentation/member_ge
 import { MyAccountRepositoryImpl } from './my_account/data/my_account_repository_impl';
 import { MyAccountRepository } from './my_account/domain/my_account_repository';
 import { MyAccountRoute } from './my_account/presentation/my_account_route';
+import { ProfileRoute } from './profile/presentation/profile_route';
 
 /** Registers the profile package's services. */
 export async function initServiceLocator(di: ServiceLocator = appDi): Promise<void> {
@@ -13,7 +14,7 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
 
 /** The profile and account routes. */
 export const ProfilePackageRoutesRegister: PackageRoutesRegister = {
-  routes: [MyAccountRoute, MemberGetMemberRoute],
+  routes: [ProfileRoute, MyAccountRoute, MemberGetMemberRoute],
 };
 
 export {
@@ -27,5 +28,6 @@ export { MyAccountRepositoryImpl } from './my_account/data/my_account_repository
 export { ProfileContainer, type ProfileContainerProps } from './profile/presentation/profile_container';
 export { ProfileCubit } from './profile/presentation/profile_cubit';
 export { ProfileCubitProvider } from './profile/presentation/profile_cubit_provider';
+export { ProfileRoute } from './profile/presentation/profile_route';
 export { ProfileState } from './profile/presentation/profile_state';
 export { ProfileImages } from './profile_images';

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { AnalyticsPage } from '@/analytics';
 import { useDesignSystemLookup } from '../design_system_l10n';
 import { designSystemImages } from '../design_system_images';
@@ -70,6 +70,11 @@ function State({ label, children, wide = false }: { label: string; children: Rea
     </figure>
   );
 }
+
+// The grid lives in the product package, above this one; its sample loads with the gallery. Not through the
+// package's index: a dynamic import of the index would keep every export of it in the start-up script.
+// biome-ignore lint/style/noRestrictedImports: a demo-only sample, loaded on its own, never at start-up
+const PagedProductGridSample = lazy(() => import('@/product/components/paged_product_grid_gallery'));
 
 /** Every control of the design system in each of its states. Present in demo builds only. */
 export function DesignSystemGallery() {
@@ -682,6 +687,13 @@ function CatalogueSections({ g }: { g: G }) {
         </State>
         <State label={g.state('withoutChevron')} wide>
           <MyAddressWidget street={g.sample('street')} number={g.sample('number')} showChevron={false} />
+        </State>
+      </Section>
+      <Section id="productGrid" title={g.section('productGrid')}>
+        <State label={g.state('pagedProductGrid')} wide>
+          <Suspense fallback={null}>
+            <PagedProductGridSample />
+          </Suspense>
         </State>
       </Section>
     </>
