@@ -39,7 +39,14 @@ const t = {
 const freshPhone = () => `+55119${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 const asTyped = (phone: string) => `(${phone.slice(3, 5)}) ${phone.slice(5, 10)}-${phone.slice(10)}`;
 const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  page.waitForFunction(() =>
+    // Endless ones (a spinner, a shimmer, the storefront's marquee behind) never settle.
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).last();
 const notice = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text }).first();
 const location = (page: Page) => demo(page, (hooks) => hooks.location());
@@ -169,7 +176,8 @@ describe('sign-up of a new customer', () => {
       await submit(page).click();
       await heading(page, t.aboutYouTitle).waitFor();
       await aboutYou(page, 'Paulo Ribeiro', 'paulo.ribeiro@example.com.br', '11144477735');
-      await page.getByTestId('out_of_range').waitFor();
+      // The storefront behind the sign-up shows its own out-of-range view for the same address.
+      await page.locator('main[data-testid="out_of_range"]').waitFor();
       await settled(page);
       expect(await seriousA11yViolations(page)).toEqual([]);
       expect(await page.getByRole('button', { name: t.chooseAnother }).count()).toBe(offersAnother ? 1 : 0);
