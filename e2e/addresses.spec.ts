@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seedPlaces } from '../demo/seed/places';
 import {
+  animationsSettled,
   type AppPage,
   browserForFile,
   demo,
@@ -101,8 +102,6 @@ const barItems = (page: Page) => page.locator('[data-testid="bottom_nav_bar"] bu
 const hubId = (page: Page) => demo(page, (hooks) => hooks.currentHubId());
 const field = (page: Page) => page.getByTestId('address_input_text_field');
 const continueButton = (page: Page) => page.getByTestId('address_input_continue_button');
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 function recordMaps(page: Page): string[] {
   const calls: string[] = [];
@@ -117,7 +116,7 @@ async function toAddressInput(page: Page): Promise<void> {
   await waitForApp(page);
   await page.getByRole('button', { name: t.continueWithout, exact: true }).click();
   await page.getByRole('heading', { name: t.inputTitle }).waitFor();
-  await settled(page);
+  await animationsSettled(page);
 }
 
 describe('a visitor enters an address', () => {
@@ -202,7 +201,7 @@ describe('a customer changes the address', () => {
     await demo(page, (hooks) => hooks.push('/perfil/meu-endereco'));
     await page.getByRole('heading', { name: t.myAddress }).waitFor();
     expect(await demo(page, (hooks) => hooks.location())).toBe('/my-address');
-    await settled(page);
+    await animationsSettled(page);
     expect(await cep(page).inputValue()).toBe('05422-012');
     expect(await save(page).getAttribute('aria-disabled')).toBe('true');
     expect(await seriousA11yViolations(page)).toEqual([]);
@@ -229,7 +228,7 @@ describe('a customer changes the address', () => {
     await signedIn(app);
     await demo(page, (hooks) => hooks.push('/my-address'));
     await page.getByRole('heading', { name: t.myAddress }).waitFor();
-    await settled(page);
+    await animationsSettled(page);
     await page.getByTestId('streetNumber').fill('1600');
     await demoControl('POST', '/demo/faults', {
       path: '/api/user/users/address/:userId',

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  animationsSettled,
   browserForFile,
   demo,
   seriousA11yViolations,
@@ -28,7 +29,7 @@ async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + box.width * (0.85 - step * 0.08), y);
   await page.mouse.up();
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await animationsSettled(page);
   await page.waitForTimeout(400);
 }
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seedCustomers } from '../demo/seed/customers';
 import {
+  animationsSettled,
   type AppPage,
   browserForFile,
   demo,
@@ -52,12 +53,10 @@ const validations = (calls: AuthCall[]) => calls.filter((c) => c.path === '/api/
 const barItems = (page: Page) => page.locator('[data-testid="bottom_nav_bar"] button');
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).last();
 /** Waits for the steps' slide animations to end (a leaving page stays until its animation ends). */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 /** Waits for a step's title, then for it to be the only page in view. */
 async function onStep(page: Page, title: string): Promise<void> {
   await heading(page, title).waitFor();
-  await settled(page);
+  await animationsSettled(page);
 }
 const phoneField = (page: Page) => page.getByLabel('Celular', { exact: true });
 const codeField = (page: Page) => page.getByTestId('code-field');

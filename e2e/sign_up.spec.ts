@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SEED_DOCUMENTS } from '../demo/modules/documents';
 import { seedCustomers } from '../demo/seed/customers';
 import {
+  animationsSettled,
   type AppPage,
   browserForFile,
   demo,
@@ -38,15 +39,6 @@ const t = {
 
 const freshPhone = () => `+55119${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 const asTyped = (phone: string) => `(${phone.slice(3, 5)}) ${phone.slice(5, 10)}-${phone.slice(10)}`;
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    // Endless ones (a spinner, a shimmer, the storefront's marquee behind) never settle.
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).last();
 const notice = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text }).first();
 const location = (page: Page) => demo(page, (hooks) => hooks.location());
@@ -65,7 +57,7 @@ async function toSignUp(app: AppPage, phone: string, firstTitle = t.addressTitle
   await page.getByTestId('code-field').pressSequentially(demoCode);
   await expect.poll(() => location(page)).toBe('/sign_up');
   await heading(page, firstTitle).waitFor();
-  await settled(page);
+  await animationsSettled(page);
 }
 
 /** Searches, picks the first suggestion, and fills the number in the form that follows. */
@@ -127,7 +119,7 @@ describe('sign-up of a new customer', () => {
     expect(await seriousA11yViolations(page)).toEqual([]);
     await submit(page).click();
     await heading(page, t.aboutYouTitle).waitFor();
-    await settled(page);
+    await animationsSettled(page);
     expect(await seriousA11yViolations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Termos de uso' }).click();
@@ -178,7 +170,7 @@ describe('sign-up of a new customer', () => {
       await aboutYou(page, 'Paulo Ribeiro', 'paulo.ribeiro@example.com.br', '11144477735');
       // The storefront behind the sign-up shows its own out-of-range view for the same address.
       await page.locator('main[data-testid="out_of_range"]').waitFor();
-      await settled(page);
+      await animationsSettled(page);
       expect(await seriousA11yViolations(page)).toEqual([]);
       expect(await page.getByRole('button', { name: t.chooseAnother }).count()).toBe(offersAnother ? 1 : 0);
       if (offersAnother) {
