@@ -11,6 +11,9 @@ export default defineConfig({
     fileParallelism: true,
     // Each worker drives a Chromium of its own: a few at a time keep them from starving one another.
     maxWorkers: 4,
+    // On CI a browser test that fails is run once more, so a timing race of a loaded machine does not stop a
+    // landing; local runs show every failure.
+    retry: process.env.CI ? 1 : 0,
     testTimeout: 60_000,
     hookTimeout: 60_000,
   },

@@ -16,6 +16,8 @@ async function signedIn(): Promise<{ page: Page; errors: string[] }> {
   await waitForApp(app.page);
   await signInCustomer(app.page);
   await app.page.waitForSelector('[data-testid="bottom_nav_bar"]', { timeout: 20_000 });
+  // The storefront tab's own page loads lazily too: the checks below look at the notification centre alone.
+  await app.page.getByTestId('page-loading-view').waitFor({ state: 'detached', timeout: 20_000 });
   return app;
 }
 

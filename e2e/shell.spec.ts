@@ -90,7 +90,8 @@ describe('start-up and home shell', () => {
     await app.page.goto(new URL('/emporio/7/produto/abc-12', app.page.url()).href);
     await waitForApp(app.page);
     await app.page.waitForFunction(() => location.pathname === '/product');
-    expect(await demo(app.page, (hooks) => hooks.currentHubId())).toBe(7);
+    // The link's hub is chosen once the session restore ends, which may come after the page opens.
+    await expect.poll(() => demo(app.page, (hooks) => hooks.currentHubId()), { timeout: 10_000 }).toBe(7);
   });
 
   it('/blog is handed to the url launcher as the store site address and the screen stays', async () => {

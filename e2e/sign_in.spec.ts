@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seedCustomers } from '../demo/seed/customers';
 import {
+  animationsSettled,
   type AppPage,
   browserForFile,
   demo,
@@ -52,12 +53,10 @@ const validations = (calls: AuthCall[]) => calls.filter((c) => c.path === '/api/
 const barItems = (page: Page) => page.locator('[data-testid="bottom_nav_bar"] button');
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).last();
 /** Waits for the steps' slide animations to end (a leaving page stays until its animation ends). */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 /** Waits for a step's title, then for it to be the only page in view. */
 async function onStep(page: Page, title: string): Promise<void> {
   await heading(page, title).waitFor();
-  await settled(page);
+  await animationsSettled(page);
 }
 const phoneField = (page: Page) => page.getByLabel('Celular', { exact: true });
 const codeField = (page: Page) => page.getByTestId('code-field');
@@ -192,7 +191,10 @@ describe('sign-in by phone and one-time code', () => {
     await sendNumber(page, freshPhone());
     await codeField(page).pressSequentially(demoCode);
     await expect.poll(() => demo(page, (hooks) => hooks.location())).toBe('/sign_up');
+    // Back on sign-up's first step asks whether to give it up; yes leaves, with no code step below.
+    await onStep(page, 'Onde você quer receber suas compras?');
     await page.goBack();
+    await page.getByRole('button', { name: 'Sim, cancelar' }).click();
     await page.waitForSelector('main[aria-labelledby="landing-title"]');
     expect(await heading(page, t.codeTitle).count()).toBe(0);
     expect(await demo(page, (hooks) => hooks.location())).not.toContain('/sign');

@@ -268,3 +268,14 @@ export function browserForFile() {
     },
   };
 }
+
+/** Waits for the running animations to end; endless ones (a spinner, a shimmer, a marquee) never do. */
+export function animationsSettled(page: Page): Promise<unknown> {
+  return page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}

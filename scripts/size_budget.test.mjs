@@ -186,9 +186,9 @@ describe('npm run size', () => {
     expect(over.status).toBe(0);
     expect(over.stdout).toMatch(/entry closure\s+13\d\.\d KB of\s+120\.0 KB {2}FAIL/);
     expect(over.stdout).toContain('size budget: PASS, entry over budget');
-    const large = run(build(randomBytes(190_000)));
+    const large = run(build(randomBytes(210_000)));
     expect(large.status).toBe(1);
-    expect(large.stdout).toMatch(/over its ceiling 180\.0 KB/);
+    expect(large.stdout).toMatch(/over its ceiling 200\.0 KB/);
   });
 
   it('fails with one line when there is no build', () => {

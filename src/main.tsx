@@ -2,6 +2,7 @@ import './app/app/global.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isIncomingLink, MarketplaceRouterRegister, MyApp } from '@/app';
+import { AppTrackingTransparencyCubitProvider } from '@/auth';
 import { CartBlocProvider } from '@/cart';
 import { NewRelicService } from '@/foundation/logger';
 import { TestRunnerFlag } from '@/foundation/test_runner_flag';
@@ -74,9 +75,11 @@ async function main(): Promise<void> {
         <MyApp
           createRouter={createRouter}
           providers={(child) => (
-            <CartBlocProvider>
-              <ProductSampleBlocProvider>{child}</ProductSampleBlocProvider>
-            </CartBlocProvider>
+            <AppTrackingTransparencyCubitProvider>
+              <CartBlocProvider>
+                <ProductSampleBlocProvider>{child}</ProductSampleBlocProvider>
+              </CartBlocProvider>
+            </AppTrackingTransparencyCubitProvider>
           )}
         />
       </StrictMode>,

@@ -1,29 +1,30 @@
-import { MaterialTransition } from '@/design_system';
-import {
-  type AppRoute,
-  type PackageRoutesRegister,
-  PlaceholderPage,
-  rootNavigatorKey,
-} from '@/foundation/router';
+import { lazyPage, NoTransition } from '@/design_system';
+import { type AppRoute, type PackageRoutesRegister, rootNavigatorKey } from '@/foundation/router';
 
-/** The customer's delivery address. */
+export const myAddressPath = '/my-address';
+export const addressInputPath = '/address-input';
+
+const MyAddressPage = lazyPage(() =>
+  import('./my_address/presentation/my_address_page').then((m) => m.MyAddressPage),
+);
+const AddressInputPage = lazyPage(() =>
+  import('./address_input/presentation/address_input_page').then((m) => m.AddressInputPage),
+);
+
+/** The customer's delivery address, changed through the CEP form. */
 export const MyAddressRoute: AppRoute = {
-  path: '/my-address',
+  path: myAddressPath,
+  name: myAddressPath,
   parentNavigator: rootNavigatorKey,
-  page: (state) =>
-    new MaterialTransition(<PlaceholderPage titleKey="address:placeholders.myAddress" />, {
-      key: state.pageKey,
-    }),
+  page: (state) => new NoTransition(<MyAddressPage />, { key: state.pageKey }),
 };
 
-/** Entering a delivery address by postal code or place search. */
+/** A visitor's delivery address, by current position or place search. */
 export const AddressInputRoute: AppRoute = {
-  path: '/address-input',
+  path: addressInputPath,
+  name: addressInputPath,
   parentNavigator: rootNavigatorKey,
-  page: (state) =>
-    new MaterialTransition(<PlaceholderPage titleKey="address:placeholders.addressInput" />, {
-      key: state.pageKey,
-    }),
+  page: (state) => new NoTransition(<AddressInputPage />, { key: state.pageKey }),
 };
 
 /** The address routes, both over the home shell. */

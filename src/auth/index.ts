@@ -1,4 +1,5 @@
-import { LocationRepository } from '@/address';
+import { map } from 'rxjs';
+import { AddressAuthToken, LocationRepository } from '@/address';
 import { CustomerRecords } from '@/core/customer';
 import { AppEnvironment } from '@/core/environment';
 import { LocalRepositoryImpl, localRepositoryToken } from '@/core/local_repository';
@@ -16,6 +17,7 @@ import { UserSessionDataSourceImpl } from './session/data/user_session_data_sour
 import { UserSessionRepositoryImpl } from './session/data/user_session_repository_impl';
 import { AuthInteractor } from './session/domain/auth_interactor';
 import { AuthLastExecution } from './session/domain/auth_last_execution';
+import { AuthStatus } from './session/domain/auth_status';
 import { UserSessionDataSource } from './session/domain/user_session_data_source';
 import { UserSessionRepository } from './session/domain/user_session_repository';
 import { SignInRepositoryImpl } from './sign_in/data/sign_in_repository_impl';
@@ -106,6 +108,21 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
         di,
       ),
   );
+  // The auth status as the address screens read it: that package sits below this one.
+  di.registerLazySingleton(AddressAuthToken, () => {
+    const interactor = di.get(AuthInteractor);
+    return {
+      authenticatedStream: interactor.authStatusStream.pipe(map((s) => s === AuthStatus.authenticated)),
+      get isAuthenticated() {
+        return interactor.currentStatus === AuthStatus.authenticated;
+      },
+      get isAuthenticatedOrAnonymous() {
+        const status = interactor.currentStatus;
+        return status === AuthStatus.authenticated || status === AuthStatus.anonymous;
+      },
+      restoreAuth: () => interactor.restoreAuth(),
+    };
+  });
   // The record and address as the tools below this package read them (analytics, messaging, addresses).
   di.registerLazySingleton(CustomerRecords, () => ({
     get currentUser() {
@@ -139,7 +156,13 @@ export { UserResponse } from './user/data/user_response';
 export { SignUpPayload } from './user/data/sign_up_payload';
 export { UpdateUserAccountPayload } from './user/data/update_user_account_payload';
 export { AuthMonitorLogger } from './utils/auth_monitor_logger';
-export { AuthPackageRoutesRegister, SignInRoute, SignUpRoute } from './auth_package_routes_register';
+export {
+  AuthPackageRoutesRegister,
+  SignInRoute,
+  SignUpRoute,
+  UnauthenticatedRoute,
+} from './auth_package_routes_register';
+export { unauthenticatedPath } from './landing/presentation/unauthenticated_route';
 export { SignInChannel, signInChannelText } from './sign_in/domain/sign_in_channel';
 export { SignIn } from './sign_in/domain/sign_in';
 export { SignInRepository } from './sign_in/domain/sign_in_repository';
@@ -169,8 +192,39 @@ export {
   type ResendCodeContainerProps,
 } from './sign_in/presentation/resend_code/resend_code_container';
 export { SignUpAnalytics } from './sign_up/presentation/sign_up_analytics';
+export { SignUpCubit } from './sign_up/presentation/sign_up_cubit';
+export { SignUpCubitState, SignUpCubitStatus } from './sign_up/presentation/sign_up_cubit_state';
+export { SignUpCubitProvider } from './sign_up/presentation/sign_up_cubit_provider';
+export { SignUpL10n } from './sign_up/presentation/sign_up_l10n';
+export { SignUpNavigator, SignUpNavigatorContainer } from './sign_up/presentation/sign_up_navigator';
+export {
+  AddressInputContainer,
+  type AddressInputContainerProps,
+} from './sign_up/presentation/address_input/address_input_container';
+export { AddressInputScreen } from './sign_up/presentation/address_input/address_input_screen';
+export {
+  AboutYouContainer,
+  type AboutYouContainerProps,
+} from './sign_up/presentation/about_you/about_you_container';
+export {
+  AboutYouContent,
+  AboutYouForm,
+  AboutYouScreen,
+  AboutYouTAC,
+  AboutYouTitle,
+} from './sign_up/presentation/about_you/about_you_view';
+export {
+  OutOfRangeContainer,
+  type OutOfRangeContainerProps,
+  OutOfRangeScreen,
+} from './sign_up/presentation/out_of_range/out_of_range';
+export {
+  AppTrackingTransparencyCubit,
+  AppTrackingTransparencyCubitProvider,
+  AppTrackingTransparencyState,
+} from './app_tracking_transparency/app_tracking_transparency_cubit';
 export { signUpPath } from './sign_up/presentation/sign_up_route';
 export { AuthBaseScreen, type AuthBaseScreenProps } from './widgets/auth_base_screen';
-export { LandingL10n } from './landing/presentation/landing_l10n';
+export { AuthL10n } from './auth_l10n';
 export { LandingScreen, type LandingScreenProps } from './landing/presentation/landing_screen';
 export { AuthImages } from './auth_images';

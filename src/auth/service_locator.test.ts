@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { LocationRepository } from '@/address';
+import {
+  AddressCheckoutRepository,
+  AddressInputRepository,
+  LocationRepository,
+  PostalCodeRepository,
+} from '@/address';
 import { di } from '@/foundation/di';
+import { AwsHttpClient, GoogleMapsApiClient, HttpClientHolder } from '@/foundation/network';
 import { CognitoUserPool } from '@/platform/identity_provider';
 import { bootAuthWorld, tearDownAuthWorld } from '../test_support/auth_harness';
 import {
@@ -21,6 +27,14 @@ describe('auth and address registrations', () => {
 
   it('keeps one instance of the shared services and makes the others anew', async () => {
     const world = await bootAuthWorld('http://127.0.0.1:9');
+    di.registerFactory(
+      AwsHttpClient,
+      () => new AwsHttpClient(new HttpClientHolder('http://127.0.0.1:9/aws')),
+    );
+    di.registerFactory(
+      GoogleMapsApiClient,
+      () => new GoogleMapsApiClient(new HttpClientHolder('http://127.0.0.1:9')),
+    );
     for (const shared of [
       AuthInteractor,
       UserRepository,
@@ -35,6 +49,9 @@ describe('auth and address registrations', () => {
       UserSessionRepository,
       SignInRepository,
       CognitoUserPool,
+      PostalCodeRepository,
+      AddressInputRepository,
+      AddressCheckoutRepository,
     ] as const) {
       expect(di.get(fresh as never)).not.toBe(di.get(fresh as never));
     }

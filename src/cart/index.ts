@@ -15,6 +15,7 @@ export { CartItem, type CartItemFields, Promo } from './cart/domain/cart_item';
 export { CartUseCase } from './cart/domain/cart_use_case';
 export { AddToCartEvent, CartBloc, CartBlocEvent, RemoveFromCartEvent } from './cart/presentation/cart_bloc';
 export { CartBlocProvider } from './cart/presentation/cart_bloc_provider';
+export { CartAnalytics } from './cart/presentation/cart_analytics';
 export { CartBlocState } from './cart/presentation/cart_bloc_state';
 export { OpenCartButtonContainer } from './open_cart_button/presentation/open_cart_button_container';
 export { CartImages } from './cart_images';

@@ -32,12 +32,15 @@ export function useMaskedField(
     (element) => {
       if (!element) return;
       const instance = new InputMask(element, { mask: pattern });
-      instance.value = latest.current;
-      instance.on('accept', () => {
+      const accepted = () => {
         latest.current = instance.value;
         setValueState(instance.value);
         accept.current?.(instance.value);
-      });
+      };
+      instance.value = latest.current;
+      // A text given unmasked ("05422012") is heard as the field shows it ("05422-012").
+      if (instance.value !== latest.current) accepted();
+      instance.on('accept', accepted);
       mask.current = instance;
       return () => {
         instance.destroy();

@@ -16,7 +16,9 @@ const views: RootViews = {
       <HomeContainer navigationShell={shell} />
     </HomeCubitProvider>
   ),
-  landing: (actions) => <LandingScreen onSignIn={actions.onSignIn} onEnterAddress={actions.onEnterAddress} />,
+  landing: (actions) => (
+    <LandingScreen onEnter={actions.onSignIn} onContinueWithoutSignUp={actions.onEnterAddress} />
+  ),
   frame: (child: ReactNode) => <RootFrame>{child}</RootFrame>,
   outer: (child: ReactNode) => <RootOuterFrame>{child}</RootOuterFrame>,
 };

@@ -7,7 +7,13 @@ import { MarketplaceRouterHandler, MarketplaceRouterRedirects, marketplaceRedire
 import { NoTransition } from '@/design_system';
 import { L10nProvider } from '@/foundation/l10n';
 import { testTranslations } from '@/foundation/l10n/testing';
-import { type AppRouter, AppRouterRegister, RouterProvider, type ShellRoute } from '@/foundation/router';
+import {
+  type AppRoute,
+  type AppRouter,
+  AppRouterRegister,
+  RouterProvider,
+  type ShellRoute,
+} from '@/foundation/router';
 import { OrdersNavigator, OrdersPackageRoutesRegister } from '@/orders';
 import { PaymentPackageRoutesRegister } from '@/payment';
 import { MemoryBrowserHistory } from '@/platform/browser_history';
@@ -23,13 +29,19 @@ import {
   ZodivodaRoute,
 } from '@/zodivoda';
 
+// The storefront tab's page loads its real screen and state holder; this table needs only its place.
+const storefrontStandIn: AppRoute = {
+  path: ZodivodaRoute.path,
+  page: (s) => new NoTransition(<p>{ZodivodaRoute.path}</p>, { key: s.pageKey }),
+};
+
 // The placeholder pages of the packages still to come, in the app's route table with the store's web paths.
 function mount() {
   let router: AppRouter | null = null;
   const shell: ShellRoute = {
     kind: 'shell',
     branches: [
-      { routes: [ZodivodaRoute] },
+      { routes: [storefrontStandIn] },
       { routes: [SearchRoute] },
       { routes: [OrdersNavigator] },
       {
@@ -109,11 +121,8 @@ describe('placeholder pages', () => {
     ['/perfil/meus-cartoes', '/credit_cards_list', 'Meus cartões'],
     ['/perfil/meus-cartoes/tipo', '/credit_card_input', 'Cadastrar cartão'],
     ['/perfil/meus-cartoes/42', '/credit_card_detail?cardId=42', 'Detalhes do cartão'],
-    ['/perfil/meu-endereco', '/my-address', 'Meu endereço'],
     ['/perfil/minha-conta', '/my-account', 'Minha conta'],
     ['/mgm', '/member-get-member', 'Indique e ganhe'],
-    ['/sign_up', '/sign_up', 'Cadastro'],
-    ['/address-input', '/address-input', 'Informe seu endereço'],
   ])('%s shows %s, titled %s', async (webPath, location, expected) => {
     const { router, opened } = mount();
     await act(async () => router.go(webPath));

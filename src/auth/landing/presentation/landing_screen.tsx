@@ -1,43 +1,99 @@
-import { assetUrl, designSystemImages, LoadingButton, textStyles } from '@/design_system';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+import { assetUrl, CarouselIndicatorWidget, Color, LoadingButton, textStyles } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
-import { LandingL10n } from './landing_l10n';
+import { AuthImages } from '../../auth_images';
+import { AuthL10n } from '../../auth_l10n';
 import styles from './landing_screen.module.css';
 
 export interface LandingScreenProps {
   /** Opens sign-in. */
-  readonly onSignIn: () => void;
+  readonly onEnter: () => void;
   /** Goes on as a visitor by entering a delivery address. */
-  readonly onEnterAddress: () => void;
+  readonly onContinueWithoutSignUp: () => void;
 }
 
-const picture = assetUrl('assets/images/auth/landing_0.png');
+const slides = [0, 1, 2, 3] as const;
+const light = new Color(0xfffafaf7);
 
-/** The first screen of a customer who has neither signed in nor given an address. */
-export function LandingScreen({ onSignIn, onEnterAddress }: LandingScreenProps) {
-  const texts = LandingL10n.of(useL10n());
+/** The first screen of a customer who has neither signed in nor given an address: four slides and two ways on. */
+export function LandingScreen({ onEnter, onContinueWithoutSignUp }: LandingScreenProps) {
+  const texts = AuthL10n.of(useL10n());
+  const slideTexts = slides.map((i) => texts.landingText(i));
+  // Every slide reserves the height of the longest text, so the dots stand at one height on all of them.
+  const longest = slideTexts.reduce((a, b) => (b.length > a.length ? b : a), '');
+  const [carousel, api] = useEmblaCarousel({ loop: false });
+  const [current, setCurrent] = useState(0);
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => setCurrent(api.selectedScrollSnap());
+    api.on('select', onSelect);
+    return () => {
+      api.off('select', onSelect);
+    };
+  }, [api]);
+
   return (
     <main className={styles.screen} aria-labelledby="landing-title">
-      <section className={styles.hero}>
-        <img className={styles.logo} src={designSystemImages.logo} alt={texts.logo} width={120} height={36} />
-        <img className={styles.picture} src={picture} alt="" width={240} height={320} />
-        <h1 id="landing-title" className={`${textStyles.heading2} ${styles.title}`}>
-          {texts.title}
-        </h1>
-        <p className={`${textStyles.body} ${styles.subtitle}`}>{texts.subtitle}</p>
+      <h1 id="landing-title" className={styles.srOnly}>
+        {texts.landingTitle}
+      </h1>
+      <section className={styles.carousel} aria-roledescription="carrossel" aria-label={texts.landingTitle}>
+        <div className={styles.viewport} ref={carousel}>
+          <div className={styles.track}>
+            {slides.map((i) => (
+              <section
+                key={i}
+                className={styles.slide}
+                aria-roledescription="slide"
+                aria-label={`${i + 1} / ${slides.length}`}
+                aria-hidden={i !== current || undefined}
+                data-testid={`landing_slide_${i}`}
+              >
+                <img className={styles.picture} src={assetUrl(AuthImages.landing(i))} alt="" />
+                <div className={styles.gradient} aria-hidden>
+                  <p className={`${textStyles.heading1} ${styles.reserve}`}>{longest}</p>
+                </div>
+                <p className={`${textStyles.heading1} ${styles.text}`}>{slideTexts[i]}</p>
+              </section>
+            ))}
+          </div>
+        </div>
+        <div className={styles.dots}>
+          <CarouselIndicatorWidget
+            items={slides}
+            controller={api}
+            currentIndex={current}
+            activeColor={light}
+            inactiveColor={light.withOpacity(0.25)}
+            dotSize={8}
+            alignment="start"
+          />
+          <p className={`${textStyles.heading1} ${styles.reserve}`} aria-hidden>
+            {longest}
+          </p>
+        </div>
       </section>
       <section className={styles.actions}>
-        <LoadingButton isPrimary isLoading={false} isDisabled={false} isOutlined={false} onPressed={onSignIn}>
-          {texts.signIn}
+        <LoadingButton
+          isPrimary
+          isLoading={false}
+          isDisabled={false}
+          isOutlined={false}
+          testId="enter_button"
+          onPressed={onEnter}
+        >
+          {texts.landingEnterButton}
         </LoadingButton>
-        <p className={`${textStyles.body} ${styles.hint}`}>{texts.addressHint}</p>
         <LoadingButton
           isPrimary={false}
           isLoading={false}
           isDisabled={false}
           isOutlined
-          onPressed={onEnterAddress}
+          testId="continue_without_sign_up_button"
+          onPressed={onContinueWithoutSignUp}
         >
-          {texts.enterAddress}
+          {texts.landingContinueWithoutSignUpButton}
         </LoadingButton>
       </section>
     </main>

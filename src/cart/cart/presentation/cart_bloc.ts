@@ -9,15 +9,18 @@ export abstract class CartBlocEvent {
   abstract execute(bloc: CartBloc, emit: Emitter<CartBlocState>): Promise<void> | void;
 }
 
-/** One more unit of the item (merged with its line by sku); `shouldTrack` logs the cart's own analytics. */
-export class AddToCartEvent extends CartBlocEvent {
+/** A change of one line; `shouldTrack` logs the cart's own analytics. */
+abstract class CartItemEvent extends CartBlocEvent {
   constructor(
     readonly item: CartItem,
     readonly shouldTrack: boolean = false,
   ) {
     super();
   }
+}
 
+/** One more unit of the item, merged with its line by sku. */
+export class AddToCartEvent extends CartItemEvent {
   execute(bloc: CartBloc, emit: Emitter<CartBlocState>): void {
     if (bloc.currentHubId() === null) return;
     const items = bloc.state.items;
@@ -27,20 +30,14 @@ export class AddToCartEvent extends CartBlocEvent {
         line
           ? items.map((i) => (i === line ? i.copyWith({ quantity: i.quantity + this.item.quantity }) : i))
           : [...items, this.item],
+        bloc.state.hub,
       ),
     );
   }
 }
 
 /** One unit less of the item; the line goes at its last unit. */
-export class RemoveFromCartEvent extends CartBlocEvent {
-  constructor(
-    readonly item: CartItem,
-    readonly shouldTrack: boolean = false,
-  ) {
-    super();
-  }
-
+export class RemoveFromCartEvent extends CartItemEvent {
   execute(bloc: CartBloc, emit: Emitter<CartBlocState>): void {
     if (bloc.currentHubId() === null) return;
     const items = bloc.state.items;
@@ -49,6 +46,7 @@ export class RemoveFromCartEvent extends CartBlocEvent {
         items.flatMap((i) =>
           i.sku !== this.item.sku ? [i] : i.quantity <= 1 ? [] : [i.copyWith({ quantity: i.quantity - 1 })],
         ),
+        bloc.state.hub,
       ),
     );
   }

@@ -1,16 +1,20 @@
-import type { Address } from '@/address';
+import type { Address, Hub } from '@/address';
 import type { User } from '@/auth';
 import { Equatable } from '@/foundation/state';
 import type { CartItem } from '../domain/cart_item';
 
 /** The cart as the screens read it; until the cart is built, lines kept in memory only. */
 export class CartBlocState extends Equatable {
-  constructor(readonly items: readonly CartItem[] = []) {
+  constructor(
+    readonly items: readonly CartItem[] = [],
+    /** The hub the cart holds, set after an address update; the sign-up address step follows it. */
+    readonly hub: Hub | null = null,
+  ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.items];
+    return [this.items, this.hub];
   }
 
   /** The customer, for the add and remove analytics; none until the cart is built. */

@@ -35,6 +35,12 @@ const permissionRoute: AppRoute = {
     ),
 };
 
+// The branches' own pages load their screens and state holders; the shell needs only their places.
+const branchStandIn = (route: AppRoute): AppRoute => ({
+  path: route.path,
+  page: (s) => new PlainPage(<p>{route.path}</p>, s.pageKey),
+});
+
 let visibility: LocalVisibilityObserver;
 let lifecycle: LocalAppLifecycle;
 
@@ -51,8 +57,8 @@ async function mount(world: HomeWorld) {
   const shell: ShellRoute = {
     kind: 'shell',
     branches: [
-      { routes: [ZodivodaRoute] },
-      { routes: [SearchRoute] },
+      { routes: [branchStandIn(ZodivodaRoute)] },
+      { routes: [branchStandIn(SearchRoute)] },
       { routes: [OrdersNavigator] },
       {
         routes: [
@@ -68,9 +74,9 @@ async function mount(world: HomeWorld) {
           },
         ],
       },
-      { routes: [TagsRoute] },
-      { routes: [RepurchaseRoute] },
-      { routes: [SupplierRoute] },
+      { routes: [branchStandIn(TagsRoute)] },
+      { routes: [branchStandIn(RepurchaseRoute)] },
+      { routes: [branchStandIn(SupplierRoute)] },
     ],
     builder: (navigationShell) => (
       <HomeCubitProvider create={() => cubit}>

@@ -1,0 +1,180 @@
+import { CartAnalytics } from '@/cart';
+import { clock } from '@/foundation/clock';
+import { Cubit } from '@/foundation/state';
+import { statesList } from '@/foundation/utils';
+import { randomUuidV4 } from '@/platform/device_info';
+import type { Address } from '../../location/domain/address';
+import type { LocationRepository } from '../../location/domain/location_repository';
+import { Place } from '../../location/domain/place';
+import {
+  AddressCheckoutErrorCode,
+  AddressCheckoutException,
+} from '../../places/domain/address_checkout_error_code';
+import type { AddressCheckoutRepository } from '../../places/domain/address_checkout_repository';
+import { AddressType } from '../../places/domain/address_type';
+import { AddressAnalytics } from '../../utils/address_analytics';
+import type { AddressAuth } from '../../utils/address_auth';
+import { AddressCheckoutState, AddressCheckoutStatus, AddressCheckoutStep } from './address_checkout_state';
+
+const cepPattern = /^\d{5}-?\d{3}$/;
+export const errorDelayMs = 500;
+
+/** The address step of sign-up and checkout: search, suggestions, details, and the save of a signed-in customer. */
+export class AddressCheckoutCubit extends Cubit<AddressCheckoutState> {
+  /** Counts the requests started: only the last one's answer is shown. */
+  #request = 0;
+
+  constructor(
+    private readonly repository: AddressCheckoutRepository,
+    private readonly locationRepository: LocationRepository,
+    private readonly auth: AddressAuth,
+  ) {
+    super(new AddressCheckoutState());
+  }
+
+  loadAddress(): void {
+    const address = this.locationRepository.currentAddress;
+    if (!address) {
+      CartAnalytics.checkoutSignUpAddressInput();
+      this.emit(
+        this.state.copyWith({
+          step: AddressCheckoutStep.initial,
+          status: AddressCheckoutStatus.initialState,
+        }),
+      );
+      return;
+    }
+    CartAnalytics.checkoutSignUpDetailedAddressInput();
+    this.emit(
+      this.state.copyWith({
+        step: AddressCheckoutStep.form,
+        status: AddressCheckoutStatus.successPlace,
+        currentAddress: () => Place.fromAddress(address),
+      }),
+    );
+  }
+
+  loadUser(): void {
+    const subscription = this.auth.authenticatedStream.subscribe((isAuthenticated) => {
+      this.emit(this.state.copyWith({ isAuthenticated }));
+    });
+    this.addCloser(() => subscription.unsubscribe());
+    this.emit(this.state.copyWith({ isAuthenticated: this.auth.isAuthenticated }));
+  }
+
+  async getSuggestions(text: string): Promise<void> {
+    const request = ++this.#request;
+    const place = this.state.currentAddress;
+    this.emit(
+      this.state.copyWith({
+        step: AddressCheckoutStep.suggestions,
+        status: AddressCheckoutStatus.loadingSuggestions,
+        currentAddress: () => place?.copyWith({ street: text }) ?? null,
+      }),
+    );
+    const isCep = cepPattern.test(text);
+    try {
+      const list = await this.repository.searchLocation(
+        isCep ? text.replace('-', '') : text,
+        randomUuidV4(),
+        isCep ? AddressType.postalCode : AddressType.address,
+      );
+      if (request !== this.#request) return;
+      this.emit(
+        this.state.copyWith({ status: AddressCheckoutStatus.successSuggestions, suggestedAddresses: list }),
+      );
+    } catch (error) {
+      if (request !== this.#request) return;
+      const typed = error instanceof AddressCheckoutException ? error.code : null;
+      if (typed === AddressCheckoutErrorCode.notFound) {
+        AddressAnalytics.authSignUpAddressUnmatched(text);
+        AddressAnalytics.errorImpression([{ name: 'address', input: text }], 'sign_up');
+      }
+      CartAnalytics.checkoutSignUpDetailedAddressInput();
+      this.emit(
+        this.state.copyWith({
+          step: AddressCheckoutStep.form,
+          status: AddressCheckoutStatus.errorSuggestions,
+          ...(typed ? { errorCode: typed } : {}),
+        }),
+      );
+    }
+  }
+
+  async getPlaceDetails(placeId: string): Promise<void> {
+    const request = ++this.#request;
+    this.emit(
+      this.state.copyWith({ step: AddressCheckoutStep.initial, status: AddressCheckoutStatus.loadingPlace }),
+    );
+    try {
+      const place = await this.repository.getPlaceDetails(placeId, randomUuidV4());
+      if (request !== this.#request) return;
+      AddressAnalytics.searchCep(place?.postalCode ?? null);
+      if (place && place.street !== '' && statesList.includes(place.state)) {
+        CartAnalytics.checkoutSignUpDetailedAddressInput();
+        this.emit(
+          this.state.copyWith({
+            step: AddressCheckoutStep.form,
+            status: AddressCheckoutStatus.successPlace,
+            currentAddress: () => place,
+          }),
+        );
+        return;
+      }
+      this.emit(
+        this.state.copyWith({
+          status: AddressCheckoutStatus.errorPlace,
+          errorCode: AddressCheckoutErrorCode.incompleteAddressFromCEP,
+          currentAddress: () => null,
+        }),
+      );
+    } catch {
+      if (request !== this.#request) return;
+      CartAnalytics.checkoutSignUpDetailedAddressInput();
+      this.emit(
+        this.state.copyWith({ step: AddressCheckoutStep.form, status: AddressCheckoutStatus.errorPlace }),
+      );
+    }
+  }
+
+  /** Saves a signed-in customer's address; the hub it brings reaches the step through the cart state. */
+  async updateAddress(address: Address): Promise<void> {
+    this.emit(this.state.copyWith({ status: AddressCheckoutStatus.loadingPlace }));
+    try {
+      await this.locationRepository.updateAddress(address);
+      this.emit(this.state.copyWith({ status: AddressCheckoutStatus.successPlace }));
+    } catch {
+      // The save did not happen (no connection for the hub lookup, or the back end refused it): say so and keep
+      // what was typed.
+      this.emit(
+        this.state.copyWith({
+          step: AddressCheckoutStep.form,
+          status: AddressCheckoutStatus.errorPlace,
+          errorCode: AddressCheckoutErrorCode.serverError,
+        }),
+      );
+    }
+  }
+
+  reset(): void {
+    this.#request++;
+    CartAnalytics.checkoutSignUpAddressInput();
+    this.emit(
+      this.state.copyWith({
+        step: AddressCheckoutStep.initial,
+        status: AddressCheckoutStatus.initialState,
+        currentAddress: () => null,
+      }),
+    );
+  }
+
+  changeStep(step: AddressCheckoutStep): void {
+    this.emit(this.state.copyWith({ step }));
+  }
+
+  /** The code shows 500 ms after it is raised; `none` after a notice lets the same error show again. */
+  onCheckoutError(code: AddressCheckoutErrorCode): void {
+    const timer = clock.setTimeout(() => this.emit(this.state.copyWith({ errorCode: code })), errorDelayMs);
+    this.addCloser(() => clock.clearTimeout(timer));
+  }
+}

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { Address } from '../../location/domain/address';
+import { PostalCodeRepository } from '../../places/domain/postal_code_repository';
+import { FakeLocationRepository } from '../../../test_support/fake_location_repository';
+import { AddressFormCubit } from './address_form_cubit';
+import { AddressFormCubitStatus } from './address_form_cubit_state';
+
+const pinheiros = new Address('São Paulo', 'SP', 'Pinheiros', '05422-012', 'Rua dos Pinheiros', '', '');
+
+/** Answers each lookup when told to, so a test can type on while one runs. */
+class PendingLookups extends PostalCodeRepository {
+  readonly asked: string[] = [];
+  readonly #pending: Array<{ resolve: (a: Address) => void; reject: (e: Error) => void }> = [];
+  getAddressFromPostalCode(cep: string): Promise<Address> {
+    this.asked.push(cep);
+    return new Promise((resolve, reject) => this.#pending.push({ resolve, reject }));
+  }
+  async answer(index: number, with_: Address | Error): Promise<void> {
+    const pending = this.#pending[index];
+    if (with_ instanceof Error) pending.reject(with_);
+    else pending.resolve(with_);
+    await Promise.resolve();
+    await Promise.resolve();
+  }
+}
+
+function make(current: Address | null = null) {
+  const location = new FakeLocationRepository();
+  location.currentAddress = current;
+  const lookups = new PendingLookups();
+  const cubit = new AddressFormCubit(location, lookups);
+  cubit.getAddress();
+  return { cubit, lookups };
+}
+
+/** Types a CEP one character at a time, as the masked field reports it. */
+const type = (cubit: AddressFormCubit, text: string) => {
+  for (let i = 1; i <= text.length; i++) cubit.onPostalCodeChanged(text.slice(0, i));
+};
+
+describe('AddressFormCubit', () => {
+  it('loads the current address, its known parts read-only', () => {
+    const { cubit } = make(
+      new Address('São Paulo', 'SP', 'Pinheiros', '05422012', 'Rua dos Pinheiros', '10', 'Apto 1'),
+    );
+    expect(cubit.state.address).toEqual(
+      new Address('São Paulo', 'SP', 'Pinheiros', '05422012', 'Rua dos Pinheiros', '10', 'Apto 1'),
+    );
+    expect(cubit.state.isAddressFieldEnable).toBe(false);
+    cubit.onPostalCodeChanged('05422-012');
+    expect(cubit.state.status).toBe(AddressFormCubitStatus.idle);
+  });
+
+  it.each([
+    ['a new CEP, once at its eighth digit', '05422-012', ['05422-012']],
+    ['"00000-000"', '00000-000', []],
+    ['a CEP still incomplete', '05422-01', []],
+  ])('looks up %s', (_name, text, asked) => {
+    const { cubit, lookups } = make();
+    type(cubit, text);
+    expect(lookups.asked).toEqual(asked);
+  });
+
+  it('fills the form from the answer and locks what it found; the same CEP typed again asks nothing', async () => {
+    const { cubit, lookups } = make();
+    type(cubit, '05422-012');
+    expect(cubit.state.status).toBe(AddressFormCubitStatus.loading);
+    await lookups.answer(0, pinheiros);
+    expect(cubit.state.status).toBe(AddressFormCubitStatus.success);
+    expect(cubit.state.address.streetName).toBe('Rua dos Pinheiros');
+    expect(cubit.state.isAddressFieldEnable).toBe(false);
+    cubit.onPostalCodeChanged('05422-01');
+    cubit.onPostalCodeChanged('05422-012');
+    expect(lookups.asked).toHaveLength(1);
+  });
+
+  it.each([
+    ['fails', new Error('404')],
+    ['has no street', new Address('Holambra', 'SP', '', '13825-000', '', '', '')],
+  ])('a lookup that %s leaves the form editable, the CEP as typed', async (_name, answer) => {
+    const { cubit, lookups } = make();
+    type(cubit, '13825-000');
+    await lookups.answer(0, answer);
+    expect(cubit.state.isAddressFieldEnable).toBe(true);
+    expect(cubit.state.postalCodeText).toBe('13825-000');
+    expect(cubit.state.status).not.toBe(AddressFormCubitStatus.loading);
+  });
+
+  it('drops the answer for a CEP that is no longer in the field', async () => {
+    const { cubit, lookups } = make();
+    type(cubit, '05422-012');
+    cubit.onPostalCodeChanged('05422-01');
+    cubit.onPostalCodeChanged('05422-013');
+    expect(lookups.asked).toEqual(['05422-012', '05422-013']);
+    await lookups.answer(0, pinheiros);
+    expect(cubit.state.address.streetName).toBe('');
+    await lookups.answer(1, new Address('São Paulo', 'SP', 'Pinheiros', '05422-013', 'Rua B', '', ''));
+    expect(cubit.state.address.streetName).toBe('Rua B');
+  });
+});

@@ -1,0 +1,216 @@
+import { useEffect, useRef, useState } from 'react';
+import { LoadingButton } from '@/design_system';
+import { useL10n } from '@/foundation/l10n';
+import { states } from '@/foundation/utils';
+import type { Address } from '../../location/domain/address';
+import { AddressL10n } from '../../utils/address_l10n';
+import { useMaskedField } from '../../utils/masked_field';
+import { LabeledField, LabeledSelect } from '../../widgets/labeled_field';
+import { AddressInputMode, postalCodeMask } from './address_form_cubit_state';
+import styles from './address_form_widget.module.css';
+
+/** The 27 UFs, in the states table's order. */
+const stateCodes: readonly string[] = [...states.values()];
+
+/** A number that begins with a digit, or "s/n" in any case. */
+export const streetNumberPattern = /^\d+\w*|s\/n$/i;
+
+export interface AddressFormHandlers {
+  readonly onPostalCodeChanged: (text: string) => void;
+  readonly onStreetChanged: (text: string) => void;
+  readonly onStreetNumberChanged: (text: string) => void;
+  readonly onUnitNumberChanged: (text: string) => void;
+  readonly onNeighborhoodChanged: (text: string) => void;
+  readonly onCityChanged: (text: string) => void;
+  readonly onCountryStateChanged: (text: string) => void;
+}
+
+export interface AddressFormWidgetProps {
+  readonly handlers: AddressFormHandlers;
+  readonly address: Address;
+  readonly isPostalCodeValid: (text: string) => boolean;
+  readonly isLookupRunning: boolean;
+  readonly lookupSucceeded: boolean;
+  readonly isLoading: boolean;
+  readonly mode: AddressInputMode;
+  readonly isAddressFieldEnable: boolean;
+  readonly disableParentScroll: boolean;
+  readonly onButtonPressed?: (() => void) | null;
+}
+
+type FieldName = 'postalCode' | 'street' | 'streetNumber' | 'neighborhood' | 'city' | 'countryState';
+
+const differs = (a: Address, b: Address): boolean =>
+  a.postalCode.replace(/\D/g, '') !== b.postalCode.replace(/\D/g, '') ||
+  a.streetName !== b.streetName ||
+  a.streetNumber !== b.streetNumber ||
+  (a.unitNumber ?? '') !== (b.unitNumber ?? '') ||
+  a.neighborhoodName !== b.neighborhoodName ||
+  a.cityName !== b.cityName ||
+  a.countryState !== b.countryState;
+
+/** The address form: the CEP first, then street, number and complement, neighbourhood, city and state. */
+export function AddressFormWidget(props: AddressFormWidgetProps) {
+  const texts = AddressL10n.of(useL10n()).addressForm;
+  const { address, handlers } = props;
+  const [first] = useState(address);
+  const [saveEnabled, setSaveEnabled] = useState(false);
+  const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
+  const number = useRef<HTMLInputElement | null>(null);
+  const onPostal = useRef(handlers.onPostalCodeChanged);
+  onPostal.current = handlers.onPostalCodeChanged;
+  const cep = useMaskedField(postalCodeMask, {
+    initialValue: address.postalCode,
+    onAccept: (text) => onPostal.current(text),
+  });
+
+  // The state holder owns the CEP: a text it sets (a loaded address) goes into the field.
+  const { value: cepText, setValue: setCep } = cep;
+  useEffect(() => {
+    if (address.postalCode.replace(/\D/g, '') !== cepText.replace(/\D/g, '')) setCep(address.postalCode);
+  }, [address.postalCode, cepText, setCep]);
+
+  useEffect(() => {
+    if (!saveEnabled && differs(address, first)) setSaveEnabled(true);
+  }, [address, first, saveEnabled]);
+
+  useEffect(() => {
+    if (props.lookupSucceeded) number.current?.focus();
+  }, [props.lookupSucceeded]);
+
+  const editable = !props.isLookupRunning && props.isAddressFieldEnable && !props.isLoading;
+  const lookedUp = !editable && !props.isLookupRunning && !props.isLoading;
+
+  const validate = (): boolean => {
+    const found: Partial<Record<FieldName, string>> = {};
+    if (!(cepText.length === postalCodeMask.length && props.isPostalCodeValid(cepText))) {
+      found.postalCode = texts.postalCodeError;
+    }
+    if (!address.streetName.trim()) found.street = texts.streetError;
+    if (!address.streetNumber.trim() || !streetNumberPattern.test(address.streetNumber)) {
+      found.streetNumber = texts.streetNumberError;
+    }
+    if (!address.neighborhoodName.trim()) found.neighborhood = texts.neighborhoodError;
+    if (!address.cityName.trim()) found.city = texts.cityError;
+    if (!address.countryState.trim()) found.countryState = texts.stateError;
+    setErrors(found);
+    return Object.keys(found).length === 0;
+  };
+
+  const form = (
+    <div className={styles.form} data-testid="address-form">
+      <LabeledField
+        label={texts.postalCodeHint}
+        inputRef={cep.ref}
+        inputMode="numeric"
+        autoComplete="postal-code"
+        disabled={props.isLoading}
+        error={errors.postalCode}
+        testId="postalCode"
+      />
+      <LabeledField
+        label={texts.streetHint}
+        value={address.streetName}
+        onChange={handlers.onStreetChanged}
+        disabled={props.isLoading}
+        readOnly={!editable}
+        busy={props.isLookupRunning}
+        error={errors.street}
+        testId="streetName"
+      />
+      <div className={styles.row}>
+        <LabeledField
+          className={styles.number}
+          label={texts.streetNumberHint}
+          value={address.streetNumber}
+          onChange={handlers.onStreetNumberChanged}
+          inputRef={number}
+          inputMode="numeric"
+          disabled={props.isLoading}
+          error={errors.streetNumber}
+          testId="streetNumber"
+        />
+        <LabeledField
+          className={styles.complement}
+          label={texts.streetComplementHint}
+          value={address.unitNumber ?? ''}
+          onChange={handlers.onUnitNumberChanged}
+          disabled={props.isLoading}
+          testId="unitNumber"
+        />
+      </div>
+      <LabeledField
+        label={texts.neighborhoodHint}
+        value={address.neighborhoodName}
+        onChange={handlers.onNeighborhoodChanged}
+        disabled={props.isLoading}
+        readOnly={!editable}
+        busy={props.isLookupRunning}
+        error={errors.neighborhood}
+        testId="neighborhood"
+      />
+      <LabeledField
+        label={texts.cityHint}
+        value={address.cityName}
+        onChange={handlers.onCityChanged}
+        disabled={props.isLoading}
+        readOnly={!editable}
+        busy={props.isLookupRunning}
+        error={errors.city}
+        testId="city"
+      />
+      {editable ? (
+        <LabeledSelect
+          label={texts.stateHint}
+          value={address.countryState}
+          options={stateCodes}
+          onChange={handlers.onCountryStateChanged}
+          error={errors.countryState}
+          testId="countryState"
+          allowEmpty
+        />
+      ) : (
+        <LabeledField
+          label={texts.stateHint}
+          value={address.countryState}
+          readOnly={lookedUp}
+          disabled={!lookedUp}
+          busy={props.isLookupRunning}
+          error={errors.countryState}
+          testId="countryState"
+        />
+      )}
+    </div>
+  );
+
+  const button =
+    props.mode === AddressInputMode.component ? null : (
+      <LoadingButton
+        isPrimary
+        isOutlined={false}
+        isLoading={props.isLookupRunning || props.isLoading}
+        isDisabled={!saveEnabled}
+        testId="address_form_save"
+        onPressed={() => {
+          if (validate()) props.onButtonPressed?.();
+        }}
+      >
+        {texts.saveBt}
+      </LoadingButton>
+    );
+
+  if (props.disableParentScroll) {
+    return (
+      <>
+        {form}
+        {button}
+      </>
+    );
+  }
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroll}>{form}</div>
+      {button ? <div className={styles.footer}>{button}</div> : null}
+    </div>
+  );
+}

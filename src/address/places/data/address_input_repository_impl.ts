@@ -1,0 +1,77 @@
+import { debugPrint } from '@/foundation/logger';
+import { HttpRequest, type NetworkHttpClient } from '@/foundation/network';
+import { LocationPermission, type LocationService } from '@/platform/location';
+import type { Place } from '../../location/domain/place';
+import { AddressComponentsDto } from './address_components_dto';
+import { AddressInputRepository } from '../domain/address_input_repository';
+import { LatLng } from '../domain/lat_lng';
+import type { SuggestedAddress } from '../domain/suggested_address';
+import { fetchPlaceDetails, mapsBody, predictionsOf } from './maps_answers';
+
+export class AddressInputRepositoryImpl extends AddressInputRepository {
+  constructor(
+    private readonly http: NetworkHttpClient,
+    private readonly placesKey: string,
+    private readonly location: () => LocationService,
+  ) {
+    super();
+  }
+
+  async searchAddress(input: string, sessionToken: string): Promise<SuggestedAddress[]> {
+    try {
+      const response = await this.http.get(
+        new HttpRequest('/place/autocomplete/json', undefined, {
+          input,
+          key: this.placesKey,
+          types: 'address',
+          language: 'pt_BR',
+          sessiontoken: sessionToken,
+        }),
+      );
+      const body = mapsBody(response.body);
+      return body.status === 'OK' ? predictionsOf(body) : [];
+    } catch (error) {
+      debugPrint(`Error searching address ${String(error)}`);
+      return [];
+    }
+  }
+
+  async getPlaceDetails(placeId: string, sessionToken: string): Promise<Place | null> {
+    try {
+      return await fetchPlaceDetails(this.http, this.placesKey, placeId, sessionToken);
+    } catch (error) {
+      debugPrint(`Error getting place details ${String(error)}`);
+      return null;
+    }
+  }
+
+  async getPlaceFromCurrentLocation(): Promise<Place | null> {
+    try {
+      const position = await this.location().getCurrentPosition();
+      const latLng = new LatLng(position.latitude, position.longitude);
+      const response = await this.http.get(
+        new HttpRequest('/geocode/json', undefined, { latlng: latLng.toString(), key: this.placesKey }),
+      );
+      const body = mapsBody(response.body);
+      if (body.status !== 'OK' || !Array.isArray(body.results) || body.results.length === 0) return null;
+      return AddressComponentsDto.fromMap(body.results[0]).toPlace();
+    } catch (error) {
+      debugPrint(`Error getting the place of the current position ${String(error)}`);
+      return null;
+    }
+  }
+
+  async checkLocationPermission(): Promise<boolean> {
+    const location = this.location();
+    if (!(await location.isLocationServiceEnabled())) return false;
+    const permission = await location.checkPermission();
+    if (permission === LocationPermission.denied || permission === LocationPermission.deniedForever) {
+      try {
+        return (await location.requestPermission()) === LocationPermission.granted;
+      } catch {
+        return false;
+      }
+    }
+    return true;
+  }
+}

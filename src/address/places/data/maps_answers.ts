@@ -1,0 +1,40 @@
+import { HttpRequest, type NetworkHttpClient } from '@/foundation/network';
+import type { Place } from '../../location/domain/place';
+import { asMap, type JsonMap } from '../../location/domain/json_reader';
+import type { SuggestedAddress } from '../domain/suggested_address';
+import { AddressComponentsDto } from './address_components_dto';
+import { SuggestedAddressDto } from './suggested_address_dto';
+
+/** The decoded body of a maps answer (an absent body counts as "", which fails to decode). */
+export function mapsBody(body: string | undefined): JsonMap {
+  return asMap(JSON.parse(body ?? ''), 'maps answer');
+}
+
+export function predictionsOf(body: JsonMap): SuggestedAddress[] {
+  const predictions = body.predictions ?? [];
+  if (!Array.isArray(predictions)) throw new TypeError('maps answer: "predictions" must be a list');
+  return predictions.map((p) => SuggestedAddressDto.fromMap(p).toDomain());
+}
+
+/**
+ * The place of a suggestion. Every value goes as a query parameter, so the client encodes it and nothing typed
+ * can add a parameter of its own.
+ */
+export async function fetchPlaceDetails(
+  http: NetworkHttpClient,
+  placesKey: string,
+  placeId: string,
+  sessionToken: string,
+): Promise<Place | null> {
+  const response = await http.get(
+    new HttpRequest('/place/details/json', undefined, {
+      place_id: placeId,
+      key: placesKey,
+      fields: 'formatted_address,adr_address,address_components,geometry',
+      sessiontoken: sessionToken,
+    }),
+  );
+  const body = mapsBody(response.body);
+  if (body.status !== 'OK') return null;
+  return AddressComponentsDto.fromMap(body.result).toPlace();
+}

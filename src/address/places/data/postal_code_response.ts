@@ -1,0 +1,44 @@
+import { Address } from '../../location/domain/address';
+import { asMap, type JsonMap } from '../../location/domain/json_reader';
+
+const textOf = (map: JsonMap, key: string): string => {
+  const value = map[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new TypeError(`PostalCodeResponse: "${key}" must be a text`);
+  return value;
+};
+
+/** The address of a CEP as the cloud function sends it; a missing key reads as "". */
+export class PostalCodeResponse {
+  constructor(
+    readonly postalCode: string,
+    readonly countryState: string,
+    readonly cityName: string,
+    readonly neighborhoodName: string,
+    readonly streetName: string,
+  ) {}
+
+  /** An absent body counts as ""; a body that is not an object fails. */
+  static fromJson(body: string | undefined): PostalCodeResponse {
+    const map = asMap(JSON.parse(body ?? ''), 'PostalCodeResponse');
+    return new PostalCodeResponse(
+      textOf(map, 'postalCode'),
+      textOf(map, 'countryState'),
+      textOf(map, 'cityName'),
+      textOf(map, 'neighborhoodName'),
+      textOf(map, 'streetName'),
+    );
+  }
+
+  toAddress(): Address {
+    return new Address(
+      this.cityName,
+      this.countryState,
+      this.neighborhoodName,
+      this.postalCode,
+      this.streetName,
+      '',
+      '',
+    );
+  }
+}

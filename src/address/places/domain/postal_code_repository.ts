@@ -1,0 +1,7 @@
+import type { Address } from '../../location/domain/address';
+
+/** The address of a CEP, from the cloud functions. */
+export abstract class PostalCodeRepository {
+  /** Fails when the request fails or the answer cannot be read. */
+  abstract getAddressFromPostalCode(cep: string): Promise<Address>;
+}

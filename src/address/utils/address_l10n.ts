@@ -1,0 +1,136 @@
+import { BaseL10n, type L10n } from '@/foundation/l10n';
+import { AddressCheckoutErrorCode } from '../places/domain/address_checkout_error_code';
+
+/** The address form's texts. */
+export class AddressFormL10n extends BaseL10n {
+  #k(key: string): string {
+    return this.t(`address:addressForm.${key}`);
+  }
+  get postalCodeHint(): string {
+    return this.#k('postalCodeHint');
+  }
+  get postalCodeError(): string {
+    return this.#k('postalCodeError');
+  }
+  get streetHint(): string {
+    return this.#k('streetHint');
+  }
+  get streetError(): string {
+    return this.#k('streetError');
+  }
+  get streetNumberHint(): string {
+    return this.#k('streetNumberHint');
+  }
+  get streetNumberError(): string {
+    return this.#k('streetNumberError');
+  }
+  get streetComplementHint(): string {
+    return this.#k('streetComplementHint');
+  }
+  get neighborhoodHint(): string {
+    return this.#k('neighborhoodHint');
+  }
+  get neighborhoodError(): string {
+    return this.#k('neighborhoodError');
+  }
+  get cityHint(): string {
+    return this.#k('cityHint');
+  }
+  get cityError(): string {
+    return this.#k('cityError');
+  }
+  get stateHint(): string {
+    return this.#k('stateHint');
+  }
+  get stateError(): string {
+    return this.#k('stateError');
+  }
+  get saveBt(): string {
+    return this.#k('saveBt');
+  }
+}
+
+const errorKeys: Readonly<Record<AddressCheckoutErrorCode, string | null>> = {
+  [AddressCheckoutErrorCode.none]: null,
+  [AddressCheckoutErrorCode.notFound]: 'notFound',
+  [AddressCheckoutErrorCode.serverError]: 'serverError',
+  [AddressCheckoutErrorCode.unknown]: 'unknown',
+  [AddressCheckoutErrorCode.emptyInput]: 'emptyInput',
+  [AddressCheckoutErrorCode.invalidForm]: 'invalidForm',
+  [AddressCheckoutErrorCode.wrongStreetName]: 'wrongStreetName',
+  [AddressCheckoutErrorCode.incompleteAddressFromCEP]: 'uncompleteAddressFromCEP',
+};
+
+/** The checkout address step's texts. */
+export class AddressCheckout extends BaseL10n {
+  #k(key: string): string {
+    return this.t(`address:addressCheckout.${key}`);
+  }
+  get title(): string {
+    return this.#k('title');
+  }
+  get titleUpdate(): string {
+    return this.#k('titleUpdate');
+  }
+  get inputLabel(): string {
+    return this.#k('inputLabel');
+  }
+  get inputHint(): string {
+    return this.#k('inputHint');
+  }
+  get submitButton(): string {
+    return this.#k('submitButton');
+  }
+  get submitButtonUpdate(): string {
+    return this.#k('submitButtonUpdate');
+  }
+  get clearButton(): string {
+    return this.#k('clearButton');
+  }
+  /** The notice of an error code; none for `none`. */
+  errorMessage(code: AddressCheckoutErrorCode): string | null {
+    const key = errorKeys[code];
+    return key ? this.#k(`errorMessage.${key}`) : null;
+  }
+}
+
+/** The address package's texts. */
+export class AddressL10n extends BaseL10n {
+  static of(l10n: L10n): AddressL10n {
+    return new AddressL10n(l10n);
+  }
+  get addressForm(): AddressFormL10n {
+    return new AddressFormL10n(this.l10n);
+  }
+  get addressCheckout(): AddressCheckout {
+    return new AddressCheckout(this.l10n);
+  }
+  get myAddressTitle(): string {
+    return this.t('address:myAddress.title');
+  }
+}
+
+/** The address input screen's texts. */
+export class AddressInputL10n extends BaseL10n {
+  static of(l10n: L10n): AddressInputL10n {
+    return new AddressInputL10n(l10n);
+  }
+  #k(key: string): string {
+    return this.t(`address:addressInput.${key}`);
+  }
+  get title(): string {
+    return this.#k('title');
+  }
+  get description(): string {
+    return this.#k('description');
+  }
+  get textFieldHint(): string {
+    return this.#k('textFieldHint');
+  }
+  get missingNumberError(): string {
+    return this.#k('missingNumberError');
+  }
+  get continueButton(): string {
+    return this.#k('continueButton');
+  }
+}

@@ -1,0 +1,80 @@
+import {
+  AddressCheckoutCubit,
+  AddressCheckoutErrorCode,
+  AddressCheckoutStatus,
+  AddressL10n,
+} from '@/address';
+import { AnalyticsPage } from '@/analytics';
+import { CartBloc } from '@/cart';
+import { NegativeSnackbar } from '@/design_system';
+import { useL10n } from '@/foundation/l10n';
+import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from '@/foundation/state';
+import { useEffect, useRef } from 'react';
+import { SignUpCubit } from '../sign_up_cubit';
+import { AddressInputScreen } from './address_input_screen';
+
+export interface AddressInputContainerProps {
+  /** After a new customer's address is kept for sign-up. */
+  readonly onNext: () => void;
+  readonly onBack: () => void;
+  /** When the cart holds a hub after a signed-in customer's address update. */
+  readonly onAddressUpdate?: () => void;
+}
+
+const noticeMs = 5000;
+
+/** The sign-up address step over the address search (and the cart, for a signed-in customer's update). */
+export function AddressInputContainer({ onNext, onBack, onAddressUpdate }: AddressInputContainerProps) {
+  const checkout = useBloc(AddressCheckoutCubit);
+  const state = useBlocState(checkout);
+  const signUp = useBloc(SignUpCubit);
+  const cart = useMaybeBloc(CartBloc);
+  const l10n = useL10n();
+  const texts = AddressL10n.of(l10n).addressCheckout;
+
+  const onUpdate = useRef(onAddressUpdate);
+  onUpdate.current = onAddressUpdate;
+  useEffect(() => {
+    if (!cart) return;
+    return cart.subscribe((next) => {
+      if (next.hub && checkout.state.isAuthenticated) onUpdate.current?.();
+    });
+  }, [cart, checkout]);
+
+  useBlocListener(
+    checkout,
+    (next) => {
+      const message = next.errorCode ? texts.errorMessage(next.errorCode) : null;
+      if (!message) return;
+      NegativeSnackbar.show(l10n, AnalyticsPage.signUpPage, { message, duration: noticeMs });
+      checkout.onCheckoutError(AddressCheckoutErrorCode.none);
+    },
+    (previous, current) => previous.errorCode !== current.errorCode,
+  );
+
+  return (
+    <AddressInputScreen
+      isAuthenticated={state.isAuthenticated}
+      currentAddress={state.currentAddress}
+      suggestedAddresses={state.suggestedAddresses ?? []}
+      step={state.step}
+      suggestionsLoading={state.status === AddressCheckoutStatus.loadingSuggestions}
+      placeLoading={state.status === AddressCheckoutStatus.loadingPlace}
+      incompleteAddressFromCep={state.errorCode === AddressCheckoutErrorCode.incompleteAddressFromCEP}
+      onBack={onBack}
+      onReset={() => checkout.reset()}
+      onSearch={(text) => void checkout.getSuggestions(text)}
+      onSuggestionChosen={(suggestion) => void checkout.getPlaceDetails(suggestion.placeId)}
+      onError={(code) => checkout.onCheckoutError(code)}
+      onChangeStep={(step) => checkout.changeStep(step)}
+      onSubmitAddress={(address) => {
+        if (state.isAuthenticated) {
+          void checkout.updateAddress(address);
+          return;
+        }
+        signUp.saveAddressState(address);
+        onNext();
+      }}
+    />
+  );
+}
