@@ -1,5 +1,7 @@
-import type { ReactElement } from 'react';
-import { assetUrl, browserImageLoader, IconsStrategy, type ImageLoader } from '@/design_system';
+import { lazy, type ReactElement, Suspense } from 'react';
+import { assetUrl, browserImageLoader, type ImageLoader } from '@/design_system';
+
+const TagGlyph = lazy(() => import('./tag_glyph').then((m) => ({ default: m.TagGlyph })));
 
 const scaledDown = new Set(['apple', 'integral', 'kosher']);
 const pictures: ReadonlyArray<readonly [icon: string, file: string]> = [
@@ -47,10 +49,16 @@ export const ProductImages = {
   /** The product page warms no picture. */
   async precacheImages(): Promise<void> {},
 
-  /** A product tag's icon: none for an empty name, a picture of the app's own, or the icon font's glyph. */
+  /** A product tag's icon: none for an empty name, a picture of the app's own, or the icon font's glyph (`IconsStrategy.getIcon`). */
   getTagById(icon: string): ReactElement | null {
     if (icon === '') return null;
-    return tagImageTable().get(icon) ?? IconsStrategy.getIcon(icon);
+    return (
+      tagImageTable().get(icon) ?? (
+        <Suspense fallback={<span style={{ display: 'inline-block', width: 12, height: 12 }} />}>
+          <TagGlyph name={icon} />
+        </Suspense>
+      )
+    );
   },
 };
 

@@ -227,6 +227,7 @@ export {
   ProductAssociationCubit,
 } from './product_association/presentation/product_association_cubit';
 export { ProductAssociationContainer } from './product_association/presentation/product_association_container';
+export { ProductAssociationSection } from './product_association/presentation/product_association_section';
 export {
   ProductAssociationCubitProvider,
   productAssociationCubitFromServiceLocator,

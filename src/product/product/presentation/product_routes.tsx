@@ -1,6 +1,7 @@
 import { lazyPage, MaterialTransition, NoTransition } from '@/design_system';
 import { type AppRoute, PlaceholderPage, type RouteState, rootNavigatorKey } from '@/foundation/router';
-import { CompetitorsPresentationData, ProductRouteParameters } from '@/zodivoda';
+import { CompetitorsPresentationData, ProductAssociationSection, ProductRouteParameters } from '@/zodivoda';
+import { RelatedProductsSlot } from './related_products_slot';
 
 const ProductPage = lazyPage(() => import('./product_page').then((m) => m.ProductPage));
 const CompetitorsPricePage = lazyPage(() =>
@@ -37,7 +38,12 @@ export const ProductRoute: AppRoute = {
   parentNavigator: rootNavigatorKey,
   page: (state) => {
     const input = readProductRoute(state);
-    return new NoTransition(<ProductPage {...input} uri={state.uri} />, { key: state.pageKey });
+    return new NoTransition(
+      <RelatedProductsSlot.Provider value={ProductAssociationSection}>
+        <ProductPage {...input} uri={state.uri} />
+      </RelatedProductsSlot.Provider>,
+      { key: state.pageKey },
+    );
   },
 };
 

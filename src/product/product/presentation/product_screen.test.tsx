@@ -8,12 +8,14 @@ import {
   CompetitorStatus,
   CompetitorsData,
   type Product,
+  ProductAssociationContainer,
   ProductAssociationCubit,
   ProductVariant,
 } from '@/zodivoda';
 import { product } from '../../../zodivoda/testing/product_fixtures';
 import { ProductScreen, type ProductScreenProps } from './product_screen';
 import { ReviewPresentationData } from './product_state';
+import { RelatedProductsSlot } from './related_products_slot';
 
 // The carousel asks the browser for what jsdom lacks.
 class NoObserver {
@@ -53,36 +55,38 @@ const competitors = new CompetitorsData(9, 5, 1, [
 function show(p: Product | null, props: Partial<ProductScreenProps> = {}) {
   const noop = () => undefined;
   const screenPage = () => (
-    <BlocProvider type={ProductAssociationCubit} value={related}>
-      <ProductScreen
-        product={p}
-        reviewData={new ReviewPresentationData()}
-        currentQuantity={1}
-        isQuantityEnabled
-        total={p?.price ?? 0}
-        isAddToCardEnabled
-        isProductFavorite={false}
-        showCompetitorsComparison
-        isLoading={false}
-        isError={false}
-        isNotifyLoading={false}
-        onClose={noop}
-        onShare={noop}
-        onSave={noop}
-        onImageTap={noop}
-        onIncrease={noop}
-        onDecrease={noop}
-        onAddToCart={noop}
-        onVariantChosen={noop}
-        onSupplierTap={noop}
-        onLoadMoreReviews={noop}
-        onWriteReview={noop}
-        onReviewsOrder={noop}
-        onNotifyMe={noop}
-        onCompetitorsPrice={noop}
-        {...props}
-      />
-    </BlocProvider>
+    <RelatedProductsSlot.Provider value={ProductAssociationContainer}>
+      <BlocProvider type={ProductAssociationCubit} value={related}>
+        <ProductScreen
+          product={p}
+          reviewData={new ReviewPresentationData()}
+          currentQuantity={1}
+          isQuantityEnabled
+          total={p?.price ?? 0}
+          isAddToCardEnabled
+          isProductFavorite={false}
+          showCompetitorsComparison
+          isLoading={false}
+          isError={false}
+          isNotifyLoading={false}
+          onClose={noop}
+          onShare={noop}
+          onSave={noop}
+          onImageTap={noop}
+          onIncrease={noop}
+          onDecrease={noop}
+          onAddToCart={noop}
+          onVariantChosen={noop}
+          onSupplierTap={noop}
+          onLoadMoreReviews={noop}
+          onWriteReview={noop}
+          onReviewsOrder={noop}
+          onNotifyMe={noop}
+          onCompetitorsPrice={noop}
+          {...props}
+        />
+      </BlocProvider>
+    </RelatedProductsSlot.Provider>
   );
   const router = new AppRouter({
     routes: [{ path: '/product', page: () => new PlainPage(screenPage()) }],

@@ -1,16 +1,16 @@
-import { useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { DividerWidget, ErrorMessageWidget, LoadingSkeleton, SkeletonBox } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import {
   CompetitorsPriceCardWidget,
   type Product,
-  ProductAssociationContainer,
   type ProductVariantPresentation,
   type ReviewsOrderBy,
   VariantSelectorWidget,
 } from '@/zodivoda';
 import { ProductExtraDescriptionContainer } from './product_extra_description_container';
 import { ProductL10n } from './product_l10n';
+import { RelatedProductsSlot } from './related_products_slot';
 import type { ReviewPresentationData } from './product_state';
 import {
   BadgeSupplierWidget,
@@ -71,6 +71,7 @@ export function ProductScreen(props: ProductScreenProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const reviews = useRef<HTMLElement>(null);
   const [collapsed, setCollapsed] = useState(false);
+  const RelatedProducts = useContext(RelatedProductsSlot);
   const { product, isLoading } = props;
   const waiting = isLoading && product === null;
 
@@ -163,7 +164,7 @@ export function ProductScreen(props: ProductScreenProps) {
               <DividerWidget />
             </>
           ) : null}
-          <ProductAssociationContainer title={texts.recommendationTitle} />
+          {RelatedProducts ? <RelatedProducts title={texts.recommendationTitle} /> : null}
           <DividerWidget />
           <ProductReviewsWidget
             ref={reviews}

@@ -30,7 +30,7 @@ describe('the extra description sanitiser', () => {
     ['a style sheet and a form', '<style>p { color: red }</style><form><input value="x">ok</form>', 'ok'],
     ['an SVG with a script', '<svg><script>x()</script><text>oi</text></svg>', ''],
     ['plain text', 'Sem marcação & nada mais', 'Sem marcação & nada mais'],
-  ])('keeps only what is allowed of %s', (_label, html, expected) => {
-    expect(sanitizeExtraDescription(html)).toBe(expected);
+  ])('keeps only what is allowed of %s', async (_label, html, expected) => {
+    expect(await sanitizeExtraDescription(html)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   CartShoppingIcon,
   LikeIcon,
@@ -177,6 +177,30 @@ export function ProductDescriptionWidget({
   );
 }
 
+/** An open row's description, as HTML once the sanitiser has reduced it. */
+function ExtraDescriptionBody({ id, html }: { id: string; html: string }) {
+  const [clean, setClean] = useState<{ html: string; from: string } | null>(null);
+  useEffect(() => {
+    let live = true;
+    void sanitizeExtraDescription(html).then((result) => {
+      if (live) setClean({ html: result, from: html });
+    });
+    return () => {
+      live = false;
+    };
+  }, [html]);
+  return (
+    <div
+      id={id}
+      className={styles.extraBody}
+      data-testid="product_extra_body"
+      aria-busy={clean?.from !== html}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: reduced by the sanitiser to text, lists, tables and emphasis
+      dangerouslySetInnerHTML={{ __html: clean?.from === html ? clean.html : '' }}
+    />
+  );
+}
+
 /** The extra description rows; at most one is open, and all start closed. */
 export function ProductExtraDescription({
   isLoading,
@@ -216,15 +240,7 @@ export function ProductExtraDescription({
               <span className={textStyles.label}>{extra.title}</span>
               {isOpen ? <MinusIcon size={12} color="#272727" /> : <PlusIcon size={12} color="#272727" />}
             </button>
-            {isOpen ? (
-              <div
-                id={panelId}
-                className={styles.extraBody}
-                data-testid="product_extra_body"
-                // biome-ignore lint/security/noDangerouslySetInnerHtml: reduced by the sanitiser to text, lists, tables and emphasis
-                dangerouslySetInnerHTML={{ __html: sanitizeExtraDescription(extra.description) }}
-              />
-            ) : null}
+            {isOpen ? <ExtraDescriptionBody id={panelId} html={extra.description} /> : null}
           </li>
         );
       })}
