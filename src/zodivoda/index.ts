@@ -15,6 +15,10 @@ import { NotifyMeRepository } from './notify_me/domain/notify_me_repository';
 import { StockOutProductListModel } from './notify_me/domain/stock_out_product_list_model';
 import { ProductsCarouselRepositoryImpl } from './products_carousel/data/products_carousel_repository_impl';
 import { ProductsCarouselRepository } from './products_carousel/domain/products_carousel_repository';
+import { SupplierRepositoryImpl } from './supplier/data/supplier_repository_impl';
+import { SupplierRepository } from './supplier/domain/supplier_repository';
+import { TagsRepositoryImpl } from './tags/data/tags_repository_impl';
+import { TagsRepository } from './tags/domain/tags_repository';
 import { ZodivodaMonitorLogger } from './utils/zodivoda_monitor_logger';
 import { ZodivodaRepositoryImpl } from './zodivoda/data/zodivoda_repository_impl';
 import { ZodivodaRepository } from './zodivoda/domain/zodivoda_repository';
@@ -27,6 +31,19 @@ export const stockOutProductListLocalRepositoryToken = localRepositoryToken<Stoc
 /** Registers the storefront and product services, in this order. */
 export async function initServiceLocator(di: ServiceLocator = appDi): Promise<void> {
   di.registerFactory(ZodivodaMonitorLogger, () => new ZodivodaMonitorLogger(di.get(MonitorLogger)));
+  di.registerFactory(
+    SupplierRepository,
+    () =>
+      new SupplierRepositoryImpl(
+        di.get(ZodivodaGraphQlClient),
+        di.get(NetworkHttpClient),
+        di.get(NotifyMeRepository),
+      ),
+  );
+  di.registerFactory(
+    TagsRepository,
+    () => new TagsRepositoryImpl(di.get(ZodivodaGraphQlClient), di.get(NotifyMeRepository)),
+  );
   di.registerFactory(ZodivodaRepository, () => new ZodivodaRepositoryImpl(di.get(ZodivodaGraphQlClient)));
   di.registerFactory(
     stockOutProductListLocalRepositoryToken,
@@ -107,7 +124,18 @@ export {
 export { ProductsCarouselRepositoryImpl } from './products_carousel/data/products_carousel_repository_impl';
 export { ProductsCarouselRepository } from './products_carousel/domain/products_carousel_repository';
 export { RepurchaseRoute } from './repurchase/presentation/repurchase_route';
+export { SupplierRepositoryImpl } from './supplier/data/supplier_repository_impl';
+export { SupplierInfoModel } from './supplier/domain/supplier_info_model';
+export { SupplierRepository } from './supplier/domain/supplier_repository';
 export { SupplierRoute } from './supplier/presentation/supplier_route';
+export { TagsRepositoryImpl } from './tags/data/tags_repository_impl';
+export {
+  AvailableFiltersModel,
+  FilterCategory,
+  FilterTag,
+  SortingTag,
+} from './tags/domain/available_filters_model';
+export { TagsRepository } from './tags/domain/tags_repository';
 export { TagsRoute } from './tags/presentation/tags_route';
 export { ZodivodaAnalytics } from './utils/zodivoda_analytics';
 export { ZodivodaL10n } from './utils/zodivoda_l10n';

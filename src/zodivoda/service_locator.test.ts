@@ -13,6 +13,10 @@ import {
   NotifyMeRepositoryImpl,
   ProductsCarouselRepository,
   StockOutProductListModel,
+  SupplierRepository,
+  SupplierRepositoryImpl,
+  TagsRepository,
+  TagsRepositoryImpl,
   stockOutProductListLocalRepositoryToken,
   ZodivodaMonitorLogger,
   ZodivodaRepository,
@@ -32,6 +36,8 @@ describe('the emporium package in the service locator', () => {
 
     for (const key of [
       ZodivodaMonitorLogger,
+      SupplierRepository,
+      TagsRepository,
       ZodivodaRepository,
       NotifyMeRepository,
       ProductsCarouselRepository,
@@ -41,6 +47,8 @@ describe('the emporium package in the service locator', () => {
     expect(di.get(FavoriteRepository)).toBe(di.get(FavoriteRepository));
     expect(di.get(ZodivodaRepository)).toBeInstanceOf(ZodivodaRepositoryImpl);
     expect(di.get(NotifyMeRepository)).toBeInstanceOf(NotifyMeRepositoryImpl);
+    expect(di.get(SupplierRepository)).toBeInstanceOf(SupplierRepositoryImpl);
+    expect(di.get(TagsRepository)).toBeInstanceOf(TagsRepositoryImpl);
 
     const copy = di.get(stockOutProductListLocalRepositoryToken);
     expect((copy as LocalRepositoryImpl<StockOutProductListModel>).key).toBe('key:StockOutProductListModel');

@@ -10,6 +10,7 @@ import {
 import type { StockOutNotify } from '../../notify_me/domain/stock_out_notify';
 import { TagGroupedProductsMapper } from '../../product/data/product_info_mapper';
 import type { Product } from '../../product/domain/product';
+import { ZodivodaAnalytics } from '../../utils/zodivoda_analytics';
 import { PagedEntity } from '../../zodivoda/domain/paged_entity';
 import {
   AvailableFiltersModel,
@@ -112,6 +113,7 @@ export async function queryTagProducts(
     notifications: Promise<readonly StockOutNotify[]>;
   },
 ): Promise<PagedEntity<Product>> {
+  if (args.offset === 0) ZodivodaAnalytics.viewItemList(args.subTag.id);
   const operation = getTagProductsPageOperation;
   const [result, notifications] = await Promise.all([
     client.query(operation.document, {

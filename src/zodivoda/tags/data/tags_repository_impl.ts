@@ -2,7 +2,6 @@ import type { SubTagModel, TagModel } from '@/core/models';
 import type { ZodivodaGraphQlClient } from '@/foundation/network';
 import type { NotifyMeRepository } from '../../notify_me/domain/notify_me_repository';
 import type { Product } from '../../product/domain/product';
-import { ZodivodaAnalytics } from '../../utils/zodivoda_analytics';
 import type { PagedEntity } from '../../zodivoda/domain/paged_entity';
 import type { AvailableFiltersModel } from '../domain/available_filters_model';
 import { TagsRepository } from '../domain/tags_repository';
@@ -34,7 +33,6 @@ export class TagsRepositoryImpl extends TagsRepository {
     subTag: SubTagModel,
     userId: string,
   ): Promise<PagedEntity<Product>> {
-    if (offset === 0) ZodivodaAnalytics.viewItemList(subTag.id);
     const notifications = this.notifyMeRepository.loadUserBackInStockNotifications(userId, hubId);
     return (await queries()).queryTagProducts(this.client, {
       tagsIds,
