@@ -49,7 +49,7 @@ function CoverImage({ src }: { readonly src: string }) {
   );
 }
 
-/** A text shown on three lines at most, with a link to show it whole when it does not fit. */
+/** A text shown on three lines at most, with a link to show it whole when it does not fit; key it by its text. */
 export function ExpandableText({ text, testId }: { readonly text: string; readonly testId?: string }) {
   const texts = ZodivodaL10n.of(useL10n());
   const [expanded, setExpanded] = useState(false);
@@ -64,7 +64,7 @@ export function ExpandableText({ text, testId }: { readonly text: string; readon
     const observer = new ResizeObserver(measure);
     observer.observe(node);
     return () => observer.disconnect();
-  }, [expanded, text]);
+  }, [expanded]);
   return (
     <div data-testid={testId}>
       <p
@@ -142,7 +142,9 @@ export function ProductBundlerWidget(props: ProductBundlerWidgetProps) {
         ) : (
           <>
             <h1 className={`${textStyles.heading2} ${styles.title}`}>{title}</h1>
-            {description ? <ExpandableText text={description} testId="product_bundler_description" /> : null}
+            {description ? (
+              <ExpandableText key={description} text={description} testId="product_bundler_description" />
+            ) : null}
           </>
         )}
       </div>
