@@ -19,6 +19,7 @@ import { SupplierRepositoryImpl } from './supplier/data/supplier_repository_impl
 import { SupplierRepository } from './supplier/domain/supplier_repository';
 import { TagsRepositoryImpl } from './tags/data/tags_repository_impl';
 import { TagsRepository } from './tags/domain/tags_repository';
+import { TagsFilterNavigator } from './tags_filter_modal/presentation/tags_filter_modal_route';
 import { ZodivodaMonitorLogger } from './utils/zodivoda_monitor_logger';
 import { ZodivodaRepositoryImpl } from './zodivoda/data/zodivoda_repository_impl';
 import { ZodivodaRepository } from './zodivoda/domain/zodivoda_repository';
@@ -71,7 +72,7 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
 }
 
 /** The storefront and product routes outside the home shell's branches. */
-export const ZodivodaPackageRoutesRegister: PackageRoutesRegister = { routes: [] };
+export const ZodivodaPackageRoutesRegister: PackageRoutesRegister = { routes: [TagsFilterNavigator] };
 
 export { EmptyFavoriteRepository } from './favorite/data/empty_favorite_repository';
 export { FavoriteRepository } from './favorite/domain/favorite_repository';
@@ -137,6 +138,11 @@ export {
 } from './tags/domain/available_filters_model';
 export { TagsRepository } from './tags/domain/tags_repository';
 export { TagsRoute } from './tags/presentation/tags_route';
+export {
+  type TagsFilterResult,
+  TagsFilterNavigator,
+  tagsFilterModalPath,
+} from './tags_filter_modal/presentation/tags_filter_modal_route';
 export { ZodivodaAnalytics } from './utils/zodivoda_analytics';
 export { ZodivodaL10n } from './utils/zodivoda_l10n';
 export { ZodivodaMonitorLogger } from './utils/zodivoda_monitor_logger';
