@@ -9,6 +9,7 @@ import {
   filterGroups,
   fold,
   homePages,
+  hubPageExtras,
   hubById,
   hubs,
   imagePaths,
@@ -251,7 +252,7 @@ function componentNode(c: CmsComponent, hubId: number, ctx: GraphQlContext) {
         title: c.title,
         description: c.description,
         image: { url: link(ctx, c.image), blurhash: null },
-        video: null,
+        video: c.video ? link(ctx, c.video) : null,
         bullets: c.bullets,
       };
     case 'featured-tags':
@@ -269,8 +270,12 @@ function componentNode(c: CmsComponent, hubId: number, ctx: GraphQlContext) {
         link: c.link,
         alt: c.alt,
         smallImage: { url: link(ctx, imagePaths.banner(c.image, 'small')), blurhash: null },
-        largeImage: { url: link(ctx, imagePaths.banner(c.image, 'large')), blurhash: null },
+        largeImage: c.withoutLargeImage
+          ? null
+          : { url: link(ctx, imagePaths.banner(c.image, 'large')), blurhash: null },
       };
+    case 'unknown':
+      return { __typename: 'AovBanner', id: c.id, component: c.component };
     case 'supplier-carousel': {
       const inHub = suppliersIn(hubId);
       return {
@@ -324,7 +329,8 @@ function componentNode(c: CmsComponent, hubId: number, ctx: GraphQlContext) {
 
 function homePage(collection: 'PUBLIC' | 'PRIVATE', hubId: number | null, p: Paging, ctx: GraphQlContext) {
   const page = homePages[collection];
-  const { slice, totalCount, pageInfo } = pageOf(page.components, p, 5);
+  const components = [...page.components, ...(hubId === null ? [] : (hubPageExtras[hubId] ?? []))];
+  const { slice, totalCount, pageInfo } = pageOf(components, p, 5);
   return {
     totalCount,
     pageInfo,

@@ -9,15 +9,20 @@ export type CmsComponent =
       readonly description: string;
       readonly image: string;
       readonly bullets: ReadonlyArray<{ readonly id: number; readonly icon: string; readonly text: string }>;
+      /** A path on the demo's origin; nothing is served there. */
+      readonly video?: string;
     }
   | { readonly kind: 'featured-tags'; readonly id: string }
   | {
       readonly kind: 'banner';
       readonly id: string;
-      readonly link: string;
+      readonly link: string | null;
       readonly alt: string;
       readonly image: string;
+      /** Sent without its large image, which the page model requires. */
+      readonly withoutLargeImage?: boolean;
     }
+  | { readonly kind: 'unknown'; readonly id: string; readonly component: string }
   | {
       readonly kind: 'supplier-carousel';
       readonly id: string;
@@ -204,6 +209,47 @@ export const homePages: Readonly<Record<'PUBLIC' | 'PRIVATE', CmsHomePage>> = {
       { kind: 'tag-corridor', id: 'home-private-corridor-breakfast', tagId: 9004 },
     ],
   },
+};
+
+/**
+ * What hub 7's page holds besides the home page: a component kind the app does not know, a banner without its
+ * large image, banners with a script link and without a link, and a hero whose video is not served.
+ */
+export const hubPageExtras: Readonly<Record<number, readonly CmsComponent[]>> = {
+  7: [
+    { kind: 'unknown', id: 'hub7-flash-countdown', component: 'flash-countdown' },
+    {
+      kind: 'banner',
+      id: 'hub7-banner-no-large-image',
+      link: '/tags-filter?id=2',
+      alt: 'Pães quentinhos em Campinas',
+      image: 'hub7-padaria',
+      withoutLargeImage: true,
+    },
+    {
+      kind: 'banner',
+      id: 'hub7-banner-script',
+      link: 'javascript:alert(1)',
+      alt: 'Promoção relâmpago',
+      image: 'hub7-relampago',
+    },
+    {
+      kind: 'banner',
+      id: 'hub7-banner-no-link',
+      link: null,
+      alt: 'Novidades da semana',
+      image: 'hub7-novidades',
+    },
+    {
+      kind: 'hero',
+      id: 'hub7-hero-video',
+      title: 'Campinas agora tem feira em casa',
+      description: 'Frutas e verduras da região, colhidas na véspera.',
+      image: imagePaths.hero('hub7-hero-video'),
+      video: '/videos/hub7-feira.mp4',
+      bullets: [{ id: 71, icon: 'moped', text: 'Entrega no mesmo dia' }],
+    },
+  ],
 };
 
 /** The member-get-member modal ("mgm-share", collection "MODAL"); the code entry is the customer's own. */

@@ -10,9 +10,10 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
 /** The cart and checkout routes. */
 export const CartPackageRoutesRegister: PackageRoutesRegister = { routes: [] };
 
+export { CartHubSource } from './cart/domain/cart_hub_source';
 export { CartItem, type CartItemFields, Promo } from './cart/domain/cart_item';
 export { CartUseCase } from './cart/domain/cart_use_case';
-export { CartBloc, CartBlocEvent } from './cart/presentation/cart_bloc';
+export { AddToCartEvent, CartBloc, CartBlocEvent, RemoveFromCartEvent } from './cart/presentation/cart_bloc';
 export { CartBlocProvider } from './cart/presentation/cart_bloc_provider';
 export { CartBlocState } from './cart/presentation/cart_bloc_state';
 export { OpenCartButtonContainer } from './open_cart_button/presentation/open_cart_button_container';

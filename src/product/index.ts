@@ -8,3 +8,10 @@ export const ProductPackageRoutesRegister: PackageRoutesRegister = {
 
 export { PreviouslyBoughtRoute, ProductRoute } from './product/presentation/product_routes';
 export { CompetitorsImages, ProductImages } from './product_images';
+export {
+  PagedProductGrid,
+  type PagedProductGridProps,
+  type ProductRow,
+} from './components/paged_product_grid';
+export { ProductComponentsL10n } from './components/product_components_l10n';
+export { PagedProductGridGallery } from './components/paged_product_grid_gallery';

@@ -10,3 +10,8 @@ export const ProductSamplePackageRoutesRegister: PackageRoutesRegister = { route
 export { ProductSampleBloc, ProductSampleBlocEvent } from './product_sample/presentation/product_sample_bloc';
 export { ProductSampleBlocProvider } from './product_sample/presentation/product_sample_bloc_provider';
 export { ProductSampleBlocState } from './product_sample/presentation/product_sample_bloc_state';
+export {
+  ProductSampleAnalyticsSourceEnum,
+  ProductSampleProgressCardContainer,
+  type ProductSampleProgressCardContainerProps,
+} from './product_sample/presentation/product_sample_progress_card_container';

@@ -1,18 +1,24 @@
-import { UserRepository } from '@/auth';
+import { LocationRepository } from '@/address';
+import { AuthInteractor, UserRepository, UserSessionRepository } from '@/auth';
+import { CartHubSource } from '@/cart';
 import { LocalRepositoryImpl, localRepositoryToken } from '@/core/local_repository';
 import { di as appDi, type ServiceLocator } from '@/foundation/di';
 import { MonitorLogger } from '@/foundation/logger';
 import { NetworkHttpClient, ZodivodaGraphQlClient } from '@/foundation/network';
 import type { PackageRoutesRegister } from '@/foundation/router';
 import { SecureStore } from '@/platform/secure_store';
-import { EmptyFavoriteRepository } from './favorite/data/empty_favorite_repository';
+import { FavoriteRepositoryImpl } from './favorite/data/favorite_repository_impl';
 import { FavoriteRepository } from './favorite/domain/favorite_repository';
+import { UserProductListModel } from './favorite/domain/user_product_list_model';
 import {
   backInStockCacheLifetimeMs,
   NotifyMeRepositoryImpl,
 } from './notify_me/data/notify_me_repository_impl';
 import { NotifyMeRepository } from './notify_me/domain/notify_me_repository';
 import { StockOutProductListModel } from './notify_me/domain/stock_out_product_list_model';
+import { lazyMutex } from './product_card/domain/lazy_lock';
+import { ProductIdQueue } from './product_card/domain/product_id_queue';
+import { ProductImpressionInteractor } from './product_card/domain/product_impression_interactor';
 import { ProductsCarouselRepositoryImpl } from './products_carousel/data/products_carousel_repository_impl';
 import { ProductsCarouselRepository } from './products_carousel/domain/products_carousel_repository';
 import { SupplierRepositoryImpl } from './supplier/data/supplier_repository_impl';
@@ -27,6 +33,16 @@ import { ZodivodaRepository } from './zodivoda/domain/zodivoda_repository';
 /** The `di` key of the device copy of the back-in-stock list ("key:StockOutProductListModel"). */
 export const stockOutProductListLocalRepositoryToken = localRepositoryToken<StockOutProductListModel>(
   StockOutProductListModel.typeName,
+);
+
+/** The `di` key of the device copy of the saved product ids ("key:UserProductListModel"). */
+export const userProductListLocalRepositoryToken = localRepositoryToken<UserProductListModel>(
+  UserProductListModel.typeName,
+);
+
+/** The `di` key of the stored impression queue ("key:ProductIdQueue"). */
+export const productIdQueueLocalRepositoryToken = localRepositoryToken<ProductIdQueue>(
+  ProductIdQueue.typeName,
 );
 
 /** Registers the storefront and product services, in this order. */
@@ -67,15 +83,61 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
         backInStockCacheLifetimeMs,
       ),
   );
-  di.registerLazySingleton(FavoriteRepository, () => new EmptyFavoriteRepository());
+  di.registerFactory(
+    userProductListLocalRepositoryToken,
+    () =>
+      new LocalRepositoryImpl<UserProductListModel>(
+        UserProductListModel.typeName,
+        UserProductListModel.fromJson,
+        di.get(SecureStore),
+      ),
+  );
+  di.registerLazySingleton(
+    FavoriteRepository,
+    () =>
+      new FavoriteRepositoryImpl(
+        di.get(NetworkHttpClient),
+        di.get(ZodivodaGraphQlClient),
+        di.get(UserSessionRepository),
+        di.get(userProductListLocalRepositoryToken),
+        di.get(NotifyMeRepository),
+        di.maybeGet(AuthInteractor),
+      ),
+  );
   di.registerFactory(ProductsCarouselRepository, () => new ProductsCarouselRepositoryImpl());
+  di.registerFactory(
+    productIdQueueLocalRepositoryToken,
+    () =>
+      new LocalRepositoryImpl<ProductIdQueue>(
+        ProductIdQueue.typeName,
+        ProductIdQueue.fromJson,
+        di.get(SecureStore),
+      ),
+  );
+  di.registerLazySingleton(
+    ProductImpressionInteractor,
+    () => new ProductImpressionInteractor(di.get(productIdQueueLocalRepositoryToken), lazyMutex(), 1),
+  );
+  // Until the cart reads the hub itself, its in-memory lines follow the current hub from here.
+  if (!di.isRegistered(CartHubSource)) {
+    di.registerLazySingleton(CartHubSource, () => ({
+      get currentHubId() {
+        return di.maybeGet(LocationRepository)?.currentHub?.hubId ?? null;
+      },
+    }));
+  }
 }
 
 /** The storefront and product routes outside the home shell's branches. */
 export const ZodivodaPackageRoutesRegister: PackageRoutesRegister = { routes: [TagsFilterNavigator] };
 
-export { EmptyFavoriteRepository } from './favorite/data/empty_favorite_repository';
+export {
+  FavoriteRepositoryImpl,
+  userListPath,
+  userListProductPath,
+} from './favorite/data/favorite_repository_impl';
 export { FavoriteRepository } from './favorite/domain/favorite_repository';
+export { UserProductListModel } from './favorite/domain/user_product_list_model';
 export { NotifiedResponse } from './notify_me/data/notified_response';
 export {
   backInStockCacheLifetimeMs,
@@ -94,6 +156,31 @@ export { NotifyMeState, NotifyMeStatus } from './notify_me/presentation/notify_m
 export { SoldOutContainer } from './notify_me/presentation/sold_out_container';
 export { SoldOutWidget } from './notify_me/presentation/sold_out_widget';
 export { PreviouslyBoughtProductsModel } from './previously_bought/domain/previously_bought_products_model';
+export { ProductIdQueue } from './product_card/domain/product_id_queue';
+export {
+  impressionBatchMs,
+  ProductImpressionInteractor,
+} from './product_card/domain/product_impression_interactor';
+export {
+  AddProductIdToImpressionQueue,
+  CheckIfProductIsSaved,
+  OnAuthStatusChanged,
+  ProductCardBloc,
+  ProductCardBlocEvent,
+  ProductCardBlocState,
+  SaveOrRemoveProduct,
+} from './product_card/presentation/product_card_bloc';
+export { ProductCardBlocProvider } from './product_card/presentation/product_card_bloc_provider';
+export {
+  ProductCardContainer,
+  type ProductCardContainerProps,
+} from './product_card/presentation/product_card_container';
+export { ProductCardSkeletonWidget } from './product_card/presentation/product_card_skeleton_widget';
+export { ProductCardWidget } from './product_card/presentation/product_card_widget';
+export { ProductCardWithProviders } from './product_card/presentation/product_card_with_providers';
+export { ProductFeaturedInfoWidget } from './product_card/presentation/product_featured_info_widget';
+export { QuantityIndicatorWidget } from './product_card/presentation/quantity_indicator_widget';
+export { ProductCardAnalytics } from './product_card/utils/product_card_analytics';
 export { ProductDetailResponseMapper } from './product/data/product_detail_response_mapper';
 export {
   PagedPreviouslyBoughtGroupedProductsMapper,
@@ -125,6 +212,7 @@ export {
 export { ProductsCarouselRepositoryImpl } from './products_carousel/data/products_carousel_repository_impl';
 export { ProductsCarouselRepository } from './products_carousel/domain/products_carousel_repository';
 export { RepurchaseRoute } from './repurchase/presentation/repurchase_route';
+export { RepurchaseAnalytics } from './repurchase/utils/repurchase_analytics';
 export { SupplierRepositoryImpl } from './supplier/data/supplier_repository_impl';
 export { SupplierInfoModel } from './supplier/domain/supplier_info_model';
 export { SupplierRepository } from './supplier/domain/supplier_repository';
@@ -160,5 +248,13 @@ export {
 } from './zodivoda/presentation/zodivoda_bloc';
 export { ZodivodaBlocProvider } from './zodivoda/presentation/zodivoda_bloc_provider';
 export { ZodivodaBlocState, ZodivodaBlocStateStatus } from './zodivoda/presentation/zodivoda_bloc_state';
+export { TagProductsCarouselWidget } from './products_carousel/presentation/tag_products_carousel_widget';
+export { followContentLink } from './zodivoda/presentation/content_link';
+export { OutOfRangeScreen } from './zodivoda/presentation/out_of_range_screen';
 export { ZodivodaRoute } from './zodivoda/presentation/zodivoda_route';
+export { ProductsSliderSkeletonWidget } from './zodivoda/presentation/widgets/products_slider_skeleton_widget';
+export {
+  ZodivodaHeaderBloc,
+  ZodivodaHeaderBlocState,
+} from './zodivoda_header/presentation/zodivoda_header_bloc';
 export { ZodivodaImages } from './zodivoda_images';

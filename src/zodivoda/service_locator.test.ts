@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { UserRepository } from '@/auth';
+import { UserRepository, UserSessionRepository } from '@/auth';
+import { CartHubSource } from '@/cart';
 import type { LocalRepositoryImpl } from '@/core/local_repository';
 import { ServiceLocator } from '@/foundation/di';
 import { MonitorLogger } from '@/foundation/logger';
@@ -32,6 +33,9 @@ describe('the emporium package in the service locator', () => {
     di.registerFactory(NetworkHttpClient, () => ({}) as NetworkHttpClient);
     di.registerFactory(ZodivodaGraphQlClient, () => ({}) as ZodivodaGraphQlClient);
     di.registerSingleton(UserRepository, { currentUser: null } as unknown as UserRepository);
+    di.registerSingleton(UserSessionRepository, {
+      getUserId: async () => '',
+    } as unknown as UserSessionRepository);
     await initServiceLocator(di);
 
     for (const key of [
@@ -45,6 +49,8 @@ describe('the emporium package in the service locator', () => {
       expect(di.get(key)).not.toBe(di.get(key));
     }
     expect(di.get(FavoriteRepository)).toBe(di.get(FavoriteRepository));
+    expect(di.get(FavoriteRepository).favoriteProductIds).toBeNull();
+    expect(di.get(CartHubSource).currentHubId).toBeNull();
     expect(di.get(ZodivodaRepository)).toBeInstanceOf(ZodivodaRepositoryImpl);
     expect(di.get(NotifyMeRepository)).toBeInstanceOf(NotifyMeRepositoryImpl);
     expect(di.get(SupplierRepository)).toBeInstanceOf(SupplierRepositoryImpl);

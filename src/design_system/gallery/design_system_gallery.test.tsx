@@ -36,7 +36,7 @@ describe('DesignSystemGallery', () => {
     const sections = [...document.querySelectorAll('[data-gallery-section]')].map((s) =>
       s.getAttribute('data-gallery-section'),
     );
-    expect(sections).toHaveLength(25);
+    expect(sections).toHaveLength(26);
     expect(document.body.textContent).not.toMatch(/design_system:|app:/);
     expect(error).not.toHaveBeenCalled();
   });

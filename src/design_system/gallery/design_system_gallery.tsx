@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { AnalyticsPage } from '@/analytics';
 import { useDesignSystemLookup } from '../design_system_l10n';
 import { designSystemImages } from '../design_system_images';
@@ -72,6 +72,11 @@ function State({ label, children, wide = false }: { label: string; children: Rea
 }
 
 /** Every control of the design system in each of its states. Present in demo builds only. */
+// The grid lives in the product package, above this one; it loads with the gallery.
+const PagedProductGridSample = lazy(() =>
+  import('@/product').then((m) => ({ default: m.PagedProductGridGallery })),
+);
+
 export function DesignSystemGallery() {
   if (!__DEMO__) return null;
   return <Gallery />;
@@ -682,6 +687,13 @@ function CatalogueSections({ g }: { g: G }) {
         </State>
         <State label={g.state('withoutChevron')} wide>
           <MyAddressWidget street={g.sample('street')} number={g.sample('number')} showChevron={false} />
+        </State>
+      </Section>
+      <Section id="productGrid" title={g.section('productGrid')}>
+        <State label={g.state('pagedProductGrid')} wide>
+          <Suspense fallback={null}>
+            <PagedProductGridSample />
+          </Suspense>
         </State>
       </Section>
     </>

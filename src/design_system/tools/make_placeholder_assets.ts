@@ -364,6 +364,22 @@ const pictures: Drawing[] = [
     },
   },
   {
+    path: 'zodivoda/bag-and-pumpkin.png',
+    width: 288,
+    height: 288,
+    background: palette.cream,
+    draw: (c) => {
+      c.circle(144, 150, 118, palette.limeLight);
+      bag(c, 50, 118, 120, 120);
+      c.ellipse(196, 200, 34, 38, palette.orange);
+      c.ellipse(222, 202, 30, 36, palette.orange);
+      c.ellipse(209, 200, 24, 40, hex('F4A77F'));
+      c.rect(205, 152, 8, 16, palette.oliveDark, 3);
+      c.ellipse(226, 158, 14, 6, palette.olive);
+      sparkle(c, 232, 92, 14, palette.violet);
+    },
+  },
+  {
     path: 'zodivoda/favorites_list_empty.png',
     width: 288,
     height: 288,

@@ -101,3 +101,4 @@ export {
   KeyboardDetectorWrapperWidget,
   useKeyboardVisibility,
 } from './wrappers/keyboard_detector_wrapper_widget';
+export * from './paged_list';

@@ -1,12 +1,12 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { LocationRepository } from '@/address';
-import { AuthInteractor, AuthStatus, UserRepository } from '@/auth';
+import { AuthInteractor, AuthStatus, UserRepository, UserSessionRepository } from '@/auth';
 import { CartUseCase, initServiceLocator as initCart } from '@/cart';
 import { LocalRepositoryImpl } from '@/core/local_repository';
 import { ServiceLocator } from '@/foundation/di';
 import { MonitorLogger } from '@/foundation/logger';
-import { NetworkHttpClient } from '@/foundation/network';
+import { NetworkHttpClient, ZodivodaGraphQlClient } from '@/foundation/network';
 import { NotificationUseCase } from '@/notification';
 import { LocalMonitoringAgent } from '@/platform/monitoring_agent';
 import { LocalSecureStore, SecureStore } from '@/platform/secure_store';
@@ -26,7 +26,11 @@ function locator() {
   di.registerSingleton(MonitorLogger, new MonitorLogger(new LocalMonitoringAgent(), true));
   di.registerFactory(SecureStore, () => new LocalSecureStore(new Map()));
   di.registerFactory(NetworkHttpClient, () => ({}) as NetworkHttpClient);
+  di.registerFactory(ZodivodaGraphQlClient, () => ({}) as ZodivodaGraphQlClient);
   di.registerSingleton(UserRepository, { currentUser: null } as unknown as UserRepository);
+  di.registerSingleton(UserSessionRepository, {
+    getUserId: async () => '',
+  } as unknown as UserSessionRepository);
   di.registerSingleton(LocationRepository, { currentHub: null } as unknown as LocationRepository);
   di.registerSingleton(AuthInteractor, {
     authStatusStream: new Subject<AuthStatus>(),
@@ -62,7 +66,8 @@ describe('the home package in the service locator', () => {
     expect(
       await di.get(NotifyMeRepository).loadUserBackInStockNotifications('u', 1, { forceSync: true }),
     ).toEqual([]);
-    expect(await di.get(FavoriteRepository).fetchProductsFavoriteIds()).toBeUndefined();
+    // No network here: the saved ids cannot load, and the shell goes on without them.
+    await expect(di.get(FavoriteRepository).fetchProductsFavoriteIds()).rejects.toThrow();
 
     const cubit = homeCubitFromServiceLocator(di);
     await cubit.startHomeData();

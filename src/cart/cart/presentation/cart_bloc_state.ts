@@ -1,13 +1,30 @@
+import type { Address } from '@/address';
+import type { User } from '@/auth';
 import { Equatable } from '@/foundation/state';
+import type { CartItem } from '../domain/cart_item';
 
-/** The cart as the screens read it; empty until the cart is built. */
+/** The cart as the screens read it; until the cart is built, lines kept in memory only. */
 export class CartBlocState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
+  constructor(readonly items: readonly CartItem[] = []) {
+    super();
   }
 
-  /** Units of the product in the cart. */
-  getProductQuantity(_sku: number): number {
-    return 0;
+  get props(): readonly unknown[] {
+    return [this.items];
+  }
+
+  /** The customer, for the add and remove analytics; none until the cart is built. */
+  get user(): User | null {
+    return null;
+  }
+
+  /** The delivery address, for the add and remove analytics; none until the cart is built. */
+  get address(): Address | null {
+    return null;
+  }
+
+  /** Units of the product in the cart; 0 without a line of that sku. */
+  getProductQuantity(sku: number): number {
+    return this.items.find((item) => item.sku === sku)?.quantity ?? 0;
   }
 }

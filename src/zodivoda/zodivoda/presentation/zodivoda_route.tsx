@@ -1,9 +1,10 @@
-import { NoTransition } from '@/design_system';
-import { type AppRoute, PlaceholderPage } from '@/foundation/router';
+import { lazyPage, NoTransition } from '@/design_system';
+import type { AppRoute } from '@/foundation/router';
+
+const ZodivodaPage = lazyPage(() => import('./zodivoda_page').then((m) => m.ZodivodaPage));
 
 /** Branch 0 of the home shell: the storefront. */
 export const ZodivodaRoute: AppRoute = {
   path: '/home-branch',
-  page: (state) =>
-    new NoTransition(<PlaceholderPage titleKey="zodivoda:placeholders.storefront" />, { key: state.pageKey }),
+  page: (state) => new NoTransition(<ZodivodaPage />, { key: state.pageKey }),
 };

@@ -1,0 +1,87 @@
+import type { Page, Request } from 'playwright-core';
+import { demo, demoControl } from './support';
+
+/** The storefront's GraphQL requests as the page sends them: operation and variables. */
+export interface SentQuery {
+  readonly operationName: string;
+  readonly variables: Record<string, unknown>;
+}
+
+export function recordQueries(page: Page): SentQuery[] {
+  const sent: SentQuery[] = [];
+  page.on('request', (request: Request) => {
+    if (!request.url().includes('/zodivoda-bff/graphql') || request.method() !== 'POST') return;
+    const body = request.postDataJSON() as {
+      operationName?: string;
+      variables?: Record<string, unknown>;
+    } | null;
+    if (body?.operationName)
+      sent.push({ operationName: body.operationName, variables: body.variables ?? {} });
+  });
+  return sent;
+}
+
+export const pageOffsets = (sent: readonly SentQuery[]) =>
+  sent.filter((q) => q.operationName === 'getZodivodaStrapiPage').map((q) => q.variables.offset);
+
+/** Answers the next `times` requests of one storefront operation with a server error, in the page itself. */
+export async function failOperation(page: Page, operationName: string, times = 1): Promise<void> {
+  let left = times;
+  await page.route('**/zodivoda-bff/graphql', async (route) => {
+    const body = route.request().postDataJSON() as { operationName?: string } | null;
+    if (left > 0 && body?.operationName === operationName) {
+      left -= 1;
+      await route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: '{"message":"Injected fault"}',
+      });
+      return;
+    }
+    await route.fallback();
+  });
+}
+
+/** Scrolls the page that holds the storefront's list. */
+export async function scrollStorefront(page: Page, dy: number): Promise<void> {
+  await page.evaluate((by) => {
+    let node: Element | null = document.querySelector('[data-testid="zodivoda_list"]');
+    while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) node = node.parentElement;
+    node?.scrollBy(0, by);
+  }, dy);
+  await page.waitForTimeout(250);
+}
+
+/** Scrolls down until the selector is on the page; false when the end came first. */
+export async function scrollUntil(page: Page, selector: string, steps = 30): Promise<boolean> {
+  for (let i = 0; i < steps; i++) {
+    if ((await page.locator(selector).count()) > 0) return true;
+    await scrollStorefront(page, 500);
+  }
+  return (await page.locator(selector).count()) > 0;
+}
+
+export const location = (page: Page) => demo(page, (hooks) => hooks.location());
+
+/** Puts the demo back to its seed, where the demo offers it. */
+export async function resetDemo(): Promise<void> {
+  await demoControl('POST', '/demo/reset').catch(() => undefined);
+}
+
+export const campinasAddress = {
+  cityName: 'Campinas',
+  countryState: 'SP',
+  neighborhoodName: 'Cambuí',
+  postalCode: '13024000',
+  streetName: 'Rua Coronel Quirino',
+  streetNumber: '800',
+};
+
+export const unservedAddress = {
+  cityName: 'Curitiba',
+  countryState: 'PR',
+  neighborhoodName: 'Batel',
+  postalCode: '80420090',
+  streetName: 'Avenida do Batel',
+  streetNumber: '1200',
+};

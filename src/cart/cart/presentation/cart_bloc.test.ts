@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { CartItem } from '../domain/cart_item';
+import { AddToCartEvent, CartBloc, RemoveFromCartEvent } from './cart_bloc';
+
+const line = (sku: number, quantity = 1) =>
+  new CartItem({
+    sku,
+    productId: sku,
+    productName: `Produto ${sku}`,
+    productImage: '',
+    price: 4.5,
+    grossPrice: null,
+    stock: 3,
+    quantity,
+    supplierImage: null,
+    supplierName: null,
+    supplierId: null,
+    storageTags: [],
+    categoryName: null,
+    subCategoryName: null,
+    discount: null,
+    promo: null,
+    itemCategories: null,
+    ratingScore: null,
+    numReviews: null,
+  });
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the in-memory cart', () => {
+  it('merges lines by sku, removes one unit at a time and drops a line at its last unit', async () => {
+    const bloc = new CartBloc(() => 1);
+    bloc.add(new AddToCartEvent(line(1)));
+    bloc.add(new AddToCartEvent(line(2)));
+    bloc.add(new AddToCartEvent(line(1)));
+    await settle();
+    expect(bloc.state.items.map((i) => [i.sku, i.quantity])).toEqual([
+      [1, 2],
+      [2, 1],
+    ]);
+    expect(bloc.state.getProductQuantity(1)).toBe(2);
+    bloc.add(new RemoveFromCartEvent(line(1)));
+    bloc.add(new RemoveFromCartEvent(line(2)));
+    bloc.add(new RemoveFromCartEvent(line(3)));
+    await settle();
+    expect(bloc.state.items.map((i) => [i.sku, i.quantity])).toEqual([[1, 1]]);
+    expect(bloc.state.getProductQuantity(2)).toBe(0);
+    expect([bloc.state.user, bloc.state.address]).toEqual([null, null]);
+  });
+
+  it('keeps nothing without a hub', async () => {
+    const bloc = new CartBloc(() => null);
+    bloc.add(new AddToCartEvent(line(1)));
+    await settle();
+    expect(bloc.state.items).toEqual([]);
+  });
+});

@@ -1,0 +1,10 @@
+export {
+  type PagedChildBuilderDelegate,
+  PagedGridView,
+  type PagedGridViewProps,
+  PagedHorizontalListView,
+  type PagedHorizontalListViewProps,
+  PagedListView,
+  type PagedListViewProps,
+} from './paged_list_views';
+export { PagingController, type PagingState, PagingStatus, pagingStatusOf } from './paging_controller';

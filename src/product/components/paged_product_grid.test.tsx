@@ -1,0 +1,72 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { AnalyticsPage, AnalyticsSource } from '@/analytics';
+import { CartBloc } from '@/cart';
+import { PagingController } from '@/design_system';
+import { renderDesignSystem } from '@/design_system/testing';
+import { BlocProvider } from '@/foundation/state';
+import { Product } from '@/zodivoda';
+import { PagedProductGrid, type ProductRow } from './paged_product_grid';
+import { PagedProductGridGallery } from './paged_product_grid_gallery';
+
+const product = (id: number) =>
+  Product.fromJson({
+    productId: id,
+    sku: 10000 + id,
+    productName: `Produto ${id}`,
+    imageLinks: [],
+    price: 5,
+    virtualStorage: 3,
+    hasVariants: false,
+  });
+
+beforeAll(() => {
+  // Registers the cards' quiet stand-ins once.
+  renderDesignSystem(<PagedProductGridGallery />).unmount();
+});
+
+function renderGrid(controller: PagingController<number, ProductRow>, onProductTap = vi.fn()) {
+  renderDesignSystem(
+    <BlocProvider type={CartBloc} value={new CartBloc(() => 1)}>
+      <PagedProductGrid
+        pagingController={controller}
+        onProductTap={onProductTap}
+        page={AnalyticsPage.cartPage}
+        source={AnalyticsSource.checkoutRecommendation}
+      />
+    </BlocProvider>,
+  );
+  return onProductTap;
+}
+
+describe('PagedProductGrid', () => {
+  it('shows its title, subtitle and the two-card skeleton while the first page loads, and asks for it', () => {
+    const controller = new PagingController<number, ProductRow>(0);
+    const asked: number[] = [];
+    controller.addPageRequestListener((key) => asked.push(key));
+    renderGrid(controller);
+    expect(screen.getByRole('heading', { name: 'Você também pode gostar' })).toBeInTheDocument();
+    expect(screen.getByText('Produtos que combinam com o seu carrinho')).toBeInTheDocument();
+    expect(
+      within(screen.getByTestId('paged_product_grid_progress')).getAllByTestId('product_card_skeleton'),
+    ).toHaveLength(2);
+    expect(asked).toEqual([0]);
+  });
+
+  it('puts a lone card in the left half and hands each tap its own product', () => {
+    const controller = new PagingController<number, ProductRow>(0);
+    controller.appendLastPage([
+      [product(1), product(2)],
+      [product(3), null],
+    ]);
+    const onProductTap = renderGrid(controller);
+    const rows = screen.getAllByRole('listitem');
+    expect(rows).toHaveLength(2);
+    const lone = rows[1].firstElementChild as HTMLElement;
+    expect(lone.children).toHaveLength(2);
+    expect(lone.children[1]).toBeEmptyDOMElement();
+    act(() => fireEvent.click(within(rows[0]).getByRole('button', { name: 'Produto 2' })));
+    act(() => fireEvent.click(within(rows[1]).getByRole('button', { name: 'Produto 3' })));
+    expect(onProductTap.mock.calls.map(([p]) => p.id)).toEqual([2, 3]);
+  });
+});

@@ -1,0 +1,32 @@
+import { BaseL10n, type L10n } from '@/foundation/l10n';
+
+/** The labels of the product card's controls. */
+export class ProductCardL10n extends BaseL10n {
+  static of(l10n: L10n): ProductCardL10n {
+    return new ProductCardL10n(l10n);
+  }
+
+  save(name: string): string {
+    return this.t('zodivoda:productCard.save', { variables: { name } });
+  }
+
+  saved(name: string): string {
+    return this.t('zodivoda:productCard.saved', { variables: { name } });
+  }
+
+  increase(name: string): string {
+    return this.t('zodivoda:productCard.increase', { variables: { name } });
+  }
+
+  decrease(name: string): string {
+    return this.t('zodivoda:productCard.decrease', { variables: { name } });
+  }
+
+  quantity(count: number): string {
+    return this.t('zodivoda:productCard.quantity', { variables: { count } });
+  }
+
+  get loading(): string {
+    return this.t('zodivoda:productCard.loading');
+  }
+}

@@ -1,0 +1,145 @@
+import { AnalyticsComponent, AnalyticsPage, AnalyticsSource } from '@/analytics';
+import { NavArrowRightIcon, PagedHorizontalListView, PagingController, textStyles } from '@/design_system';
+import { useL10n } from '@/foundation/l10n';
+import { useEffect, useRef, useState } from 'react';
+import { ProductCardSkeletonWidget } from '../../../product_card/presentation/product_card_skeleton_widget';
+import { ProductCardWithProviders } from '../../../product_card/presentation/product_card_with_providers';
+import type { Product } from '../../../product/domain/product';
+import { StorefrontL10n } from '../storefront_l10n';
+import { ProductsSliderSkeletonWidget } from './products_slider_skeleton_widget';
+import styles from './storefront_widgets.module.css';
+
+/** The title of a corridor and its see-more link. */
+export function TagCorridorTitleWidget({
+  title,
+  onSeeMore,
+}: {
+  readonly title: string;
+  readonly onSeeMore: () => void;
+}) {
+  const texts = StorefrontL10n.of(useL10n());
+  return (
+    <div className={styles.titleRow}>
+      <h2 className={`${textStyles.heading3} ${styles.title}`}>{title}</h2>
+      <button
+        type="button"
+        className={`${textStyles.body} ${styles.more}`}
+        onClick={onSeeMore}
+        aria-label={texts.moreOf(title)}
+      >
+        {texts.moreLabel}
+      </button>
+    </div>
+  );
+}
+
+/** A card as the storefront's rows build it. */
+export function storefrontCard(
+  product: Product,
+  onProductTap: (product: Product) => void,
+  page = AnalyticsPage.homePage,
+  source = AnalyticsSource.homeCarrousel,
+) {
+  return (
+    <ProductCardWithProviders
+      product={product}
+      component={AnalyticsComponent.itemCarousel}
+      page={page}
+      source={source}
+      onTap={() => onProductTap(product)}
+      showSupplier
+      isFromCarousel
+    />
+  );
+}
+
+export interface TagCorridorWidgetProps {
+  readonly title: string;
+  readonly onSeeMore: () => void;
+  readonly onRequestMore: (pageKey: number) => void;
+  readonly products: readonly Product[];
+  readonly isLastPage: boolean;
+  readonly onProductTap: (product: Product) => void;
+}
+
+/** A corridor: its title and a row of its products that asks for more near its end. */
+export function TagCorridorWidget(props: TagCorridorWidgetProps) {
+  const request = useRef(props.onRequestMore);
+  request.current = props.onRequestMore;
+  const [controller] = useState(() => {
+    const created = new PagingController<number, Product>(0);
+    created.addPageRequestListener((key) => request.current(key));
+    created.value = { itemList: props.products, nextPageKey: props.isLastPage ? null : 0, error: null };
+    return created;
+  });
+  useEffect(() => () => controller.dispose(), [controller]);
+  // Every rebuild hands the corridor's products again; the last page is marked with no items.
+  useEffect(() => {
+    controller.value = { itemList: props.products, nextPageKey: props.isLastPage ? null : 0, error: null };
+  }, [controller, props.products, props.isLastPage]);
+  return (
+    <section className={styles.section} data-testid="tag_corridor">
+      <TagCorridorTitleWidget title={props.title} onSeeMore={props.onSeeMore} />
+      <PagedHorizontalListView
+        pagingController={controller}
+        height={260}
+        estimateSize={172}
+        gap={12}
+        overscan={2}
+        style={{ paddingLeft: 16 }}
+        ariaLabel={props.title}
+        itemKey={(p) => `${p.id}-${p.sku}`}
+        builderDelegate={{
+          itemBuilder: (product) => storefrontCard(product, props.onProductTap),
+          firstPageProgressIndicatorBuilder: () => <ProductsSliderSkeletonWidget />,
+          newPageProgressIndicatorBuilder: () => (
+            <div style={{ width: 167, height: 260 }}>
+              <ProductCardSkeletonWidget width={167} />
+            </div>
+          ),
+        }}
+      />
+    </section>
+  );
+}
+
+export interface TagCorridorWithoutPaginationWidgetProps {
+  readonly title: string;
+  readonly onSeeMore: () => void;
+  readonly products: readonly Product[];
+  readonly onProductTap: (product: Product) => void;
+}
+
+/** A corridor that fetches nothing more: its products, then a see-more cell. */
+export function TagCorridorWithoutPaginationWidget(props: TagCorridorWithoutPaginationWidgetProps) {
+  const texts = StorefrontL10n.of(useL10n());
+  return (
+    <section className={styles.section} data-testid="recommendation_carousel">
+      <TagCorridorTitleWidget title={props.title} onSeeMore={props.onSeeMore} />
+      <ul
+        className={styles.row}
+        data-testid={`${props.title}-products-list-scroll-view`}
+        aria-label={props.title}
+      >
+        {props.products.map((product) => (
+          <li key={`${product.id}-${product.sku}`} className={styles.rowItem}>
+            {storefrontCard(product, props.onProductTap)}
+          </li>
+        ))}
+        <li className={styles.rowItem}>
+          <button
+            type="button"
+            className={styles.seeMore}
+            onClick={props.onSeeMore}
+            aria-label={texts.moreOf(props.title)}
+          >
+            <span className={styles.seeMoreArrow} data-testid="see-more-arrow">
+              <NavArrowRightIcon size={16} color="#FFFFFF" />
+            </span>
+            <span className={textStyles.body}>{texts.moreLabel}</span>
+          </button>
+        </li>
+      </ul>
+    </section>
+  );
+}
