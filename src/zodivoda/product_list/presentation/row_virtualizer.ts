@@ -16,7 +16,7 @@ export function scrollParentOf(element: Element | null): Element | null {
     const { overflowY } = getComputedStyle(node);
     if (overflowY === 'auto' || overflowY === 'scroll') return node;
   }
-  return typeof document === 'undefined' ? null : document.scrollingElement;
+  return typeof document === 'undefined' ? null : (document.scrollingElement ?? document.documentElement);
 }
 
 /** Rows of a list scrolled by its parent, only those near the screen rendered. */
