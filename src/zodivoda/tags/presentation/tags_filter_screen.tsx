@@ -225,11 +225,10 @@ export function TagsFilterScreen(props: TagsFilterScreenProps) {
   const [localTag, setLocalTag] = useState<TagModel | null>(() => props.selectedTag ?? tags[0] ?? null);
   const chips = useRef(new Map<number, HTMLLIElement | null>());
 
-  // The chosen tag in view on arrival.
+  // The chosen tag in view, on arrival too.
   useEffect(() => {
     if (localTag) chips.current.get(localTag.id)?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-    // biome-ignore lint/correctness/useExhaustiveDependencies: only on arrival
-  }, []);
+  }, [localTag]);
 
   const tagTapped = (tag: TagModel) => {
     if (tag.id !== localTag?.id) setLocalTag(tag);
