@@ -212,6 +212,21 @@ export {
 export { ProductsCarouselRepositoryImpl } from './products_carousel/data/products_carousel_repository_impl';
 export { ProductsCarouselRepository } from './products_carousel/domain/products_carousel_repository';
 export { RepurchaseRoute } from './repurchase/presentation/repurchase_route';
+export {
+  FlatProductListWidget,
+  type FlatProductListWidgetProps,
+  flatProductListCellCount,
+} from './product_list/presentation/flat_product_list_widget';
+export {
+  FlatProductListWidgetOld,
+  type FlatProductListWidgetOldProps,
+  pairsOf,
+} from './product_list/presentation/flat_product_list_widget_old';
+export {
+  ExpandableText,
+  ProductBundlerWidget,
+  type ProductBundlerWidgetProps,
+} from './product_list/presentation/product_bundler_widget';
 export { RepurchaseAnalytics } from './repurchase/utils/repurchase_analytics';
 export { SupplierRepositoryImpl } from './supplier/data/supplier_repository_impl';
 export { SupplierInfoModel } from './supplier/domain/supplier_info_model';
@@ -231,6 +246,8 @@ export {
   TagsFilterNavigator,
   tagsFilterModalPath,
 } from './tags_filter_modal/presentation/tags_filter_modal_route';
+export { idParameter } from './utils/route_ids';
+export { StorefrontBackHandler, storefrontLocation, useStorefrontBack } from './utils/storefront_back';
 export { ZodivodaAnalytics } from './utils/zodivoda_analytics';
 export { ZodivodaL10n } from './utils/zodivoda_l10n';
 export { ZodivodaMonitorLogger } from './utils/zodivoda_monitor_logger';

@@ -30,8 +30,20 @@ export class SearchCubit extends Cubit<SearchState> {
   /** Searches and cancels in the order started: only the latest may set what the screen shows. */
   #latest = 0;
 
-  constructor(private readonly deps: SearchCubitDependencies) {
-    super(new SearchState());
+  /**
+   * `opening` holds what `init` will be given, so that the screen's first build already has the text of the
+   * field and the first tab (both read once); `init` still sets them.
+   */
+  constructor(
+    private readonly deps: SearchCubitDependencies,
+    opening: { query?: string | null; initialTabIndex?: number } = {},
+  ) {
+    super(
+      new SearchState().copyWith({
+        query: opening.query ?? undefined,
+        initialTabIndex: opening.initialTabIndex,
+      }),
+    );
   }
 
   private get userId(): string | null {
