@@ -73,8 +73,13 @@ function State({ label, children, wide = false }: { label: string; children: Rea
 
 /** Every control of the design system in each of its states. Present in demo builds only. */
 // The grid lives in the product package, above this one; it loads with the gallery.
+// Its own module, not the package's index: a dynamic import of the index keeps every export of it in the
+// entry, which holds the index already (the product routes).
 const PagedProductGridSample = lazy(() =>
-  import('@/product').then((m) => ({ default: m.PagedProductGridGallery })),
+  // biome-ignore lint/style/noRestrictedImports: the sample alone loads with the gallery
+  import('@/product/components/paged_product_grid_gallery').then((m) => ({
+    default: m.PagedProductGridGallery,
+  })),
 );
 
 export function DesignSystemGallery() {
