@@ -18,6 +18,8 @@ export async function querySupplierProducts(
     }),
     notifications,
   ]);
+  // A failed request is a failure, never the end of the list; an answer without data is.
+  if (result.exception !== null) throw result.exception;
   if (result.data === null) return PagedEntity.empty();
   return SupplierProductsMapper.toProducts(operation.read(result.data), notifies);
 }

@@ -99,4 +99,10 @@ describe('SupplierRepositoryImpl rules', () => {
     ]);
     expect(noNotifications.loadUserBackInStockNotifications).toHaveBeenCalledWith('', 0);
   });
+
+  it('lets a failed product page fail instead of ending the list', async () => {
+    const client = { query: async () => new GraphQlQueryResult(null, new Error('500')) } as never;
+    const repository = new SupplierRepositoryImpl(client, { get: vi.fn() }, noNotifications);
+    await expect(repository.getSupplierProducts(1, 0, 5, '')).rejects.toThrow('500');
+  });
 });

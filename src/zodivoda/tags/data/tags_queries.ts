@@ -129,6 +129,8 @@ export async function queryTagProducts(
     }),
     args.notifications,
   ]);
+  // A failed request is a failure, never the end of the list; an answer without data is.
+  if (result.exception !== null) throw result.exception;
   if (result.data === null) return PagedEntity.empty();
   return TagGroupedProductsMapper.toProducts(operation.read(result.data), notifications, args.subTag);
 }

@@ -78,15 +78,26 @@ describe('TagsRepositoryImpl against the demo back end', () => {
 });
 
 describe('TagsRepositoryImpl without data', () => {
-  const client = { query: async () => new GraphQlQueryResult(null, new Error('offline')) } as never;
-  const repository = new TagsRepositoryImpl(client, { loadUserBackInStockNotifications: async () => [] });
+  const repositoryAnswering = (exception: Error | null) =>
+    new TagsRepositoryImpl({ query: async () => new GraphQlQueryResult(null, exception) } as never, {
+      loadUserBackInStockNotifications: async () => [],
+    });
+  const everything = new SubTagModel(1, 'Tudo', '');
 
   it('reads no data as no tags, no filters and the empty page', async () => {
     vi.spyOn(AnalyticsService.current, 'logEvent').mockImplementation(() => undefined);
+    const repository = repositoryAnswering(null);
     expect(await repository.getFeaturedTags(1)).toEqual([]);
     expect(await repository.getAvailableFilters(1, 1)).toBeNull();
-    expect(
-      await repository.getProductsByTagId([], 1, 0, 'default', new SubTagModel(1, 'Tudo', ''), ''),
-    ).toEqual(PagedEntity.empty());
+    expect(await repository.getProductsByTagId([], 1, 0, 'default', everything, '')).toEqual(
+      PagedEntity.empty(),
+    );
+  });
+
+  it('lets a failed product page fail, so that it never reads as the end of the list', async () => {
+    vi.spyOn(AnalyticsService.current, 'logEvent').mockImplementation(() => undefined);
+    const repository = repositoryAnswering(new Error('500'));
+    expect(await repository.getFeaturedTags(1)).toEqual([]);
+    await expect(repository.getProductsByTagId([], 1, 10, 'default', everything, '')).rejects.toThrow('500');
   });
 });
