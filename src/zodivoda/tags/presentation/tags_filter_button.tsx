@@ -24,15 +24,15 @@ export const TagsFilterButton = forwardRef(function TagsFilterButton(
       className={`${textStyles.label} ${styles.filterButton}`}
       data-filled={filled ? '' : undefined}
       data-testid="tags_filter_button"
-      aria-label={filled ? `${texts.filter}, ${texts.filterCount(count)}` : texts.filter}
       onClick={onFilterTap}
     >
       <FilterBarsIcon size={14} color={filled ? '#ffffff' : '#272727'} />
       <span>{texts.filter}</span>
       {filled ? (
-        <span className={styles.filterCount} aria-hidden>
-          {count}
-        </span>
+        <>
+          {' '}
+          <span className={styles.filterCount}>{count}</span>
+        </>
       ) : null}
     </button>
   );

@@ -35,10 +35,6 @@ export class TagsL10n extends BaseL10n {
     return this.t('zodivoda:tags.subTagsLabel', { variables: { tag } });
   }
 
-  filterCount(count: number): string {
-    return this.t('zodivoda:tags.filterCount', { variables: { count } });
-  }
-
   removeFilter(name: string): string {
     return this.t('zodivoda:tags.removeFilter', { variables: { name } });
   }

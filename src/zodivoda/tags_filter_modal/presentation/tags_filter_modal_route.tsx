@@ -5,6 +5,8 @@ import { AvailableFiltersModel, FilterTag } from '../../tags/domain/available_fi
 import type { TagsFilterModalChoice } from './tags_filter_modal_cubit';
 
 export const tagsFilterModalPath = '/tags-filter-modal';
+/** The id of the sheet's title. */
+export const tagsFilterModalTitleId = 'tags_filter_modal_title';
 
 /** What the modal closes with when the choice is applied. */
 export interface TagsFilterResult {
@@ -42,7 +44,7 @@ export const TagsFilterNavigator: AppRoute = {
     return new ModalTransition(
       choice ? <TagsFilterModalPage choice={choice} /> : <SelfClosingPage />,
       state.pageKey,
-      { backgroundColor: 'transparent' },
+      { backgroundColor: 'transparent', labelledBy: tagsFilterModalTitleId },
     );
   },
 };

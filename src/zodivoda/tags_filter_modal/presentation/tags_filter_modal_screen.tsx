@@ -15,6 +15,7 @@ import type {
   SortingTag,
 } from '../../tags/domain/available_filters_model';
 import styles from './tags_filter_modal.module.css';
+import { tagsFilterModalTitleId } from './tags_filter_modal_route';
 import { TagsFilterModalL10n } from './tags_filter_modal_l10n';
 
 export interface TagsFilterModalScreenProps {
@@ -117,7 +118,9 @@ export function TagsFilterModalScreen(props: TagsFilterModalScreenProps) {
   const designTexts = useDesignSystemL10n();
   return (
     <div className={styles.screen} data-testid="tags_filter_modal">
-      <h2 className={styles.srOnly}>{texts.title}</h2>
+      <h2 id={tagsFilterModalTitleId} className={styles.srOnly}>
+        {texts.title}
+      </h2>
       <div className={styles.closeRow}>
         <button
           type="button"
