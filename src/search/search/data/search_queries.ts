@@ -72,6 +72,8 @@ export async function querySuppliers(client: Client, hubId: number | null): Prom
     variables: operation.variables({ hubId }),
     disableCache: operation.disableCache,
   });
+  // A failed request is a failure, shown with its retry; an answer without data is no brand.
+  if (result.exception !== null) throw result.exception;
   if (result.data === null) return [];
   return SuppliersMapper.toSuppliers(operation.read(result.data));
 }

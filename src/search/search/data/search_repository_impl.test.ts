@@ -87,7 +87,9 @@ describe('SearchRepositoryImpl rules', () => {
     await expect(search.getSearch('arroz', 1, 5)).rejects.toThrow('offline');
     await expect(search.getSearchProducts('arroz', 10, 0, null, '')).rejects.toThrow();
     expect(notifications.loadUserBackInStockNotifications).toHaveBeenLastCalledWith('', 0);
-    expect(await new SuppliersRepositoryImpl(client).getSuppliers(null)).toEqual([]);
+    await expect(new SuppliersRepositoryImpl(client).getSuppliers(null)).rejects.toThrow('offline');
+    const empty = fake(new GraphQlQueryResult(null, null));
+    expect(await new SuppliersRepositoryImpl(empty.client).getSuppliers(null)).toEqual([]);
     expect(calls.at(-1)).toEqual({
       document: getSuppliersDocument,
       options: { variables: {}, disableCache: false },

@@ -75,18 +75,19 @@ export const AvailableFiltersMapper = {
   },
 };
 
-/** Empty when the answer has no data; a malformed answer fails. */
+/** Empty when the answer has no data; a failed request or a malformed answer fails. */
 export async function queryFeaturedTags(client: Client, hubId: number): Promise<TagModel[]> {
   const operation = getFeaturedTagsOperation;
   const result = await client.query(operation.document, {
     variables: operation.variables({ hubId }),
     disableCache: operation.disableCache,
   });
+  if (result.exception !== null) throw result.exception;
   if (result.data === null) return [];
   return FeaturedTagsMapper.toTags(operation.read(result.data));
 }
 
-/** None when the answer has no data. */
+/** None when the answer has no data; a failed request fails. */
 export async function queryAvailableFilters(
   client: Client,
   hubId: number,
@@ -97,6 +98,7 @@ export async function queryAvailableFilters(
     variables: operation.variables({ hubId, tagId }),
     disableCache: operation.disableCache,
   });
+  if (result.exception !== null) throw result.exception;
   if (result.data === null) return null;
   return AvailableFiltersMapper.toAvailableFilters(operation.read(result.data));
 }

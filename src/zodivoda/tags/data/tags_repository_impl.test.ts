@@ -94,10 +94,11 @@ describe('TagsRepositoryImpl without data', () => {
     );
   });
 
-  it('lets a failed product page fail, so that it never reads as the end of the list', async () => {
+  it('lets a failed request fail: a failed page never reads as the end of the list', async () => {
     vi.spyOn(AnalyticsService.current, 'logEvent').mockImplementation(() => undefined);
     const repository = repositoryAnswering(new Error('500'));
-    expect(await repository.getFeaturedTags(1)).toEqual([]);
+    await expect(repository.getFeaturedTags(1)).rejects.toThrow('500');
+    await expect(repository.getAvailableFilters(1, 1)).rejects.toThrow('500');
     await expect(repository.getProductsByTagId([], 1, 10, 'default', everything, '')).rejects.toThrow('500');
   });
 });
