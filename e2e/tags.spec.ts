@@ -136,7 +136,9 @@ describe('the tag page', () => {
     const offsets = ofOperation(app.sent, 'getTagProductsPage').map((v) => v.offset);
     expect(offsets).toEqual([0, 10, 20, 30, 40, 50]);
     expect(most).toBeLessThan(30);
-    expect(app.analytics.events('view_item_list')).toEqual([]);
+    // The list view is reported for the first page only.
+    const listViews = app.analytics.firebase.filter((c) => JSON.stringify(c).includes('view_item_list'));
+    expect(listViews.map((c) => JSON.stringify(c).includes('"5"'))).toEqual([true]);
     expect(app.errors).toEqual([]);
   });
 
