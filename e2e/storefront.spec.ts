@@ -6,7 +6,6 @@ import {
   hubOneAddress,
   saveScreenshot,
   seriousA11yViolations,
-  startAsVisitorWithAddress,
   waitForApp,
 } from './support';
 import {

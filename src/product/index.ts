@@ -14,4 +14,3 @@ export {
   type ProductRow,
 } from './components/paged_product_grid';
 export { ProductComponentsL10n } from './components/product_components_l10n';
-export { PagedProductGridGallery } from './components/paged_product_grid_gallery';

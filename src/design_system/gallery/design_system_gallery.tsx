@@ -71,17 +71,12 @@ function State({ label, children, wide = false }: { label: string; children: Rea
   );
 }
 
-/** Every control of the design system in each of its states. Present in demo builds only. */
-// The grid lives in the product package, above this one; it loads with the gallery.
-// Its own module, not the package's index: a dynamic import of the index keeps every export of it in the
-// entry, which holds the index already (the product routes).
-const PagedProductGridSample = lazy(() =>
-  // biome-ignore lint/style/noRestrictedImports: the sample alone loads with the gallery
-  import('@/product/components/paged_product_grid_gallery').then((m) => ({
-    default: m.PagedProductGridGallery,
-  })),
-);
+// The grid lives in the product package, above this one; its sample loads with the gallery. Not through the
+// package's index: a dynamic import of the index would keep every export of it in the start-up script.
+// biome-ignore lint/style/noRestrictedImports: a demo-only sample, loaded on its own, never at start-up
+const PagedProductGridSample = lazy(() => import('@/product/components/paged_product_grid_gallery'));
 
+/** Every control of the design system in each of its states. Present in demo builds only. */
 export function DesignSystemGallery() {
   if (!__DEMO__) return null;
   return <Gallery />;

@@ -73,3 +73,5 @@ export function PagedProductGridGallery() {
     </BlocProvider>
   );
 }
+
+export default PagedProductGridGallery;

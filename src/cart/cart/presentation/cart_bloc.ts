@@ -9,15 +9,18 @@ export abstract class CartBlocEvent {
   abstract execute(bloc: CartBloc, emit: Emitter<CartBlocState>): Promise<void> | void;
 }
 
-/** One more unit of the item (merged with its line by sku); `shouldTrack` logs the cart's own analytics. */
-export class AddToCartEvent extends CartBlocEvent {
+/** A change of one line; `shouldTrack` logs the cart's own analytics. */
+abstract class CartItemEvent extends CartBlocEvent {
   constructor(
     readonly item: CartItem,
     readonly shouldTrack: boolean = false,
   ) {
     super();
   }
+}
 
+/** One more unit of the item, merged with its line by sku. */
+export class AddToCartEvent extends CartItemEvent {
   execute(bloc: CartBloc, emit: Emitter<CartBlocState>): void {
     if (bloc.currentHubId() === null) return;
     const items = bloc.state.items;
@@ -33,14 +36,7 @@ export class AddToCartEvent extends CartBlocEvent {
 }
 
 /** One unit less of the item; the line goes at its last unit. */
-export class RemoveFromCartEvent extends CartBlocEvent {
-  constructor(
-    readonly item: CartItem,
-    readonly shouldTrack: boolean = false,
-  ) {
-    super();
-  }
-
+export class RemoveFromCartEvent extends CartItemEvent {
   execute(bloc: CartBloc, emit: Emitter<CartBlocState>): void {
     if (bloc.currentHubId() === null) return;
     const items = bloc.state.items;

@@ -88,7 +88,10 @@ describe('FavoriteRepositoryImpl', () => {
     const w = world();
     expect(w.repository.favoriteProductIds).toBeNull();
     expect(await w.repository.isProductFavorite(12)).toBe(false);
+    const reloaded = firstValueFrom(w.repository.favoriteChangesStream);
     await w.repository.fetchProductsFavoriteIds();
+    // Cards built before the load check again; false tells the saved list nothing changed.
+    expect(await reloaded).toBe(false);
     expect(w.calls).toEqual(['GET /user-lists/list/user/u-1']);
     expect(w.repository.favoriteProductIds).toEqual([12, 40]);
     expect(await w.store.read('key:UserProductListModel')).toBe('{"productIds":[12,40]}');

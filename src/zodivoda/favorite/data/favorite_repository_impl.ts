@@ -119,6 +119,8 @@ export class FavoriteRepositoryImpl extends FavoriteRepository {
     if (!succeeded(response)) throw new Error(noData);
     const model = UserProductListModel.fromJson(response.body ?? '{}');
     this.#ids = [...model.productIds];
+    // Cards built before the ids arrived check again (false: nothing was saved or removed).
+    this.#announce(false);
     await this.localRepository.save(model);
   }
 

@@ -15,7 +15,7 @@ export abstract class FavoriteRepository {
   abstract fetchFavorites(hubId: number, offset: number): Promise<PagedEntity<Product>>;
   /** Adds false to the change stream. */
   abstract clearChangesStream(): void;
-  /** true when a save or removal starts (or is undone), false when cleared; only later values. */
+  /** true when a save or removal starts (or is undone), false when cleared or reloaded; only later values. */
   abstract get favoriteChangesStream(): Observable<boolean>;
   /** The saved ids held in memory; none until the first successful load of this session. */
   abstract get favoriteProductIds(): readonly number[] | null;

@@ -25,8 +25,4 @@ export class ProductCardL10n extends BaseL10n {
   quantity(count: number): string {
     return this.t('zodivoda:productCard.quantity', { variables: { count } });
   }
-
-  get loading(): string {
-    return this.t('zodivoda:productCard.loading');
-  }
 }

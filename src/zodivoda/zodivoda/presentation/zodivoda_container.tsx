@@ -70,9 +70,9 @@ export function ZodivodaContainer() {
       <div className={styles.header}>
         <ZodivodaHeaderContainer />
       </div>
-      <main className={styles.body} aria-label={l10n.t('zodivoda:storefront.pageLabel')}>
+      <section className={styles.body} aria-label={l10n.t('zodivoda:storefront.pageLabel')}>
         {body}
-      </main>
+      </section>
     </div>
   );
 }

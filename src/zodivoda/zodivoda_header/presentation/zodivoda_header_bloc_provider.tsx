@@ -3,7 +3,7 @@ import { LocationRepository } from '@/address';
 import { AuthInteractor } from '@/auth';
 import { di as appDi, type ServiceLocator } from '@/foundation/di';
 import { BlocProvider } from '@/foundation/state';
-import { NotificationRepository } from '@/notification';
+import { NotificationRepository, NotificationUseCase } from '@/notification';
 import {
   CheckUserIsLogged,
   LoadAddress,
@@ -15,7 +15,11 @@ export function zodivodaHeaderBlocFromServiceLocator(di: ServiceLocator = appDi)
   return new ZodivodaHeaderBloc({
     authInteractor: di.get(AuthInteractor),
     locationRepository: di.get(LocationRepository),
-    notificationRepository: di.get(NotificationRepository),
+    notificationRepository: {
+      getNotificationData: () => di.get(NotificationRepository).getNotificationData(),
+      // Each repository has a stream of its own saves; the shared use case is the one that saves the count.
+      loadNotificationStream: () => di.get(NotificationUseCase).loadNotificationStream(),
+    },
   });
 }
 

@@ -1,12 +1,11 @@
 import { AnalyticsComponent, AnalyticsPage, AnalyticsSource } from '@/analytics';
-import { NavArrowRightIcon, PagedHorizontalListView, PagingController, textStyles } from '@/design_system';
+import { NavArrowRightIcon, PagingController, textStyles } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { useEffect, useRef, useState } from 'react';
-import { ProductCardSkeletonWidget } from '../../../product_card/presentation/product_card_skeleton_widget';
 import { ProductCardWithProviders } from '../../../product_card/presentation/product_card_with_providers';
 import type { Product } from '../../../product/domain/product';
+import { ProductsRowList } from '../../../products_carousel/presentation/products_row_list';
 import { StorefrontL10n } from '../storefront_l10n';
-import { ProductsSliderSkeletonWidget } from './products_slider_skeleton_widget';
 import styles from './storefront_widgets.module.css';
 
 /** The title of a corridor and its see-more link. */
@@ -80,24 +79,13 @@ export function TagCorridorWidget(props: TagCorridorWidgetProps) {
   return (
     <section className={styles.section} data-testid="tag_corridor">
       <TagCorridorTitleWidget title={props.title} onSeeMore={props.onSeeMore} />
-      <PagedHorizontalListView
+      <ProductsRowList
         pagingController={controller}
-        height={260}
-        estimateSize={172}
-        gap={12}
-        overscan={2}
-        style={{ paddingLeft: 16 }}
-        ariaLabel={props.title}
-        itemKey={(p) => `${p.id}-${p.sku}`}
-        builderDelegate={{
-          itemBuilder: (product) => storefrontCard(product, props.onProductTap),
-          firstPageProgressIndicatorBuilder: () => <ProductsSliderSkeletonWidget />,
-          newPageProgressIndicatorBuilder: () => (
-            <div style={{ width: 167, height: 260 }}>
-              <ProductCardSkeletonWidget width={167} />
-            </div>
-          ),
-        }}
+        label={props.title}
+        page={AnalyticsPage.homePage}
+        source={AnalyticsSource.homeCarrousel}
+        onProductTap={props.onProductTap}
+        loadingCardWidth={167}
       />
     </section>
   );
