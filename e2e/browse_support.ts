@@ -1,26 +1,9 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { recordQueries, type SentQuery } from './storefront_support';
 import { demo } from './support';
 
-/** A GraphQL request of the storefront service: operation and variables. */
-export interface SentQuery {
-  readonly operationName: string;
-  readonly variables: Record<string, unknown>;
-}
-
 /** Every storefront GraphQL request the page sends from now on. */
-export function recordGraphQl(page: Page): SentQuery[] {
-  const sent: SentQuery[] = [];
-  page.on('request', (request: Request) => {
-    if (!request.url().includes('/zodivoda-bff/graphql') || request.method() !== 'POST') return;
-    const body = request.postDataJSON() as {
-      operationName?: string;
-      variables?: Record<string, unknown>;
-    } | null;
-    if (body?.operationName)
-      sent.push({ operationName: body.operationName, variables: body.variables ?? {} });
-  });
-  return sent;
-}
+export const recordGraphQl = recordQueries;
 
 export const ofOperation = (sent: readonly SentQuery[], name: string) =>
   sent.filter((q) => q.operationName === name).map((q) => q.variables);

@@ -53,13 +53,21 @@ function Skeletons({ count }: { readonly count: number }) {
   );
 }
 
-function LaterPageFailure({ retry }: { readonly retry: () => void }) {
-  const texts = ProductListL10n.of(useL10n());
+/** A page that could not be loaded: what happened, and a button to try again. */
+export function RetryLine({
+  message,
+  onRetry,
+  testId,
+}: {
+  readonly message: string;
+  readonly onRetry: () => void;
+  readonly testId?: string;
+}) {
   const designTexts = useDesignSystemL10n();
   return (
-    <div className={styles.failure} role="alert">
-      <p className={textStyles.body}>{texts.loadError}</p>
-      <LoadingButton isPrimary={false} isOutlined isLoading={false} isDisabled={false} onPressed={retry}>
+    <div className={styles.failure} role="alert" data-testid={testId}>
+      <p className={textStyles.body}>{message}</p>
+      <LoadingButton isPrimary={false} isOutlined isLoading={false} isDisabled={false} onPressed={onRetry}>
         {designTexts.tryAgainBt}
       </LoadingButton>
     </div>
@@ -97,6 +105,7 @@ export function FlatProductListWidgetOld(props: FlatProductListWidgetOldProps) {
   const texts = ZodivodaL10n.of(useL10n());
   const designTexts = useDesignSystemL10n();
   const refreshLabel = StorefrontL10n.of(useL10n()).refresh;
+  const listTexts = ProductListL10n.of(useL10n());
   const status = useSyncExternalStore(
     controller.subscribe,
     () => controller.status,
@@ -156,7 +165,9 @@ export function FlatProductListWidgetOld(props: FlatProductListWidgetOldProps) {
             ),
           }}
         />
-        {status === PagingStatus.subsequentPageError ? <LaterPageFailure retry={retryLaterPage} /> : null}
+        {status === PagingStatus.subsequentPageError ? (
+          <RetryLine message={listTexts.loadError} onRetry={retryLaterPage} />
+        ) : null}
       </div>
     </PullToRefresh>
   );

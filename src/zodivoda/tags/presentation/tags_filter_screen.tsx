@@ -2,17 +2,10 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { AnalyticsPage, AnalyticsSource } from '@/analytics';
 import type { SubTagModel, TagModel } from '@/core/models';
-import {
-  IconsStrategy,
-  IconView,
-  LoadingButton,
-  NavArrowLeftIcon,
-  TagWidget,
-  textStyles,
-  useDesignSystemL10n,
-} from '@/design_system';
+import { IconsStrategy, IconView, NavArrowLeftIcon, TagWidget, textStyles } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { FlatProductListWidget } from '../../product_list/presentation/flat_product_list_widget';
+import { RetryLine } from '../../product_list/presentation/flat_product_list_widget_old';
 import type { Product } from '../../product/domain/product';
 import type { FilterTag } from '../domain/available_filters_model';
 import { animateScrollLeft, stripScrollTarget } from './sub_tag_strip_scroll';
@@ -45,15 +38,7 @@ export interface TagsFilterScreenProps {
 
 function ProductsFailure({ onRetry }: { readonly onRetry: () => void }) {
   const texts = TagsL10n.of(useL10n());
-  const designTexts = useDesignSystemL10n();
-  return (
-    <div className={styles.failure} role="alert" data-testid="tags_products_error">
-      <p className={textStyles.body}>{texts.productsError}</p>
-      <LoadingButton isPrimary={false} isOutlined isLoading={false} isDisabled={false} onPressed={onRetry}>
-        {designTexts.tryAgainBt}
-      </LoadingButton>
-    </div>
-  );
+  return <RetryLine message={texts.productsError} onRetry={onRetry} testId="tags_products_error" />;
 }
 
 /** One sub-tag tab: the new-products icon when it has one, then the name ("Geral" for none). */

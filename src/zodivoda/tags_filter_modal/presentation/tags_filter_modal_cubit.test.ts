@@ -1,25 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Hub } from '@/address';
-import { SubTagModel, TagModel } from '@/core/models';
 import type { Product } from '../../product/domain/product';
-import {
-  AvailableFiltersModel,
-  FilterCategory,
-  FilterTag,
-  SortingTag,
-} from '../../tags/domain/available_filters_model';
+import { type AvailableFiltersModel, FilterTag } from '../../tags/domain/available_filters_model';
+import { everything, filters, fruits, local, organic } from '../../tags/testing/tags_fixtures';
 import { PagedEntity } from '../../zodivoda/domain/paged_entity';
 import { TagsFilterModalCubit } from './tags_filter_modal_cubit';
 import { TagsFilterModalStatus } from './tags_filter_modal_state';
 
-const everything = new SubTagModel(1, 'Tudo', '', 'hortifruti');
-const fruits = new TagModel(1, 'Hortifrúti', { subTags: [everything] });
-const organic = new FilterTag('Orgânico', 'Características', 9101);
-const local = new FilterTag('Produtor local', 'Características', 9102);
-const filters = new AvailableFiltersModel(
-  [new SortingTag('Relevância', 'default', 'sparkle')],
-  [new FilterCategory('Características', 1, [organic, local])],
-);
 const page = (totalCount: number) => new PagedEntity<Product>(true, totalCount, []);
 
 let answers: Array<{ resolve: (p: PagedEntity<Product>) => void; reject: (e: unknown) => void }>;

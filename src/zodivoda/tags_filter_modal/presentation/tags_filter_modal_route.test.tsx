@@ -3,32 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Hub, LocationRepository } from '@/address';
 import { UserRepository } from '@/auth';
-import { SubTagModel, TagModel } from '@/core/models';
 import { renderDesignSystem } from '@/design_system/testing';
 import { di } from '@/foundation/di';
 import { AppRouter, PlainPage, RouterProvider } from '@/foundation/router';
 import type { Product } from '../../product/domain/product';
-import {
-  AvailableFiltersModel,
-  FilterCategory,
-  FilterTag,
-  SortingTag,
-} from '../../tags/domain/available_filters_model';
+import { FilterTag } from '../../tags/domain/available_filters_model';
+import { everything, filters, fruits, local, organic } from '../../tags/testing/tags_fixtures';
 import { TagsRepository } from '../../tags/domain/tags_repository';
 import { PagedEntity } from '../../zodivoda/domain/paged_entity';
 import { type TagsFilterResult, TagsFilterNavigator, tagsFilterModalPath } from './tags_filter_modal_route';
-
-const everything = new SubTagModel(1, 'Tudo', '', 'hortifruti');
-const fruits = new TagModel(1, 'Hortifrúti', { subTags: [everything] });
-const organic = new FilterTag('Orgânico', 'Características', 9101);
-const local = new FilterTag('Produtor local', 'Características', 9102);
-const filters = new AvailableFiltersModel(
-  [
-    new SortingTag('Relevância', 'default', 'sparkle'),
-    new SortingTag('Menor preço', 'lowest_price', 'dollar-sign'),
-  ],
-  [new FilterCategory('Características', 1, [organic, local])],
-);
 
 class CountingTagsRepository extends TagsRepository {
   counts: number[][] = [];
