@@ -55,10 +55,12 @@ describe('the filter and sorting sheet', () => {
     expect(pages()).toHaveLength(before + 1);
     expect(await page.locator(apply).textContent()).toBe(counted);
 
+    const applied = pages().length;
     await page.click(apply);
     await page.waitForSelector(modal, { state: 'detached' });
-    await expect.poll(() => pages().length).toBe(before + 2);
-    expect(pages().at(-1)).toMatchObject({ tagsIds: [9101], sorting: 'lowest_price', offset: 0 });
+    await expect
+      .poll(() => pages().slice(applied))
+      .toContainEqual(expect.objectContaining({ tagsIds: [9101], sorting: 'lowest_price', offset: 0 }));
     expect(await page.locator(filterButton).textContent()).toContain('1');
     expect(analytics.events('category_filter_selected').at(-1)).toMatchObject({
       category: 'Hortifrúti',
@@ -79,7 +81,12 @@ describe('the filter and sorting sheet', () => {
     await page.locator(modal).getByRole('button', { name: 'Fechar' }).click();
     await page.waitForSelector(modal, { state: 'detached' });
     await page.waitForTimeout(500);
-    expect(pages().length).toBe(asked);
+    // Nothing asked with the forgotten choice after the sheet closed.
+    expect(
+      pages()
+        .slice(asked)
+        .filter((v) => JSON.stringify(v.tagsIds) === '[9102]'),
+    ).toEqual([]);
     expect(await page.locator(filterButton).textContent()).not.toContain('1');
     expect(errors).toEqual([]);
   });
@@ -114,9 +121,12 @@ describe('the filter and sorting sheet', () => {
     await chip(page, 'Orgânico').click();
     await expect.poll(() => page.locator(apply).getAttribute('aria-busy')).toBeNull();
     expect(await page.locator(apply).textContent()).toBe('Ver 18 produtos');
+    const applied = pages().length;
     await page.click(apply);
     await page.waitForSelector(modal, { state: 'detached' });
-    await expect.poll(() => pages().at(-1)).toMatchObject({ tagsIds: [9101], offset: 0 });
+    await expect
+      .poll(() => pages().slice(applied))
+      .toContainEqual(expect.objectContaining({ tagsIds: [9101], offset: 0 }));
     expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
   });
 });

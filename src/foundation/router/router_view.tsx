@@ -126,31 +126,28 @@ function StackView({ entries, host, router, fill }: StackViewProps) {
 
   return (
     <div className={fill ? `${styles.stack} ${styles.fill}` : styles.stack}>
-      {/* One list, so that a page leaving keeps its views (and their state holders) while it animates out. */}
-      {[
-        ...list.map((entry, i) => (
-          <EntryView
-            key={entry.id}
-            entry={entry}
-            host={host}
-            router={router}
-            phase={i === list.length - 1 ? 'active' : 'covered'}
-            hidden={hidden[i]}
-            focusOnMount={!firstIds.current.has(entry.id)}
-          />
-        )),
-        ...current.ghosts.map((entry) => (
-          <EntryView
-            key={entry.id}
-            entry={entry}
-            host={host}
-            router={router}
-            phase="exiting"
-            hidden={false}
-            focusOnMount={false}
-          />
-        )),
-      ]}
+      {list.map((entry, i) => (
+        <EntryView
+          key={entry.id}
+          entry={entry}
+          host={host}
+          router={router}
+          phase={i === list.length - 1 ? 'active' : 'covered'}
+          hidden={hidden[i]}
+          focusOnMount={!firstIds.current.has(entry.id)}
+        />
+      ))}
+      {current.ghosts.map((entry) => (
+        <EntryView
+          key={entry.id}
+          entry={entry}
+          host={host}
+          router={router}
+          phase="exiting"
+          hidden={false}
+          focusOnMount={false}
+        />
+      ))}
     </div>
   );
 }
