@@ -38,10 +38,6 @@ export class SearchL10n extends BaseL10n {
     return this.t('search:errorBtnMessage');
   }
 
-  get loading(): string {
-    return this.t('search:loading');
-  }
-
   get suppliersLabel(): string {
     return this.t('search:suppliersLabel');
   }

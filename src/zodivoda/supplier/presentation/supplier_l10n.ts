@@ -9,8 +9,4 @@ export class SupplierL10n extends BaseL10n {
   get supplierNotFoundError(): string {
     return this.t('zodivoda:supplier.supplierNotFoundError');
   }
-
-  get loading(): string {
-    return this.t('zodivoda:supplier.loading');
-  }
 }
