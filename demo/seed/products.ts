@@ -194,6 +194,47 @@ const rows: readonly Row[] = [
   r(98, 'Queijo coalho em espetos 400 g', 2, 302, [26.9], 'sg', 'ch'),
   r(99, 'Biscoito amanteigado 200 g', 3, 203, [12.9]),
   r(100, 'Cerveja sem álcool 350 ml', 10, 604, [5.49], 'veg'),
+  // The spice shelf: a category long enough to page through.
+  r(101, 'Orégano desidratado 10 g', 13, 505, [4.49], 'veg sg'),
+  r(102, 'Páprica doce 40 g', 13, 505, [6.9], 'veg sg'),
+  r(103, 'Páprica defumada 40 g', 13, 505, [7.9, 8.9], 'veg sg'),
+  r(104, 'Cominho em pó 40 g', 13, 505, [6.49], 'veg sg'),
+  r(105, 'Açafrão-da-terra em pó 40 g', 13, 505, [7.49], 'veg sg org'),
+  r(106, 'Canela em pau 20 g', 13, 505, [5.9], 'veg sg'),
+  r(107, 'Canela em pó 40 g', 13, 505, [5.49], 'veg sg'),
+  r(108, 'Cravo-da-índia 15 g', 13, 505, [6.9], 'veg sg'),
+  r(109, 'Noz-moscada inteira 20 g', 13, 505, [9.9], 'veg sg'),
+  r(110, 'Pimenta-do-reino moída 40 g', 13, 505, [5.99, 6.99], 'veg sg'),
+  r(111, 'Pimenta-do-reino em grãos 50 g', 13, 505, [8.49], 'veg sg'),
+  r(112, 'Pimenta calabresa em flocos 30 g', 13, 505, [4.99], 'veg sg'),
+  r(113, 'Louro em folhas 10 g', 13, 505, [3.99], 'veg sg org'),
+  r(114, 'Alecrim desidratado 15 g', 13, 505, [4.49], 'veg sg'),
+  r(115, 'Tomilho desidratado 10 g', 13, 505, [4.99], 'veg sg'),
+  r(116, 'Manjericão desidratado 10 g', 13, 505, [4.49], 'veg sg'),
+  r(117, 'Salsa desidratada 10 g', 13, 505, [3.99], 'veg sg'),
+  r(118, 'Cebolinha desidratada 10 g', 13, 505, [4.29], 'veg sg'),
+  r(119, 'Alho granulado 50 g', 13, 505, [6.49], 'veg sg'),
+  r(120, 'Cebola desidratada em flocos 50 g', 13, 505, [5.99], 'veg sg'),
+  r(121, 'Gengibre em pó 30 g', 13, 505, [6.9], 'veg sg'),
+  r(122, 'Curry em pó 40 g', 13, 505, [7.49], 'veg sg'),
+  r(123, 'Chimichurri 30 g', 13, 505, [6.9, 7.9], 'veg sg'),
+  r(124, 'Lemon pepper 50 g', 13, 505, [6.49], 'veg sg'),
+  r(125, 'Ervas finas 15 g', 13, 505, [5.9], 'veg sg'),
+  r(126, 'Sal marinho grosso 1 kg', 13, 505, [8.9], 'veg sg'),
+  r(127, 'Sal rosa do Himalaia 500 g', 13, 505, [14.9, 16.9], 'veg sg'),
+  r(128, 'Flor de sal 100 g', 13, 505, [19.9], 'veg sg loc'),
+  r(129, 'Sal de ervas 100 g', 13, 505, [9.49], 'veg sg'),
+  r(130, 'Tempero baiano 50 g', 13, 505, [4.99], 'veg sg'),
+  r(131, 'Colorau 100 g', 13, 505, [3.99], 'veg sg'),
+  r(132, 'Mostarda em grãos 50 g', 13, 505, [6.49], 'veg sg'),
+  r(133, 'Mostarda amarela 200 g', 13, 505, [7.9], 'veg sg'),
+  r(134, 'Ketchup tradicional 380 g', 13, 505, [9.9], 'veg'),
+  r(135, 'Maionese caseira 250 g', 13, 505, [14.9], 'sg'),
+  r(136, 'Molho inglês 150 ml', 13, 505, [8.49], 'veg'),
+  r(137, 'Molho shoyu 500 ml', 13, 505, [12.9, 14.9], 'veg'),
+  r(138, 'Vinagre de maçã 500 ml', 13, 505, [7.49], 'veg sg za'),
+  r(139, 'Vinagre balsâmico 250 ml', 13, 505, [18.9], 'veg sg'),
+  r(140, 'Molho de pimenta 150 ml', 13, 505, [6.99], 'veg sg loc'),
 ];
 
 const attributeCodes: Readonly<Record<string, number>> = {
@@ -395,7 +436,7 @@ function build(row: Row, index: number): SeedProduct {
     storage: storage.tag,
     corridorIds: corridors,
     descriptionTitle: 'Sobre o produto',
-    description: `${row.name} de ${supplier.name}. ${supplier.description} Chega fresquinho na sua casa, direto do nosso hub.`,
+    description: `${row.name} de ${supplier.name}. ${supplier.description ? `${supplier.description} ` : ''}Chega fresquinho na sua casa, direto do nosso hub.`,
     extraDescription: extra,
     featured: corridors.includes(9002) ? 'new' : h % 3 === 0 ? 'likes' : null,
     promoHours: onSale && corridors.includes(9001) ? 6 + (h % 90) : null,
@@ -407,7 +448,7 @@ function build(row: Row, index: number): SeedProduct {
   };
 }
 
-/** The catalogue: 100 products, 120 SKUs. */
+/** The catalogue: 140 products, 160 SKUs. */
 export const products: readonly SeedProduct[] = rows.map(build);
 
 const byId = new Map(products.map((p) => [p.productId, p]));

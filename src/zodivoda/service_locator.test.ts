@@ -14,6 +14,10 @@ import {
   NotifyMeRepositoryImpl,
   ProductsCarouselRepository,
   StockOutProductListModel,
+  SupplierRepository,
+  SupplierRepositoryImpl,
+  TagsRepository,
+  TagsRepositoryImpl,
   stockOutProductListLocalRepositoryToken,
   ZodivodaMonitorLogger,
   ZodivodaRepository,
@@ -36,6 +40,8 @@ describe('the emporium package in the service locator', () => {
 
     for (const key of [
       ZodivodaMonitorLogger,
+      SupplierRepository,
+      TagsRepository,
       ZodivodaRepository,
       NotifyMeRepository,
       ProductsCarouselRepository,
@@ -47,6 +53,8 @@ describe('the emporium package in the service locator', () => {
     expect(di.get(CartHubSource).currentHubId).toBeNull();
     expect(di.get(ZodivodaRepository)).toBeInstanceOf(ZodivodaRepositoryImpl);
     expect(di.get(NotifyMeRepository)).toBeInstanceOf(NotifyMeRepositoryImpl);
+    expect(di.get(SupplierRepository)).toBeInstanceOf(SupplierRepositoryImpl);
+    expect(di.get(TagsRepository)).toBeInstanceOf(TagsRepositoryImpl);
 
     const copy = di.get(stockOutProductListLocalRepositoryToken);
     expect((copy as LocalRepositoryImpl<StockOutProductListModel>).key).toBe('key:StockOutProductListModel');

@@ -11,6 +11,8 @@ export interface ModalTransitionOptions {
   readonly topDistance?: number;
   /** The sheet may reach the top of the screen, and its content keeps the top safe-area inset. */
   readonly fullScreen?: boolean;
+  /** The id of the element in the content that names the sheet for screen readers. */
+  readonly labelledBy?: string;
 }
 
 const statusBar = 'env(safe-area-inset-top, 0px)';
@@ -34,12 +36,14 @@ export class ModalTransition<T = unknown> extends RoutePage<T> {
   readonly backgroundColor?: Color | string;
   readonly topDistance?: number;
   readonly fullScreen: boolean;
+  readonly labelledBy?: string;
 
   constructor(builder: ScreenBuilder, key?: string, options: ModalTransitionOptions = {}) {
     super(builder, key);
     this.backgroundColor = options.backgroundColor;
     this.topDistance = options.topDistance;
     this.fullScreen = options.fullScreen ?? false;
+    this.labelledBy = options.labelledBy;
   }
 
   get opaque(): boolean {
@@ -73,6 +77,7 @@ export class ModalTransition<T = unknown> extends RoutePage<T> {
           style={sheetStyle}
           role="dialog"
           aria-modal="true"
+          aria-labelledby={this.labelledBy}
           tabIndex={-1}
           data-route-focus=""
           onKeyDown={(event) => {
