@@ -41,8 +41,8 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       manifest: true,
       // Sizes are held by the gzip budgets of `npm run size` (scripts/size_budget.mjs); React DOM alone is 206 kB
-      // of the entry before compression, so the bundler's raw 500 kB notice would only repeat them.
-      chunkSizeWarningLimit: 600,
+      // of the entry before compression, so the bundler's raw notice would only repeat them.
+      chunkSizeWarningLimit: 700,
     },
     server: { host: '127.0.0.1', port: 5173 },
   };

@@ -64,7 +64,8 @@ function pipelineEvents(page: Page): Record<string, unknown>[] {
 const webPaths: [string, string][] = [
   ['/produto/queijo-minas-123', '/product?productId=123&sku=0'],
   ['/emporio/1/produto/queijos/minas-7', '/product?productId=7&sku=0'],
-  ['/app/marca/fazenda-boa-45', '/supplier-branch?supplierId=45'],
+  // A seeded brand: an unknown one leaves its page with a notice.
+  ['/app/marca/cafe-montanha-alta-4', '/supplier-branch?supplierId=4'],
   ['/emporio/categoria/queijos', '/tags-filter-branch?id=0'],
   ['/pedidos/987', '/orders-branch/order-detail-branch?orderId=987'],
   ['/emporio/1/perfil/meus-cartoes/42', '/credit_card_detail?cardId=42'],

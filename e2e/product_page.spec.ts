@@ -41,9 +41,9 @@ describe('the product page for a visitor', () => {
     const app = await browsers.open();
     await startAsVisitorWithAddress(app.page);
     await app.page.locator('[data-testid="tag_corridor"]').first().waitFor();
-    await openFromStorefront(app.page, 101);
+    await openFromStorefront(app.page, 141);
     await productLoaded(app.page);
-    expect(await location(app.page)).toBe('/product?productId=101&sku=11011');
+    expect(await location(app.page)).toBe('/product?productId=141&sku=11411');
     expect(await app.page.locator('[data-testid="product_price_row"]').count()).toBe(0);
 
     // The second option waits for the first.
@@ -83,7 +83,7 @@ describe('the product page for a visitor', () => {
     expect(await app.page.locator('[data-testid="product_quantity"]').textContent()).toContain('2');
     await app.page.locator(addButton).click();
     await expect.poll(() => location(app.page)).toBe('/home-branch');
-    const card = app.page.locator('article[data-testid="product_card_101"]').first();
+    const card = app.page.locator('article[data-testid="product_card_141"]').first();
     await expect
       .poll(() => card.locator('[data-testid="quantity_indicator_quantity"]').textContent())
       .toBe('2');
@@ -136,7 +136,7 @@ describe('the product page for a visitor', () => {
 
   it('opens one extra row at a time, and a hostile extra shows its text and runs nothing', async () => {
     const app = await browsers.open();
-    await openAsVisitor(app.page, '/product?productId=101&sku=11011');
+    await openAsVisitor(app.page, '/product?productId=141&sku=11411');
     await productLoaded(app.page);
     const row = (title: string) =>
       app.page.locator('[data-testid="product_extra_description"] li', { hasText: title });
@@ -150,7 +150,7 @@ describe('the product page for a visitor', () => {
     expect(await row('Modo de preparo').locator('ol li').count()).toBe(3);
     expect(await row('Modo de preparo').locator('strong').textContent()).toBe('encorpado');
 
-    await app.page.goto(new URL('/product?productId=102&sku=11021', app.page.url()).href);
+    await app.page.goto(new URL('/product?productId=142&sku=11421', app.page.url()).href);
     await productLoaded(app.page);
     await showOnProductPage(app.page, '[data-testid="product_extra_description"]');
     await app.page.locator('[data-testid="product_extra_description"] button').click();

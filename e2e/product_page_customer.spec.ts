@@ -40,12 +40,12 @@ describe('the product page for a signed-in customer', () => {
   });
 
   it('asks to be told when a sold-out product is back, and says so', async () => {
-    const app = await customerOn('/product?productId=103&sku=0');
+    const app = await customerOn('/product?productId=143&sku=0');
     const asked = app.page.waitForRequest(
       (r) => r.url().endsWith('/api/user-notifications/back-in-stock') && r.method() === 'POST',
     );
     await app.page.locator('[data-testid="product_sold_out"] button').click();
-    expect((await asked).postDataJSON()).toEqual({ sku: 11031, hub_id: 1 });
+    expect((await asked).postDataJSON()).toEqual({ sku: 11431, hub_id: 1 });
     await app.page.getByText('Pronto! Vamos te avisar quando o produto voltar.').waitFor();
     expect(unexpectedErrors(app.errors)).toEqual([]);
   });

@@ -32,6 +32,7 @@ import {
   supplierById,
   suppliers,
   tagById,
+  tagIdsWithoutFilters,
   variantBySku,
   favoritesOf,
 } from '../seed';
@@ -554,7 +555,7 @@ export const zodivodaRoot = {
       const s = supplierById(supplierId);
       if (!s) return null;
       return {
-        message: `Conheça ${s.name} na Vorda! ${s.description} ${web}${where}/marca/${fold(s.name).replace(/[^a-z0-9]+/g, '-')}-${s.id}`,
+        message: `Conheça ${s.name} na Vorda! ${s.description ? `${s.description} ` : ''}${web}${where}/marca/${fold(s.name).replace(/[^a-z0-9]+/g, '-')}-${s.id}`,
       };
     }
     return null;
@@ -568,6 +569,7 @@ export const zodivodaRoot = {
 
   getProductsFiltersAndSorting(args: Args) {
     const hubId = hubOf(num(args.hubId));
+    if (tagIdsWithoutFilters.has(num(args.tagId) ?? 0)) return { sorting: [], filters: [] };
     const list = productsOfTag(num(args.tagId) ?? 0).filter((p) => hubId !== null && isSoldIn(p, hubId));
     const present = new Set(list.flatMap((p) => p.attributes.map((a) => a.id)));
     return {

@@ -10,3 +10,4 @@ export * from './samples';
 export * from './state';
 export * from './suppliers';
 export * from './tags';
+export * from './search_words';

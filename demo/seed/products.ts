@@ -205,8 +205,49 @@ const rows: readonly Row[] = [
   r(98, 'Queijo coalho em espetos 400 g', 2, 302, [26.9], 'sg', 'ch'),
   r(99, 'Biscoito amanteigado 200 g', 3, 203, [12.9]),
   r(100, 'Cerveja sem álcool 350 ml', 10, 604, [5.49], 'veg'),
+  // The spice shelf: a category long enough to page through.
+  r(101, 'Orégano desidratado 10 g', 13, 505, [4.49], 'veg sg'),
+  r(102, 'Páprica doce 40 g', 13, 505, [6.9], 'veg sg'),
+  r(103, 'Páprica defumada 40 g', 13, 505, [7.9, 8.9], 'veg sg'),
+  r(104, 'Cominho em pó 40 g', 13, 505, [6.49], 'veg sg'),
+  r(105, 'Açafrão-da-terra em pó 40 g', 13, 505, [7.49], 'veg sg org'),
+  r(106, 'Canela em pau 20 g', 13, 505, [5.9], 'veg sg'),
+  r(107, 'Canela em pó 40 g', 13, 505, [5.49], 'veg sg'),
+  r(108, 'Cravo-da-índia 15 g', 13, 505, [6.9], 'veg sg'),
+  r(109, 'Noz-moscada inteira 20 g', 13, 505, [9.9], 'veg sg'),
+  r(110, 'Pimenta-do-reino moída 40 g', 13, 505, [5.99, 6.99], 'veg sg'),
+  r(111, 'Pimenta-do-reino em grãos 50 g', 13, 505, [8.49], 'veg sg'),
+  r(112, 'Pimenta calabresa em flocos 30 g', 13, 505, [4.99], 'veg sg'),
+  r(113, 'Louro em folhas 10 g', 13, 505, [3.99], 'veg sg org'),
+  r(114, 'Alecrim desidratado 15 g', 13, 505, [4.49], 'veg sg'),
+  r(115, 'Tomilho desidratado 10 g', 13, 505, [4.99], 'veg sg'),
+  r(116, 'Manjericão desidratado 10 g', 13, 505, [4.49], 'veg sg'),
+  r(117, 'Salsa desidratada 10 g', 13, 505, [3.99], 'veg sg'),
+  r(118, 'Cebolinha desidratada 10 g', 13, 505, [4.29], 'veg sg'),
+  r(119, 'Alho granulado 50 g', 13, 505, [6.49], 'veg sg'),
+  r(120, 'Cebola desidratada em flocos 50 g', 13, 505, [5.99], 'veg sg'),
+  r(121, 'Gengibre em pó 30 g', 13, 505, [6.9], 'veg sg'),
+  r(122, 'Curry em pó 40 g', 13, 505, [7.49], 'veg sg'),
+  r(123, 'Chimichurri 30 g', 13, 505, [6.9, 7.9], 'veg sg'),
+  r(124, 'Lemon pepper 50 g', 13, 505, [6.49], 'veg sg'),
+  r(125, 'Ervas finas 15 g', 13, 505, [5.9], 'veg sg'),
+  r(126, 'Sal marinho grosso 1 kg', 13, 505, [8.9], 'veg sg'),
+  r(127, 'Sal rosa do Himalaia 500 g', 13, 505, [14.9, 16.9], 'veg sg'),
+  r(128, 'Flor de sal 100 g', 13, 505, [19.9], 'veg sg loc'),
+  r(129, 'Sal de ervas 100 g', 13, 505, [9.49], 'veg sg'),
+  r(130, 'Tempero baiano 50 g', 13, 505, [4.99], 'veg sg'),
+  r(131, 'Colorau 100 g', 13, 505, [3.99], 'veg sg'),
+  r(132, 'Mostarda em grãos 50 g', 13, 505, [6.49], 'veg sg'),
+  r(133, 'Mostarda amarela 200 g', 13, 505, [7.9], 'veg sg'),
+  r(134, 'Ketchup tradicional 380 g', 13, 505, [9.9], 'veg'),
+  r(135, 'Maionese caseira 250 g', 13, 505, [14.9], 'sg'),
+  r(136, 'Molho inglês 150 ml', 13, 505, [8.49], 'veg'),
+  r(137, 'Molho shoyu 500 ml', 13, 505, [12.9, 14.9], 'veg'),
+  r(138, 'Vinagre de maçã 500 ml', 13, 505, [7.49], 'veg sg za'),
+  r(139, 'Vinagre balsâmico 250 ml', 13, 505, [18.9], 'veg sg'),
+  r(140, 'Molho de pimenta 150 ml', 13, 505, [6.99], 'veg sg loc'),
   {
-    ...r(101, 'Café especial torrado 250 g', 4, 701, [32.9], 'loc', 'nov'),
+    ...r(141, 'Café especial torrado 250 g', 4, 701, [32.9], 'loc', 'nov'),
     combos: [
       { options: [['Torra', 'Média'], ['Moagem', 'Em grãos']], price: 32.9, stock: 3 },
       { options: [['Torra', 'Média'], ['Moagem', 'Moído']], price: 34.9, grossPrice: 38.9, stock: 0 },
@@ -234,7 +275,7 @@ const rows: readonly Row[] = [
     ],
   },
   {
-    ...r(102, 'Chá de camomila 10 sachês', 4, 701, [9.9]),
+    ...r(142, 'Chá de camomila 10 sachês', 4, 701, [9.9]),
     // What a careless editor could paste: only its text may reach the page.
     extra: [
       {
@@ -248,7 +289,7 @@ const rows: readonly Row[] = [
       },
     ],
   },
-  r(103, 'Pimenta dedo-de-moça 100 g', 1, 104, [4.49], 'loc'),
+  r(143, 'Polpa de açaí congelada 400 g', 12, 1002, [18.9], 'veg'),
 ];
 
 const attributeCodes: Readonly<Record<string, number>> = {
@@ -277,7 +318,7 @@ const emojiByTag: Readonly<Record<number, string>> = {
 };
 
 /** Products sold out in every hub; others are sold out in one variant or one hub. */
-const soldOutEverywhere = new Set([16, 46, 103]);
+const soldOutEverywhere = new Set([16, 46, 143]);
 const soldOutSkus = new Set([skuOf(37, 1), skuOf(64, 2), skuOf(20, 1)]);
 /** Hub 7 sells neither meat and fish nor frozen food. */
 const hubsOf = (tagId: number): readonly number[] => (tagId === 4 || tagId === 10 ? [1, 2] : [1, 2, 7]);
@@ -464,7 +505,7 @@ function build(row: Row, index: number): SeedProduct {
     storage: storage.tag,
     corridorIds: corridors,
     descriptionTitle: 'Sobre o produto',
-    description: `${row.name} de ${supplier.name}. ${supplier.description} Chega fresquinho na sua casa, direto do nosso hub.`,
+    description: `${row.name} de ${supplier.name}. ${supplier.description ? `${supplier.description} ` : ''}Chega fresquinho na sua casa, direto do nosso hub.`,
     extraDescription: extra,
     featured: corridors.includes(9002) ? 'new' : h % 3 === 0 ? 'likes' : null,
     promoHours: onSale && corridors.includes(9001) ? 6 + (h % 90) : null,
@@ -476,7 +517,7 @@ function build(row: Row, index: number): SeedProduct {
   };
 }
 
-/** The catalogue: 103 products, 125 SKUs. */
+/** The catalogue: 143 products, 165 SKUs. */
 export const products: readonly SeedProduct[] = rows.map(build);
 
 const byId = new Map(products.map((p) => [p.productId, p]));

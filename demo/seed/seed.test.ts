@@ -42,7 +42,8 @@ describe('the seed catalogue', () => {
     expect(featuredTags.length).toBeGreaterThanOrEqual(8);
     for (const tag of featuredTags) {
       expect(tag.hexColor).toMatch(/^#[0-9A-F]{6}$/);
-      expect(tag.subtags.length).toBeGreaterThan(1);
+      // One category is a corridor of its own, with nothing but its "Tudo".
+      if (tag.id !== 9001) expect(tag.subtags.length).toBeGreaterThan(1);
       expect(tag.subtags.every((s) => s.parentId === tag.id)).toBe(true);
     }
     expect(suppliers.length).toBeGreaterThanOrEqual(6);

@@ -3,12 +3,16 @@ import { imagePaths } from './images';
 export interface SeedSupplier {
   readonly id: number;
   readonly name: string;
-  readonly description: string;
+  /** None for a brand that wrote nothing about itself yet. */
+  readonly description: string | null;
+  /** The brand page's longer text, where the brand has one; else its description. */
+  readonly about: string | null;
   readonly cityName: string;
   /** Brand colour of the generated avatar. */
   readonly color: string;
   readonly avatarImage: string;
-  readonly coverImage: string;
+  /** None for a brand without a cover picture. */
+  readonly coverImage: string | null;
 }
 
 const supplier = (
@@ -16,15 +20,17 @@ const supplier = (
   name: string,
   cityName: string,
   color: string,
-  description: string,
+  description: string | null,
+  about: string | null = null,
 ): SeedSupplier => ({
   id,
   name,
   description,
+  about: about ?? description,
   cityName,
   color,
   avatarImage: imagePaths.supplierAvatar(id),
-  coverImage: imagePaths.supplierCover(id),
+  coverImage: description === null ? null : imagePaths.supplierCover(id),
 });
 
 export const suppliers: readonly SeedSupplier[] = [
@@ -56,6 +62,11 @@ export const suppliers: readonly SeedSupplier[] = [
     'Goiânia',
     '#D9A21B',
     'Arroz, feijão, grãos e farinhas selecionados.',
+    'Arroz, feijão, grãos e farinhas selecionados. Desde 1987 o Empório Grãos do Cerrado compra direto de ' +
+      'pequenos produtores de Goiás e do Triângulo Mineiro, seleciona cada lote à mão e embala tudo em ' +
+      'Goiânia, perto de onde foi colhido. Os grãos chegam limpos, sem pedrinhas nem impurezas, e com a ' +
+      'data de colheita na embalagem. Também trabalhamos com farinhas moídas na pedra, lentilhas, ' +
+      'grão-de-bico e castanhas da estação, sempre com preço justo para quem planta e para quem compra.',
   ),
   supplier(6, 'Granja Campo Verde', 'Bastos', '#F2B632', 'Ovos caipiras e aves criadas soltas.'),
   supplier(
@@ -88,6 +99,8 @@ export const suppliers: readonly SeedSupplier[] = [
     '#C23B22',
     'Massas frescas e molhos como na cantina da nonna.',
   ),
+  // A brand new to the store: no cover picture and no description yet.
+  supplier(13, 'Especiarias Rota do Sal', 'Santos', '#8C5A2B', null),
 ];
 
 export const supplierById = (id: number | null | undefined): SeedSupplier | undefined =>

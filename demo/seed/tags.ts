@@ -72,6 +72,7 @@ export const featuredTags: readonly SeedTag[] = [
     [502, 'massas', 'Massas e molhos', 'wheat-awn'],
     [503, 'oleos', 'Óleos e azeites', 'bottle-droplet'],
     [504, 'graos', 'Grãos e farinhas', 'wheat-awn'],
+    [505, 'temperos', 'Temperos e condimentos', 'pepper-hot'],
   ]),
   tag(6, 'bebidas', 'Bebidas', 'bottle-water', '#CFE6FA', [
     [601, 'sucos', 'Sucos', 'glass-citrus'],
@@ -99,7 +100,12 @@ export const featuredTags: readonly SeedTag[] = [
     [1002, 'sorvetes', 'Sorvetes', 'ice-cream'],
     [1003, 'salgados', 'Pão de queijo e salgados', 'cheese'],
   ]),
+  // The week's offers corridor as a category of its own: no sub-tags, only "Tudo".
+  tag(9001, 'ofertas-da-semana', 'Ofertas da semana', 'badge-percent', '#FFD6D1', []),
 ];
+
+/** Categories whose filter modal has neither sorting options nor filters. */
+export const tagIdsWithoutFilters: ReadonlySet<number> = new Set([8]);
 
 /** Hub 7 features fewer categories. */
 export const featuredTagIdsByHub: Readonly<Record<number, readonly number[]>> = {
@@ -159,8 +165,8 @@ export const sortingOptions: ReadonlyArray<{
   readonly value: string;
   readonly icon: string;
 }> = [
-  { label: 'Relevância', value: 'default', icon: 'sparkles' },
-  { label: 'Menor preço', value: 'lowest_price', icon: 'arrow-down-short-wide' },
+  { label: 'Relevância', value: 'default', icon: 'sparkle' },
+  { label: 'Menor preço', value: 'lowest_price', icon: 'dollar-sign' },
   { label: 'Maior preço', value: 'highest_price', icon: 'arrow-up-wide-short' },
   { label: 'Maior desconto', value: 'biggest_discount', icon: 'badge-percent' },
   { label: 'Mais bem avaliados', value: 'best_rated', icon: 'thumbs-up' },

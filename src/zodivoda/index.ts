@@ -26,6 +26,11 @@ import { ProductImpressionInteractor } from './product_card/domain/product_impre
 import { ProductsCarouselRepositoryImpl } from './products_carousel/data/products_carousel_repository_impl';
 import { ProductsCarouselRepository } from './products_carousel/domain/products_carousel_repository';
 import { ProductZoomRoute } from './product_zoom/presentation/product_zoom_route';
+import { SupplierRepositoryImpl } from './supplier/data/supplier_repository_impl';
+import { SupplierRepository } from './supplier/domain/supplier_repository';
+import { TagsRepositoryImpl } from './tags/data/tags_repository_impl';
+import { TagsRepository } from './tags/domain/tags_repository';
+import { TagsFilterNavigator } from './tags_filter_modal/presentation/tags_filter_modal_route';
 import { ZodivodaMonitorLogger } from './utils/zodivoda_monitor_logger';
 import { ZodivodaRepositoryImpl } from './zodivoda/data/zodivoda_repository_impl';
 import { ZodivodaRepository } from './zodivoda/domain/zodivoda_repository';
@@ -61,6 +66,19 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
   di.registerFactory(
     AssociateProductsRepository,
     () => new AssociateProductsRepositoryImpl(di.get(ZodivodaGraphQlClient), di.get(NotifyMeRepository)),
+  );
+  di.registerFactory(
+    SupplierRepository,
+    () =>
+      new SupplierRepositoryImpl(
+        di.get(ZodivodaGraphQlClient),
+        di.get(NetworkHttpClient),
+        di.get(NotifyMeRepository),
+      ),
+  );
+  di.registerFactory(
+    TagsRepository,
+    () => new TagsRepositoryImpl(di.get(ZodivodaGraphQlClient), di.get(NotifyMeRepository)),
   );
   di.registerFactory(ZodivodaRepository, () => new ZodivodaRepositoryImpl(di.get(ZodivodaGraphQlClient)));
   di.registerFactory(
@@ -130,7 +148,9 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
 }
 
 /** The storefront and product routes outside the home shell's branches. */
-export const ZodivodaPackageRoutesRegister: PackageRoutesRegister = { routes: [ProductZoomRoute] };
+export const ZodivodaPackageRoutesRegister: PackageRoutesRegister = {
+  routes: [ProductZoomRoute, TagsFilterNavigator],
+};
 
 export {
   FavoriteRepositoryImpl,
@@ -257,11 +277,44 @@ export { ProductZoomRoute, productZoomPath } from './product_zoom/presentation/p
 export { ProductsCarouselRepositoryImpl } from './products_carousel/data/products_carousel_repository_impl';
 export { ProductsCarouselRepository } from './products_carousel/domain/products_carousel_repository';
 export { RepurchaseRoute } from './repurchase/presentation/repurchase_route';
+export {
+  FlatProductListWidget,
+  type FlatProductListWidgetProps,
+  flatProductListCellCount,
+} from './product_list/presentation/flat_product_list_widget';
+export {
+  FlatProductListWidgetOld,
+  type FlatProductListWidgetOldProps,
+  pairsOf,
+} from './product_list/presentation/flat_product_list_widget_old';
+export {
+  ExpandableText,
+  ProductBundlerWidget,
+  type ProductBundlerWidgetProps,
+} from './product_list/presentation/product_bundler_widget';
 export { RepurchaseAnalytics } from './repurchase/utils/repurchase_analytics';
+export { SupplierRepositoryImpl } from './supplier/data/supplier_repository_impl';
+export { SupplierInfoModel } from './supplier/domain/supplier_info_model';
+export { SupplierRepository } from './supplier/domain/supplier_repository';
 export { SupplierRoute } from './supplier/presentation/supplier_route';
+export { TagsRepositoryImpl } from './tags/data/tags_repository_impl';
+export {
+  AvailableFiltersModel,
+  FilterCategory,
+  FilterTag,
+  SortingTag,
+} from './tags/domain/available_filters_model';
+export { TagsRepository } from './tags/domain/tags_repository';
 export { TagsRoute } from './tags/presentation/tags_route';
 export { useCarouselIndex } from './utils/carousel_index';
 export { currentHubOrNext, hubWaitMs } from './utils/current_hub';
+export {
+  type TagsFilterResult,
+  TagsFilterNavigator,
+  tagsFilterModalPath,
+} from './tags_filter_modal/presentation/tags_filter_modal_route';
+export { idParameter } from './utils/route_ids';
+export { StorefrontBackHandler, storefrontLocation, useStorefrontBack } from './utils/storefront_back';
 export { ZodivodaAnalytics } from './utils/zodivoda_analytics';
 export { ZodivodaL10n } from './utils/zodivoda_l10n';
 export { ZodivodaMonitorLogger } from './utils/zodivoda_monitor_logger';

@@ -16,6 +16,10 @@ import {
   ProductRepository,
   ProductsCarouselRepository,
   StockOutProductListModel,
+  SupplierRepository,
+  SupplierRepositoryImpl,
+  TagsRepository,
+  TagsRepositoryImpl,
   stockOutProductListLocalRepositoryToken,
   ZodivodaMonitorLogger,
   ZodivodaRepository,
@@ -40,6 +44,8 @@ describe('the emporium package in the service locator', () => {
       ZodivodaMonitorLogger,
       ProductRepository,
       AssociateProductsRepository,
+      SupplierRepository,
+      TagsRepository,
       ZodivodaRepository,
       NotifyMeRepository,
       ProductsCarouselRepository,
@@ -51,6 +57,8 @@ describe('the emporium package in the service locator', () => {
     expect(di.get(CartHubSource).currentHubId).toBeNull();
     expect(di.get(ZodivodaRepository)).toBeInstanceOf(ZodivodaRepositoryImpl);
     expect(di.get(NotifyMeRepository)).toBeInstanceOf(NotifyMeRepositoryImpl);
+    expect(di.get(SupplierRepository)).toBeInstanceOf(SupplierRepositoryImpl);
+    expect(di.get(TagsRepository)).toBeInstanceOf(TagsRepositoryImpl);
 
     const copy = di.get(stockOutProductListLocalRepositoryToken);
     expect((copy as LocalRepositoryImpl<StockOutProductListModel>).key).toBe('key:StockOutProductListModel');

@@ -3,6 +3,7 @@ import { AuthInteractor } from '@/auth';
 import { di } from '@/foundation/di';
 import { HttpRequest, NetworkHttpClient } from '@/foundation/network';
 import type { AppRouter } from '@/foundation/router';
+import { type ShareRequest, ShareSheet, setShareSheet, shareSheet } from '@/platform/share';
 import { UrlLauncher, urlLauncher, setUrlLauncher } from '@/platform/url_launcher';
 import { NotificationRepository } from '@/notification';
 import { type InAppEvent, loadMessagingClient } from '@/platform/messaging';
@@ -39,12 +40,28 @@ class RecordingUrlLauncher extends UrlLauncher {
   }
 }
 
+/** Records what the app shared, then shares it as usual. */
+class RecordingShareSheet extends ShareSheet {
+  readonly shared: string[] = [];
+  constructor(private readonly inner: ShareSheet) {
+    super();
+  }
+  share(request: ShareRequest) {
+    this.shared.push(request.text);
+    return this.inner.share(request);
+  }
+}
+
 export function installDemoHooks(router: () => AppRouter): void {
   const launcher = new RecordingUrlLauncher(urlLauncher());
   setUrlLauncher(launcher);
+  const sheet = new RecordingShareSheet(shareSheet());
+  setShareSheet(sheet);
   const hooks = {
     /** The addresses handed to the url launcher so far. */
     openedUrls: (): string[] => [...launcher.opened],
+    /** The texts handed to the share sheet so far. */
+    sharedTexts: (): string[] => [...sheet.shared],
     push: (location: string): void => {
       void router().push(location);
     },

@@ -103,7 +103,6 @@ const title = () => {
 
 describe('placeholder pages', () => {
   it.each([
-    ['/pesquisar?q=cafe', '/search-branch?q=cafe', 'Buscar'],
     ['/pedidos', '/orders-branch', 'Meus pedidos'],
     ['/pedidos/987', '/orders-branch/order-detail-branch?orderId=987', 'Detalhes do pedido'],
     [
@@ -113,8 +112,6 @@ describe('placeholder pages', () => {
     ],
     ['/perfil', '/profile-branch', 'Perfil'],
     ['/profile', '/profile', 'Perfil'],
-    ['/categoria/queijos-8', '/tags-filter-branch?id=8', 'Categorias'],
-    ['/marca/fazenda-boa-45', '/supplier-branch?supplierId=45', 'Marca'],
     ['/repurchase-branch', '/repurchase-branch', 'Favoritos e comprados'],
     ['/comprar-novamente', '/previously_bought', 'Comprados anteriormente'],
     ['/avaliacao', '/review', 'Avaliar pedido'],

@@ -11,7 +11,7 @@ export interface ModalTransitionOptions {
   readonly topDistance?: number;
   /** The sheet may reach the top of the screen, and its content keeps the top safe-area inset. */
   readonly fullScreen?: boolean;
-  /** The id of the element that names the sheet for assistive technology. */
+  /** The id of the element in the content that names the sheet for screen readers. */
   readonly labelledBy?: string;
 }
 

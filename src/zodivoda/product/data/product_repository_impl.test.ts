@@ -37,7 +37,7 @@ function loggerSpy() {
 
 const customer = new User(demoCustomer.userId, demoCustomer.phone);
 const subscriptions = {
-  loadUserBackInStockNotifications: vi.fn(async () => [new StockOutNotify(11011, false)]),
+  loadUserBackInStockNotifications: vi.fn(async () => [new StockOutNotify(11411, false)]),
 };
 
 describe('ProductRepositoryImpl against the demo back end', () => {
@@ -68,20 +68,20 @@ describe('ProductRepositoryImpl against the demo back end', () => {
 
   it('reads every variant, its options and the HTML extras, marks the notified sku, and serves the second load from the cache', async () => {
     const { repo } = repository();
-    const product = await repo.fetchProduct(101, 1, demoCustomer.userId);
+    const product = await repo.fetchProduct(141, 1, demoCustomer.userId);
     expect(subscriptions.loadUserBackInStockNotifications).toHaveBeenCalledWith(demoCustomer.userId, 1);
     expect([product.id, product.sku, product.hasVariants, product.isNotified]).toEqual([
-      101,
-      11011,
+      141,
+      11411,
       true,
       true,
     ]);
     expect(
       product.variants.map((v) => [v.sku, v.stock, v.options.map((o) => `${o.option}=${o.value}`)]),
     ).toEqual([
-      [11011, 3, ['Torra=Média', 'Moagem=Em grãos']],
-      [11012, 0, ['Torra=Média', 'Moagem=Moído']],
-      [11013, 8, ['Torra=Escura', 'Moagem=Em grãos']],
+      [11411, 3, ['Torra=Média', 'Moagem=Em grãos']],
+      [11412, 0, ['Torra=Média', 'Moagem=Moído']],
+      [11413, 8, ['Torra=Escura', 'Moagem=Em grãos']],
     ]);
     expect(product.extraDescription.map((e) => e.title)).toEqual([
       'Informação nutricional',
@@ -89,7 +89,7 @@ describe('ProductRepositoryImpl against the demo back end', () => {
       'Conservação',
     ]);
     expect(product.extraDescription[0].description).toContain('<table>');
-    expect(await repo.fetchProduct(101, 1, demoCustomer.userId)).toEqual(product);
+    expect(await repo.fetchProduct(141, 1, demoCustomer.userId)).toEqual(product);
     expect(operations).toEqual(['getProductDetails']);
   });
 
@@ -100,7 +100,7 @@ describe('ProductRepositoryImpl against the demo back end', () => {
 
   it.each([
     ['a product the hub does not know', 999],
-    ['a failed request', 101],
+    ['a failed request', 141],
   ])('lets %s reach the caller', async (label, productId) => {
     if (label === 'a failed request') {
       await fetch(`${demo.url}/demo/faults`, {

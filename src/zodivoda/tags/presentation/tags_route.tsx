@@ -1,9 +1,18 @@
-import { NoTransition } from '@/design_system';
-import { type AppRoute, PlaceholderPage } from '@/foundation/router';
+import { lazyPage, NoTransition } from '@/design_system';
+import type { AppRoute } from '@/foundation/router';
+import { idParameter } from '../../utils/route_ids';
+import { StorefrontBackHandler } from '../../utils/storefront_back';
+
+const TagsPage = lazyPage(() => import('./tags_page').then((m) => m.TagsPage));
 
 /** Branch 4 of the home shell: a category and its products (query "id"). */
 export const TagsRoute: AppRoute = {
   path: '/tags-filter-branch',
   page: (state) =>
-    new NoTransition(<PlaceholderPage titleKey="zodivoda:placeholders.tags" />, { key: state.pageKey }),
+    new NoTransition(
+      <StorefrontBackHandler>
+        <TagsPage tagId={idParameter(state.queryParameters.id)} />
+      </StorefrontBackHandler>,
+      { key: state.pageKey },
+    ),
 };
