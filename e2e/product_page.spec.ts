@@ -155,6 +155,7 @@ describe('the product page for a visitor', () => {
     await showOnProductPage(app.page, '[data-testid="product_extra_description"]');
     await app.page.locator('[data-testid="product_extra_description"] button').click();
     const body = app.page.locator('[data-testid="product_extra_body"]');
+    await expect.poll(() => body.textContent()).toContain('Colhido à mão na serra.');
     const text = await body.textContent();
     for (const part of ['Colhido à mão na serra.', 'Saiba mais sobre a colheita', 'Sem agrotóxicos.'])
       expect(text).toContain(part);
