@@ -1,32 +1,11 @@
 import { screen } from '@testing-library/react';
 import axe from 'axe-core';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderDesignSystem } from '../testing';
 import { DesignSystemGallery } from './design_system_gallery';
+import { stubCarouselBrowserApis } from '../../test_support/carousel_browser_stubs';
 
-// The carousel asks the browser for what jsdom lacks.
-class NoObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
-
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', NoObserver);
-  vi.stubGlobal('ResizeObserver', NoObserver);
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  }));
-  return () => vi.unstubAllGlobals();
-});
+stubCarouselBrowserApis();
 
 describe('DesignSystemGallery', () => {
   it('shows every section in pt-BR without a console error', () => {

@@ -1,31 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderDesignSystem } from '@/design_system/testing';
 import { testL10n } from '@/foundation/l10n/testing';
 import { AuthL10n } from '../../auth_l10n';
+import { stubCarouselBrowserApis } from '../../../test_support/carousel_browser_stubs';
 import { LandingScreen } from './landing_screen';
 
 const texts = AuthL10n.of(testL10n());
 
-// The carousel asks the browser for what jsdom lacks.
-class NoObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', NoObserver);
-  vi.stubGlobal('ResizeObserver', NoObserver);
-  vi.stubGlobal('matchMedia', (media: string) => ({
-    matches: false,
-    media,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  }));
-  return () => vi.unstubAllGlobals();
-});
+stubCarouselBrowserApis();
 
 describe('LandingScreen', () => {
   it('shows the four slides with their texts, four dots, and the two ways on', () => {

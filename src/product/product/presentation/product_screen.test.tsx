@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderDesignSystem } from '@/design_system/testing';
 import { AppRouter, PlainPage, RouterProvider } from '@/foundation/router';
 import { BlocProvider } from '@/foundation/state';
@@ -16,30 +16,9 @@ import { product } from '../../../zodivoda/testing/product_fixtures';
 import { ProductScreen, type ProductScreenProps } from './product_screen';
 import { ReviewPresentationData } from './product_state';
 import { RelatedProductsSlot } from './related_products_slot';
+import { stubCarouselBrowserApis } from '../../../test_support/carousel_browser_stubs';
 
-// The carousel asks the browser for what jsdom lacks.
-class NoObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
-
-beforeEach(() => {
-  vi.stubGlobal('IntersectionObserver', NoObserver);
-  vi.stubGlobal('ResizeObserver', NoObserver);
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  }));
-  return () => vi.unstubAllGlobals();
-});
+stubCarouselBrowserApis();
 
 const related = new ProductAssociationCubit(
   1,

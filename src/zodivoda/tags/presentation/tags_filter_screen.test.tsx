@@ -6,6 +6,7 @@ import { testTranslations } from '@/foundation/l10n/testing';
 import type { Product } from '../../product/domain/product';
 import { products } from '../../testing/product_fixtures';
 import { FilterTag } from '../domain/available_filters_model';
+import { stubCarouselBrowserApis } from '../../../test_support/carousel_browser_stubs';
 import { TagsFilterScreen, type TagsFilterScreenProps } from './tags_filter_screen';
 
 vi.mock('../../product_card/presentation/product_card_with_providers', () => ({
@@ -34,24 +35,9 @@ let handlers: Pick<
   | 'onRemoveFilter'
 >;
 
-class NoObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
+stubCarouselBrowserApis();
 
 beforeEach(() => {
-  // The carousel's media queries and observers, which jsdom lacks.
-  vi.stubGlobal('IntersectionObserver', NoObserver);
-  vi.stubGlobal('ResizeObserver', NoObserver);
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  }));
   handlers = {
     onLoadMore: vi.fn(),
     onProductTap: vi.fn(),
