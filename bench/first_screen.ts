@@ -10,13 +10,17 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createDemoServer } from '../demo/server';
 import { formatReport, KB, measureBuild } from '../scripts/size_budget.mjs';
 import { launchChromium, removeDir, repoRoot } from './support.mjs';
+import {
+  CPU_SLOWDOWN,
+  DOWN_BITS,
+  HUB_ONE_ADDRESS,
+  LATENCY_MS,
+  throttledPage,
+  UP_BITS,
+} from './throttled_phone';
 
 const RUNS = Number(process.env.FIRST_SCREEN_RUNS ?? 7);
 const PHONE = { width: 390, height: 844 };
-const CPU_SLOWDOWN = 4;
-const LATENCY_MS = 150;
-const DOWN_BITS = 1.6 * 1024 * 1024;
-const UP_BITS = 750 * 1024;
 /** After the main text shows: wait for the load event, then this long, before LCP is read. */
 const SETTLE_MS = 500;
 
@@ -24,16 +28,6 @@ const LANDING_TITLE = '#landing-title';
 const HOME_BAR = '[data-testid="bottom_nav_bar"]';
 const BARE_PATH = '/bench-pages/bare/index.html';
 const STATIC_PATH = '/bench-pages/static/index.html';
-
-/** An address in hub 1's range, as the browser tests put it in place. */
-const HUB_ONE_ADDRESS = {
-  cityName: 'São Paulo',
-  countryState: 'SP',
-  neighborhoodName: 'Pinheiros',
-  postalCode: '05422012',
-  streetName: 'Rua dos Pinheiros',
-  streetNumber: '100',
-};
 
 const title: string = JSON.parse(readFileSync(join(repoRoot, 'localizations/pt-BR/auth.json'), 'utf8'))
   .landing.title;
@@ -217,22 +211,6 @@ const phone = (browser: Browser, selector: string) =>
       await context.addInitScript(probe(selector));
       return context;
     });
-
-/** A page with an empty cache on the throttled phone. */
-async function throttledPage(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.clearBrowserCache');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: LATENCY_MS,
-    downloadThroughput: DOWN_BITS / 8,
-    uploadThroughput: UP_BITS / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
-}
 
 async function figures(page: Page, what: string): Promise<Figures> {
   try {

@@ -5,28 +5,16 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { createDemoServer } from '../demo/server';
 import { KB } from '../scripts/size_budget.mjs';
 import { launchChromium, removeDir, repoRoot } from './support.mjs';
+import { CPU_SLOWDOWN, DOWN_BITS, HUB_ONE_ADDRESS, LATENCY_MS, throttledPage } from './throttled_phone';
 
 const RUNS = Number(process.env.STOREFRONT_RUNS ?? 5);
 const PHONE = { width: 390, height: 844 };
-const CPU_SLOWDOWN = 4;
-const LATENCY_MS = 150;
-const DOWN_BITS = 1.6 * 1024 * 1024;
-const UP_BITS = 750 * 1024;
 const CARD = 'article[data-testid^="product_card_"]';
 const STATIC_PATH = '/bench-pages/storefront/index.html';
-const ADDRESS = {
-  cityName: 'São Paulo',
-  countryState: 'SP',
-  neighborhoodName: 'Pinheiros',
-  postalCode: '05422012',
-  streetName: 'Rua dos Pinheiros',
-  streetNumber: '100',
-};
-
 async function buildApp(): Promise<string> {
   const { build } = await import('vite');
   const outDir = mkdtempSync(join(tmpdir(), 'vorda-storefront-'));
@@ -110,7 +98,7 @@ async function addStaticPage(dist: string, origin: string): Promise<void> {
   writeFileSync(
     join(dist, STATIC_PATH),
     `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Vorda</title></head>
-<body style="margin:0;font-family:sans-serif"><header>${esc(ADDRESS.streetName)} ${esc(ADDRESS.streetNumber)}</header><p>${esc(note?.text)}</p>${html}</body></html>`,
+<body style="margin:0;font-family:sans-serif"><header>${esc(HUB_ONE_ADDRESS.streetName)} ${esc(HUB_ONE_ADDRESS.streetNumber)}</header><p>${esc(note?.text)}</p>${html}</body></html>`,
   );
 }
 
@@ -168,24 +156,9 @@ const phone = async (browser: Browser): Promise<BrowserContext> => {
   return context;
 };
 
-async function throttled(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.clearBrowserCache');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: LATENCY_MS,
-    downloadThroughput: DOWN_BITS / 8,
-    uploadThroughput: UP_BITS / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
-}
-
 async function measure(context: BrowserContext, url: string): Promise<Figures> {
   try {
-    const page = await throttled(context);
+    const page = await throttledPage(context);
     let pageQueries = 0;
     page.on('request', (r) => {
       if (r.postData()?.includes('getZodivodaStrapiPage')) pageQueries += 1;
@@ -206,7 +179,7 @@ async function returningVisitor(browser: Browser, origin: string): Promise<Brows
   await setUp.goto(`${origin}/`);
   await setUp.waitForFunction('window.__vordaDemo !== undefined', null, { timeout: 60_000 });
   await setUp.waitForSelector('[data-testid="splash-screen"]', { state: 'detached', timeout: 60_000 });
-  const hub = await setUp.evaluate(`window.__vordaDemo.setAddress(${JSON.stringify(ADDRESS)})`);
+  const hub = await setUp.evaluate(`window.__vordaDemo.setAddress(${JSON.stringify(HUB_ONE_ADDRESS)})`);
   if (hub !== 1) throw new Error(`the demo address gave hub ${hub}, not 1`);
   await setUp.close();
   return context;
