@@ -13,7 +13,14 @@ export const CartPackageRoutesRegister: PackageRoutesRegister = { routes: [] };
 export { CartHubSource } from './cart/domain/cart_hub_source';
 export { CartItem, type CartItemFields, Promo } from './cart/domain/cart_item';
 export { CartUseCase } from './cart/domain/cart_use_case';
-export { AddToCartEvent, CartBloc, CartBlocEvent, RemoveFromCartEvent } from './cart/presentation/cart_bloc';
+export {
+  AddItemsToCartEvent,
+  AddToCartEvent,
+  CartBloc,
+  CartBlocEvent,
+  ClearEvent,
+  RemoveFromCartEvent,
+} from './cart/presentation/cart_bloc';
 export { CartBlocProvider } from './cart/presentation/cart_bloc_provider';
 export { CartAnalytics } from './cart/presentation/cart_analytics';
 export { CartBlocState } from './cart/presentation/cart_bloc_state';

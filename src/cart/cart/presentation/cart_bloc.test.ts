@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CartItem } from '../domain/cart_item';
-import { AddToCartEvent, CartBloc, RemoveFromCartEvent } from './cart_bloc';
+import { AddItemsToCartEvent, AddToCartEvent, CartBloc, ClearEvent, RemoveFromCartEvent } from './cart_bloc';
 
 const line = (sku: number, quantity = 1) =>
   new CartItem({
@@ -51,6 +51,24 @@ describe('the in-memory cart', () => {
   it('keeps nothing without a hub', async () => {
     const bloc = new CartBloc(() => null);
     bloc.add(new AddToCartEvent(line(1)));
+    bloc.add(new AddItemsToCartEvent([line(2)]));
+    await settle();
+    expect(bloc.state.items).toEqual([]);
+  });
+
+  it('adds several lines at once, merged by sku, and clears them all', async () => {
+    const bloc = new CartBloc(() => 1);
+    bloc.add(new AddToCartEvent(line(1)));
+    bloc.add(new AddItemsToCartEvent([line(1), line(2), line(2)]));
+    await settle();
+    expect(bloc.state.items.map((i) => [i.sku, i.quantity])).toEqual([
+      [1, 2],
+      [2, 2],
+    ]);
+    bloc.add(new AddItemsToCartEvent([]));
+    await settle();
+    expect(bloc.state.items).toHaveLength(2);
+    bloc.add(new ClearEvent());
     await settle();
     expect(bloc.state.items).toEqual([]);
   });

@@ -52,6 +52,31 @@ export class RemoveFromCartEvent extends CartItemEvent {
   }
 }
 
+/** Several lines at once (the repurchase list's add-all), each merged with its line by sku. */
+export class AddItemsToCartEvent extends CartBlocEvent {
+  constructor(readonly items: readonly CartItem[]) {
+    super();
+  }
+
+  execute(bloc: CartBloc, emit: Emitter<CartBlocState>): void {
+    if (bloc.currentHubId() === null) return;
+    const lines = [...bloc.state.items];
+    for (const item of this.items) {
+      const at = lines.findIndex((line) => line.sku === item.sku);
+      if (at < 0) lines.push(item);
+      else lines[at] = lines[at].copyWith({ quantity: lines[at].quantity + item.quantity });
+    }
+    emit(new CartBlocState(lines, bloc.state.hub));
+  }
+}
+
+/** Empties the cart (logout, a cart wholly out of stock); the hub stays. */
+export class ClearEvent extends CartBlocEvent {
+  execute(bloc: CartBloc, emit: Emitter<CartBlocState>): void {
+    emit(new CartBlocState([], bloc.state.hub));
+  }
+}
+
 /**
  * The application-wide cart state holder. Until the cart is built its lines live in memory only: nothing is
  * stored, synchronised or tracked.
