@@ -134,6 +134,25 @@ describe('RouterProvider', () => {
     }
   });
 
+  it("keeps a popped page's instance while it leaves: nothing is made again", () => {
+    vi.useFakeTimers();
+    try {
+      const slow: AppRoute = { path: '/slow', page: () => new SheetPage(<Counter label="slow" />, 300) };
+      const { router } = fixtureRouter({ routes: routesWith([slow]) });
+      render(<RouterProvider router={router} />);
+      act(() => void router.push('/slow'));
+      fireEvent.click(screen.getByText('slow 0'));
+      const before = { ...effects };
+      act(() => router.pop());
+      expect(screen.getByText('slow 1').closest('[data-phase]')).toHaveAttribute('data-phase', 'exiting');
+      expect(effects).toEqual(before);
+      act(() => vi.advanceTimersByTime(300));
+      expect(effects).toEqual({ mounted: before.mounted, unmounted: before.unmounted + 1 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('gives pages their route state and the navigation hooks', async () => {
     const item: AppRoute = { path: '/thing/:id', page: () => new PlainPage(<Detail />) };
     const { router } = fixtureRouter({ routes: routesWith([item]) });

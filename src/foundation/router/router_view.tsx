@@ -126,28 +126,31 @@ function StackView({ entries, host, router, fill }: StackViewProps) {
 
   return (
     <div className={fill ? `${styles.stack} ${styles.fill}` : styles.stack}>
-      {list.map((entry, i) => (
-        <EntryView
-          key={entry.id}
-          entry={entry}
-          host={host}
-          router={router}
-          phase={i === list.length - 1 ? 'active' : 'covered'}
-          hidden={hidden[i]}
-          focusOnMount={!firstIds.current.has(entry.id)}
-        />
-      ))}
-      {current.ghosts.map((entry) => (
-        <EntryView
-          key={entry.id}
-          entry={entry}
-          host={host}
-          router={router}
-          phase="exiting"
-          hidden={false}
-          focusOnMount={false}
-        />
-      ))}
+      {/* One keyed list, so a popped page keeps its instance as it turns into a ghost. */}
+      {[
+        ...list.map((entry, i) => (
+          <EntryView
+            key={entry.id}
+            entry={entry}
+            host={host}
+            router={router}
+            phase={i === list.length - 1 ? 'active' : 'covered'}
+            hidden={hidden[i]}
+            focusOnMount={!firstIds.current.has(entry.id)}
+          />
+        )),
+        ...current.ghosts.map((entry) => (
+          <EntryView
+            key={entry.id}
+            entry={entry}
+            host={host}
+            router={router}
+            phase="exiting"
+            hidden={false}
+            focusOnMount={false}
+          />
+        )),
+      ]}
     </div>
   );
 }
