@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LocationRepository } from '@/address';
-import { ServiceLocator } from '@/foundation/di';
+import { type ServiceKey, ServiceLocator } from '@/foundation/di';
 import { ZodivodaGraphQlClient } from '@/foundation/network';
 import { rootNavigatorKey } from '@/foundation/router';
 import { DocumentStore } from '@/platform/document_store';
@@ -32,7 +32,7 @@ describe('the profile package', () => {
       [MyAccountRepository, MyAccountRepositoryImpl],
       [ProfileRepository, ProfileRepositoryImpl],
       [MemberGetMemberRepository, MemberGetMemberRepositoryImpl],
-    ] as const) {
+    ] as [ServiceKey<object>, abstract new (...args: never[]) => object][]) {
       expect(di.get(key)).toBeInstanceOf(type);
       expect(di.get(key)).not.toBe(di.get(key));
     }

@@ -13,7 +13,7 @@ import { MemberGetMemberRepositoryImpl } from './member_get_member_repository_im
 const header = { __typename: 'ModalHeader', id: 'h' };
 const button = { __typename: 'ModalButton', label: 'Compartilhar' };
 
-function repository(answer: GraphQlQueryResult | Error, hub: Hub | null = new Hub(7, 'c7')) {
+function repository(answer: GraphQlQueryResult<unknown> | Error, hub: Hub | null = new Hub(7, 'c7')) {
   const sent: GraphQlQueryOptions[] = [];
   const client = {
     query: async (_document: unknown, options: GraphQlQueryOptions) => {
@@ -27,7 +27,7 @@ function repository(answer: GraphQlQueryResult | Error, hub: Hub | null = new Hu
   return { repository: new MemberGetMemberRepositoryImpl(location, client), sent };
 }
 
-const page = (strapi: unknown) => new GraphQlQueryResult({ strapi });
+const page = (strapi: unknown): GraphQlQueryResult<unknown> => new GraphQlQueryResult({ strapi });
 
 describe('MemberGetMemberRepositoryImpl.fetchScreen', () => {
   it('asks for "mgm-share" of "MODAL" over the network, with the hub when one is held', async () => {
