@@ -56,10 +56,10 @@ describe('member get member', () => {
       .toEqual([`whatsapp://send?text=${encodeURIComponent(message)}`]);
     expect(encodeURIComponent(message)).toContain('%20');
     await expect
-      .poll(() => analytics.events('code_shared').map((e) => [e.action, e.code]))
+      .poll(() => analytics.events('code_shared'))
       .toEqual([
-        ['copy', code],
-        ['share', code],
+        expect.objectContaining({ action: 'copy', code }),
+        expect.objectContaining({ action: 'share', code }),
       ]);
     expect(app.errors).toEqual([]);
   });
