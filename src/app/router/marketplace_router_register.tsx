@@ -9,7 +9,7 @@ import { OrdersNavigator, OrdersPackageRoutesRegister } from '@/orders';
 import { PaymentPackageRoutesRegister } from '@/payment';
 import { ProductPackageRoutesRegister } from '@/product';
 import { ProductSamplePackageRoutesRegister } from '@/product_sample';
-import { ProfileContainer, ProfileCubitProvider, ProfilePackageRoutesRegister } from '@/profile';
+import { LazyProfilePage, ProfilePackageRoutesRegister } from '@/profile';
 import { SearchRoute } from '@/search';
 import {
   RepurchaseRoute,
@@ -36,13 +36,10 @@ const CorePackageRoutesRegister: PackageRoutesRegister = { routes: [AppUpdateRou
 /** The key of the first branch's navigator, made once per process. */
 const shellNavigatorKey = new NavigatorKey('home-branch');
 
+// The profile tab: the profile's screen, loaded with its first visit; its close goes back to the storefront.
 function ProfileBranchPage() {
   const router = useAppRouter();
-  return (
-    <ProfileCubitProvider>
-      <ProfileContainer onBack={() => router.go('/home')} />
-    </ProfileCubitProvider>
-  );
+  return <LazyProfilePage onBack={() => router.go('/home')} />;
 }
 
 const profileRoute: AppRoute = {

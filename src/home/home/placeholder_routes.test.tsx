@@ -19,7 +19,7 @@ import { PaymentPackageRoutesRegister } from '@/payment';
 import { MemoryBrowserHistory } from '@/platform/browser_history';
 import { ProductPackageRoutesRegister } from '@/product';
 import { ProductSamplePackageRoutesRegister } from '@/product_sample';
-import { ProfileContainer, ProfileCubitProvider, ProfilePackageRoutesRegister } from '@/profile';
+import { ProfilePackageRoutesRegister } from '@/profile';
 import { SearchRoute } from '@/search';
 import {
   RepurchaseRoute,
@@ -35,6 +35,11 @@ const storefrontStandIn: AppRoute = {
   page: (s) => new NoTransition(<p>{ZodivodaRoute.path}</p>, { key: s.pageKey }),
 };
 
+const profileBranchStandIn: AppRoute = {
+  path: '/profile-branch',
+  page: (s) => new NoTransition(<p>/profile-branch</p>, { key: s.pageKey }),
+};
+
 // The placeholder pages of the packages still to come, in the app's route table with the store's web paths.
 function mount() {
   let router: AppRouter | null = null;
@@ -44,20 +49,7 @@ function mount() {
       { routes: [storefrontStandIn] },
       { routes: [SearchRoute] },
       { routes: [OrdersNavigator] },
-      {
-        routes: [
-          {
-            path: '/profile-branch',
-            page: (s) =>
-              new NoTransition(
-                <ProfileCubitProvider>
-                  <ProfileContainer onBack={() => router?.go('/home')} />
-                </ProfileCubitProvider>,
-                { key: s.pageKey },
-              ),
-          },
-        ],
-      },
+      { routes: [profileBranchStandIn] },
       { routes: [TagsRoute] },
       { routes: [RepurchaseRoute] },
       { routes: [SupplierRoute] },
@@ -110,16 +102,12 @@ describe('placeholder pages', () => {
       '/orders-branch/order-detail-branch/review-order-branch?orderId=987',
       'Avaliar pedido',
     ],
-    ['/perfil', '/profile-branch', 'Perfil'],
-    ['/profile', '/profile', 'Perfil'],
     ['/repurchase-branch', '/repurchase-branch', 'Favoritos e comprados'],
     ['/comprar-novamente', '/previously_bought', 'Comprados anteriormente'],
     ['/avaliacao', '/review', 'Avaliar pedido'],
     ['/perfil/meus-cartoes', '/credit_cards_list', 'Meus cartões'],
     ['/perfil/meus-cartoes/tipo', '/credit_card_input', 'Cadastrar cartão'],
     ['/perfil/meus-cartoes/42', '/credit_card_detail?cardId=42', 'Detalhes do cartão'],
-    ['/perfil/minha-conta', '/my-account', 'Minha conta'],
-    ['/mgm', '/member-get-member', 'Indique e ganhe'],
   ])('%s shows %s, titled %s', async (webPath, location, expected) => {
     const { router, opened } = mount();
     await act(async () => router.go(webPath));
@@ -128,19 +116,15 @@ describe('placeholder pages', () => {
     expect(title()).toBe(expected);
   });
 
-  it('shows the member-get-member screen by its name, over the shell and without transition', async () => {
-    const { router } = mount();
-    await act(async () => void router.pushNamed('/member-get-member'));
-    const { root } = router.getSnapshot();
-    expect(root.map((e) => e.kind)).toEqual(['shell', 'page']);
-    const pages = document.querySelectorAll('[data-transition="none"] h1');
-    expect(pages[pages.length - 1]?.textContent).toBe('Indique e ganhe');
-  });
-
-  it("offers no way back on the profile branch's root, a tab of its own", async () => {
-    const { router } = mount();
-    await act(async () => router.go('/home-profile'));
-    expect(router.location).toBe('/profile-branch');
-    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+  it.each([
+    ['/perfil', '/profile-branch'],
+    ['/home-profile', '/profile-branch'],
+    ['/perfil/minha-conta', '/my-account'],
+    ['/mgm', '/member-get-member'],
+  ])('%s leads to %s', async (webPath, location) => {
+    const { router, opened } = mount();
+    await act(async () => router.go(webPath));
+    expect(opened).toEqual([]);
+    expect(router.location).toBe(location);
   });
 });

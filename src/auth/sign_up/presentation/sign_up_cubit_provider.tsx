@@ -20,7 +20,12 @@ export function SignUpCubitProvider({ children }: { readonly children?: ReactNod
           di.get(UserSessionRepository),
           di.get(AuthInteractor),
           // The profile package builds on this one: its repository is reached when the chat is asked for.
-          () => import('@/profile').then((m) => di.get(m.MyAccountRepository)),
+          // Only the contract's module is loaded: a dynamic import of the whole package index would make the
+          // bundler split the start-up script around the profile's lazy screens.
+          () =>
+            import('@/profile/my_account/domain/my_account_repository').then((m) =>
+              di.get(m.MyAccountRepository),
+            ),
           di.get(LocationRepository),
           di.get(AuthMonitorLogger),
         )

@@ -14,7 +14,7 @@ import {
   type ShellRoute,
 } from '@/foundation/router';
 import { OrdersNavigator } from '@/orders';
-import { MemberGetMemberRoute, ProfileContainer, ProfileCubitProvider } from '@/profile';
+import { MemberGetMemberRoute } from '@/profile';
 import { MemoryBrowserHistory } from '@/platform/browser_history';
 import { AppLifecycleState, LocalAppLifecycle, setAppLifecycle } from '@/platform/app_lifecycle';
 import { LocalVisibilityObserver, setVisibilityObserver } from '@/platform/visibility';
@@ -36,6 +36,12 @@ const permissionRoute: AppRoute = {
 };
 
 // The branches' own pages load their screens and state holders; the shell needs only their places.
+// The referral route keeps its path, name and navigator, with a page of its own.
+const memberGetMemberStandIn: AppRoute = {
+  ...MemberGetMemberRoute,
+  page: (s) => new PlainPage(<h1>{MemberGetMemberRoute.path}</h1>, s.pageKey),
+};
+
 const branchStandIn = (route: AppRoute): AppRoute => ({
   path: route.path,
   page: (s) => new PlainPage(<p>{route.path}</p>, s.pageKey),
@@ -60,20 +66,7 @@ async function mount(world: HomeWorld) {
       { routes: [branchStandIn(ZodivodaRoute)] },
       { routes: [branchStandIn(SearchRoute)] },
       { routes: [OrdersNavigator] },
-      {
-        routes: [
-          {
-            path: '/profile-branch',
-            page: (s) =>
-              new PlainPage(
-                <ProfileCubitProvider>
-                  <ProfileContainer onBack={() => router?.go('/home-branch')} />
-                </ProfileCubitProvider>,
-                s.pageKey,
-              ),
-          },
-        ],
-      },
+      { routes: [branchStandIn({ path: '/profile-branch', page: () => new PlainPage(null) })] },
       { routes: [branchStandIn(TagsRoute)] },
       { routes: [branchStandIn(RepurchaseRoute)] },
       { routes: [branchStandIn(SupplierRoute)] },
@@ -85,7 +78,7 @@ async function mount(world: HomeWorld) {
     ),
   };
   router = new AppRouter({
-    routes: [shell, MemberGetMemberRoute, permissionRoute],
+    routes: [shell, memberGetMemberStandIn, permissionRoute],
     initialLocation: '/home-branch',
     history: new MemoryBrowserHistory('/', 'https://app.test'),
     log: () => {},
@@ -191,7 +184,7 @@ describe('the home bar', () => {
     });
     expect(router.location).toBe('/member-get-member');
     expect(router.getSnapshot().root.map((e) => e.kind)).toEqual(['shell', 'page']);
-    expect(screen.getByRole('heading', { name: 'Indique e ganhe' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '/member-get-member' })).toBeInTheDocument();
     expect(JSON.parse(world.entries.get('key:ShareIndicatorModel') ?? 'null')).toEqual({
       hasShareIndicator: false,
     });

@@ -1,8 +1,6 @@
 import type { DocumentStore } from '@/platform/document_store';
+import { readRemoteConstant } from '../../utils/remote_constants';
 import { MyAccountRepository } from '../domain/my_account_repository';
-
-const COLLECTION = 'general';
-const DOCUMENT = 'constants';
 
 export class MyAccountRepositoryImpl extends MyAccountRepository {
   constructor(private readonly store: DocumentStore) {
@@ -10,19 +8,10 @@ export class MyAccountRepositoryImpl extends MyAccountRepository {
   }
 
   fetchWhatsAppContact(): Promise<string> {
-    return this.#constant('contact_whatsapp');
+    return readRemoteConstant(this.store, 'contact_whatsapp');
   }
 
   fetchDeleteAccountUrl(): Promise<string> {
-    return this.#constant('delete_account_url');
-  }
-
-  /** A missing document, a missing field or a value that is not text fails. */
-  async #constant(field: string): Promise<string> {
-    const document = await this.store.getDocument(COLLECTION, DOCUMENT);
-    if (!document) throw new Error(`No document ${COLLECTION}/${DOCUMENT}`);
-    const value = document[field];
-    if (typeof value !== 'string') throw new TypeError(`${COLLECTION}/${DOCUMENT}: "${field}" is not a text`);
-    return value;
+    return readRemoteConstant(this.store, 'delete_account_url');
   }
 }

@@ -1,11 +1,14 @@
-import { MaterialTransition } from '@/design_system';
-import { type AppRoute, PlaceholderPage } from '@/foundation/router';
+import { lazyPage, NoTransition } from '@/design_system';
+import { type AppRoute, rootNavigatorKey } from '@/foundation/router';
 
-/** The customer's account. */
+export const myAccountPath = '/my-account';
+
+const MyAccountPage = lazyPage(() => import('./my_account_page').then((m) => m.MyAccountPage));
+
+/** The customer's account, over the shell. */
 export const MyAccountRoute: AppRoute = {
-  path: '/my-account',
-  page: (state) =>
-    new MaterialTransition(<PlaceholderPage titleKey="profile:placeholders.myAccount" />, {
-      key: state.pageKey,
-    }),
+  path: myAccountPath,
+  name: myAccountPath,
+  parentNavigator: rootNavigatorKey,
+  page: (state) => new NoTransition(<MyAccountPage />, { key: state.pageKey }),
 };

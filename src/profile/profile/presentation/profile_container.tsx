@@ -1,10 +1,38 @@
-import { PlaceholderPage } from '@/foundation/router';
+import { CartBloc, ClearEvent } from '@/cart';
+import { useRouter } from '@/foundation/router';
+import { useBloc, useBlocState } from '@/foundation/state';
+import { ProfileCubit } from './profile_cubit';
+import { ProfileScreen } from './profile_screen';
 
 export interface ProfileContainerProps {
   readonly onBack: () => void;
 }
 
-/** The profile branch's page; until the profile is built, its title and the way back. */
+/** The profile screen over its state holder; its entries push their routes. */
 export function ProfileContainer({ onBack }: ProfileContainerProps) {
-  return <PlaceholderPage titleKey="profile:placeholders.profile" onBack={onBack} />;
+  const cubit = useBloc(ProfileCubit);
+  const cart = useBloc(CartBloc);
+  const state = useBlocState(cubit);
+  const router = useRouter();
+  const push = (location: string) => () => void router.push(location);
+  return (
+    <ProfileScreen
+      name={state.user?.name ?? ''}
+      appVersion={state.appVersion ?? ''}
+      onBack={onBack}
+      onMyAccount={push('/my-account')}
+      onMyAddress={push('/my-address')}
+      onMemberGetMember={push('/member-get-member')}
+      onCreditCards={push('/credit_cards_list')}
+      onTalkToUs={() => void cubit.onTalkToUsPressed()}
+      onQuestions={() => void cubit.onFaqPressed()}
+      onTerms={() => cubit.onTermsPressed()}
+      onPrivacy={() => cubit.onPrivacyPressed()}
+      onExit={() => {
+        // Neither is waited for: the auth status change takes the customer off this screen.
+        cart.add(new ClearEvent());
+        cubit.logout();
+      }}
+    />
+  );
 }
