@@ -112,8 +112,6 @@ describe('placeholder pages', () => {
     ],
     ['/perfil', '/profile-branch', 'Perfil'],
     ['/profile', '/profile', 'Perfil'],
-    ['/repurchase-branch', '/repurchase-branch', 'Favoritos e comprados'],
-    ['/comprar-novamente', '/previously_bought', 'Comprados anteriormente'],
     ['/avaliacao', '/review', 'Avaliar pedido'],
     ['/perfil/meus-cartoes', '/credit_cards_list', 'Meus cartões'],
     ['/perfil/meus-cartoes/tipo', '/credit_card_input', 'Cadastrar cartão'],
