@@ -275,6 +275,6 @@ describe('demo sign-in, identity provider and users', () => {
         c.shippingAddress ? (await lookUp(c.shippingAddress.postalCode)).body.hubId : null,
       ),
     );
-    expect(hubs).toEqual([1, 2, 7, 1, null, null, undefined]);
+    expect(hubs).toEqual([1, 2, 7, 1, null, null, undefined, 1, 1]);
   });
 });

@@ -140,6 +140,42 @@ export const seedCustomers: readonly DemoCustomer[] = [
       unitNumber: null,
     },
   },
+  {
+    // complete record, hub 1, nothing saved and nothing bought yet
+    userId: '5f1c2a10-0020-4a6e-9c1d-7b1e0a000020',
+    phone: '+5511987650020',
+    name: 'Gabriela Nunes',
+    email: 'gabriela.nunes@example.com.br',
+    cpf: '46483719094',
+    shippingAddress: {
+      addressId: 1020,
+      cityName: 'São Paulo',
+      countryState: 'SP',
+      neighborhoodName: 'Perdizes',
+      postalCode: '05014000',
+      streetName: 'Rua Monte Alegre',
+      streetNumber: '850',
+      unitNumber: null,
+    },
+  },
+  {
+    // complete record, hub 1, a long list of saved products and two delivered orders
+    userId: '5f1c2a10-0021-4a6e-9c1d-7b1e0a000021',
+    phone: '+5511987650021',
+    name: 'Helena Prado',
+    email: 'helena.prado@example.com.br',
+    cpf: '15350946056',
+    shippingAddress: {
+      addressId: 1021,
+      cityName: 'São Paulo',
+      countryState: 'SP',
+      neighborhoodName: 'Pinheiros',
+      postalCode: '05407002',
+      streetName: 'Rua Cardeal Arcoverde',
+      streetNumber: '1200',
+      unitNumber: 'Bloco B',
+    },
+  },
 ];
 
 /** A phone that has no customer yet: signing in with it leads to sign-up. */

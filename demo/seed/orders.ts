@@ -264,15 +264,18 @@ const windows = [
   { description: 'Noite', timeInit: '18:00:00', timeEnd: '22:00:00' },
 ];
 
-/** The demo customer's orders, placed relative to `now` (the time the demo's state was last reset). */
-export function demoCustomerOrders(now: number): SeedOrder[] {
-  return plans.map((plan) => {
+function ordersOf(
+  customer: { readonly userId: string; readonly hubId: number },
+  orderPlans: readonly OrderPlan[],
+  now: number,
+): SeedOrder[] {
+  return orderPlans.map((plan) => {
     const placed = now - plan.placedAgo;
     const window = windows[plan.n % windows.length];
     const order: SeedOrder = {
       orderId: orderIdOf(plan.n),
-      userId: demoCustomer.userId,
-      hubId: demoCustomer.hubId,
+      userId: customer.userId,
+      hubId: customer.hubId,
       status: plan.status,
       paymentMethod: plan.paymentMethod,
       paymentStatus: plan.paymentStatus,
@@ -293,4 +296,47 @@ export function demoCustomerOrders(now: number): SeedOrder[] {
     }
     return order;
   });
+}
+
+/** The demo customer's orders, placed relative to `now` (the time the demo's state was last reset). */
+export function demoCustomerOrders(now: number): SeedOrder[] {
+  return ordersOf(demoCustomer, plans, now);
+}
+
+/** The customer who buys again: two delivered orders, the chicken breast (product 40) in a different size in each. */
+export const repurchaseCustomer = { userId: '5f1c2a10-0021-4a6e-9c1d-7b1e0a000021', hubId: 1 } as const;
+
+const repurchasePlans: readonly OrderPlan[] = [
+  {
+    n: 201,
+    status: 'DELIVERED',
+    paymentMethod: 'credit_card',
+    paymentStatus: 'paid',
+    placedAgo: 30 * DAY,
+    card: visa,
+    lines: [
+      { sku: 10401, quantity: 1 },
+      { sku: 10011, quantity: 2 },
+      { sku: 10271, quantity: 1 },
+    ],
+    deliveryInDays: 1,
+  },
+  {
+    n: 202,
+    status: 'DELIVERED',
+    paymentMethod: 'credit_card',
+    paymentStatus: 'paid',
+    placedAgo: 9 * DAY,
+    card: master,
+    lines: [
+      { sku: 10402, quantity: 1 },
+      { sku: 10551, quantity: 1 },
+      { sku: 10921, quantity: 3 },
+    ],
+    deliveryInDays: 1,
+  },
+];
+
+export function repurchaseCustomerOrders(now: number): SeedOrder[] {
+  return ordersOf(repurchaseCustomer, repurchasePlans, now);
 }

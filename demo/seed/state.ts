@@ -1,7 +1,15 @@
 import type { DemoApp } from '../lib/app';
 import { demoCustomer } from './demo_customer';
 import { hubById } from './hubs';
-import { demoCustomerOrders, orderIdOf, productOfLine, type SeedOrder } from './orders';
+import {
+  demoCustomerOrders,
+  orderIdOf,
+  productOfLine,
+  repurchaseCustomer,
+  repurchaseCustomerOrders,
+  type SeedOrder,
+} from './orders';
+import { skuOf } from './products';
 
 /** A review the customer owes (pending) or wrote (created) for one product of a delivered order. */
 export interface SeedOrderReview {
@@ -73,6 +81,14 @@ function seedReviews(orders: readonly SeedOrder[], now: number): SeedOrderReview
   return reviews;
 }
 
+/**
+ * The repurchase customer's saved products: 26, one variant each, newest first; basil (16) and shrimp (46) are
+ * sold out at hub 1.
+ */
+const repurchaseFavorites: readonly number[] = [
+  1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 21, 22, 23, 24, 26, 28, 46,
+].map((productId) => skuOf(productId, 0));
+
 /** The seed, with its times relative to `now`. */
 export function seedState(now: number): DemoState {
   const orders = demoCustomerOrders(now);
@@ -99,8 +115,14 @@ export function seedState(now: number): DemoState {
         ]),
       ],
     ]),
-    favorites: new Map([[demoCustomer.userId, [10181, 10272, 10721, 10551, 10861, 10331, 10591, 10011]]]),
-    orders: new Map([[demoCustomer.userId, orders]]),
+    favorites: new Map<string, number[]>([
+      [demoCustomer.userId, [10181, 10272, 10721, 10551, 10861, 10331, 10591, 10011]],
+      [repurchaseCustomer.userId, [...repurchaseFavorites]],
+    ]),
+    orders: new Map<string, SeedOrder[]>([
+      [demoCustomer.userId, orders],
+      [repurchaseCustomer.userId, repurchaseCustomerOrders(now)],
+    ]),
     orderReviews: new Map([[demoCustomer.userId, seedReviews(orders, now)]]),
     // Basil is sold out everywhere; the shrimp's notice has already gone out.
     backInStock: new Map([

@@ -1,3 +1,4 @@
+import { CartHubSource } from '@/cart';
 import { CustomerRecords } from '@/core/customer';
 import type { AppEnvironment } from '@/core/environment';
 import { LocalRepositoryImpl, localRepositoryToken } from '@/core/local_repository';
@@ -55,6 +56,14 @@ export async function initServiceLocator(
     AddressCheckoutRepository,
     () => new AddressCheckoutRepositoryImpl(di.get(GoogleMapsApiClient), environment.placesApiKey),
   );
+  // Until the cart reads the hub itself, its in-memory lines follow the current hub from here.
+  if (!di.isRegistered(CartHubSource)) {
+    di.registerLazySingleton(CartHubSource, () => ({
+      get currentHubId() {
+        return di.maybeGet(LocationRepository)?.currentHub?.hubId ?? null;
+      },
+    }));
+  }
 }
 
 export { Address } from './location/domain/address';

@@ -1,6 +1,4 @@
-import { LocationRepository } from '@/address';
 import { AuthInteractor, UserRepository, UserSessionRepository } from '@/auth';
-import { CartHubSource } from '@/cart';
 import { LocalRepositoryImpl, localRepositoryToken } from '@/core/local_repository';
 import { di as appDi, type ServiceLocator } from '@/foundation/di';
 import { MonitorLogger } from '@/foundation/logger';
@@ -16,6 +14,8 @@ import {
 } from './notify_me/data/notify_me_repository_impl';
 import { NotifyMeRepository } from './notify_me/domain/notify_me_repository';
 import { StockOutProductListModel } from './notify_me/domain/stock_out_product_list_model';
+import { PreviouslyBoughtRepositoryImpl } from './previously_bought/data/previously_bought_repository_impl';
+import { PreviouslyBoughtRepository } from './previously_bought/domain/previously_bought_repository';
 import { ProductRepositoryImpl } from './product/data/product_repository_impl';
 import { ProductRepository } from './product/domain/product_repository';
 import { AssociateProductsRepositoryImpl } from './product_association/data/associate_products_repository_impl';
@@ -53,6 +53,10 @@ export const productIdQueueLocalRepositoryToken = localRepositoryToken<ProductId
 /** Registers the storefront and product services, in this order. */
 export async function initServiceLocator(di: ServiceLocator = appDi): Promise<void> {
   di.registerFactory(ZodivodaMonitorLogger, () => new ZodivodaMonitorLogger(di.get(MonitorLogger)));
+  di.registerFactory(
+    PreviouslyBoughtRepository,
+    () => new PreviouslyBoughtRepositoryImpl(di.get(ZodivodaGraphQlClient), di.get(NotifyMeRepository)),
+  );
   di.registerFactory(
     ProductRepository,
     () =>
@@ -137,14 +141,6 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
     ProductImpressionInteractor,
     () => new ProductImpressionInteractor(di.get(productIdQueueLocalRepositoryToken), lazyMutex(), 1),
   );
-  // Until the cart reads the hub itself, its in-memory lines follow the current hub from here.
-  if (!di.isRegistered(CartHubSource)) {
-    di.registerLazySingleton(CartHubSource, () => ({
-      get currentHubId() {
-        return di.maybeGet(LocationRepository)?.currentHub?.hubId ?? null;
-      },
-    }));
-  }
 }
 
 /** The storefront and product routes outside the home shell's branches. */
@@ -176,7 +172,22 @@ export {
 export { NotifyMeState, NotifyMeStatus } from './notify_me/presentation/notify_me_state';
 export { SoldOutContainer } from './notify_me/presentation/sold_out_container';
 export { SoldOutWidget } from './notify_me/presentation/sold_out_widget';
+export { PreviouslyBoughtRepositoryImpl } from './previously_bought/data/previously_bought_repository_impl';
 export { PreviouslyBoughtProductsModel } from './previously_bought/domain/previously_bought_products_model';
+export { PreviouslyBoughtRepository } from './previously_bought/domain/previously_bought_repository';
+export { PreviouslyBoughtCubit } from './previously_bought/presentation/previously_bought_cubit';
+export {
+  PreviouslyBoughtProvider,
+  previouslyBoughtCubitFromServiceLocator,
+} from './previously_bought/presentation/previously_bought_provider';
+export {
+  PreviouslyBoughtState,
+  PreviouslyBoughtStatus,
+} from './previously_bought/presentation/previously_bought_state';
+
+/** The "/previously_bought" page's module, which loads with its route. */
+export const loadPreviouslyBoughtPage = () =>
+  import('./previously_bought/presentation/previously_bought_page');
 export { ProductIdQueue } from './product_card/domain/product_id_queue';
 export {
   impressionBatchMs,
@@ -276,6 +287,9 @@ export { ProductCompetitorsL10n } from './product_competitors_price/presentation
 export { ProductZoomRoute, productZoomPath } from './product_zoom/presentation/product_zoom_route';
 export { ProductsCarouselRepositoryImpl } from './products_carousel/data/products_carousel_repository_impl';
 export { ProductsCarouselRepository } from './products_carousel/domain/products_carousel_repository';
+export { RepurchaseCubit } from './repurchase/presentation/repurchase_cubit';
+export { RepurchaseCubitState } from './repurchase/presentation/repurchase_cubit_state';
+export { RepurchaseL10n } from './repurchase/presentation/repurchase_l10n';
 export { RepurchaseRoute } from './repurchase/presentation/repurchase_route';
 export {
   FlatProductListWidget,

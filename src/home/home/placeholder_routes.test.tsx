@@ -102,8 +102,6 @@ describe('placeholder pages', () => {
       '/orders-branch/order-detail-branch/review-order-branch?orderId=987',
       'Avaliar pedido',
     ],
-    ['/repurchase-branch', '/repurchase-branch', 'Favoritos e comprados'],
-    ['/comprar-novamente', '/previously_bought', 'Comprados anteriormente'],
     ['/avaliacao', '/review', 'Avaliar pedido'],
     ['/perfil/meus-cartoes', '/credit_cards_list', 'Meus cartões'],
     ['/perfil/meus-cartoes/tipo', '/credit_card_input', 'Cadastrar cartão'],

@@ -1,9 +1,15 @@
 import { lazyPage, MaterialTransition, NoTransition } from '@/design_system';
-import { type AppRoute, PlaceholderPage, type RouteState, rootNavigatorKey } from '@/foundation/router';
-import { CompetitorsPresentationData, ProductAssociationSection, ProductRouteParameters } from '@/zodivoda';
+import { type AppRoute, type RouteState, rootNavigatorKey } from '@/foundation/router';
+import {
+  CompetitorsPresentationData,
+  loadPreviouslyBoughtPage,
+  ProductAssociationSection,
+  ProductRouteParameters,
+} from '@/zodivoda';
 import { RelatedProductsSlot } from './related_products_slot';
 
 const ProductPage = lazyPage(() => import('./product_page').then((m) => m.ProductPage));
+const PreviouslyBoughtPage = lazyPage(() => loadPreviouslyBoughtPage().then((m) => m.PreviouslyBoughtPage));
 const CompetitorsPricePage = lazyPage(() =>
   import('./competitors_price_page').then((m) => m.CompetitorsPricePage),
 );
@@ -62,11 +68,10 @@ export const ProductCompetitorsPriceRoute: AppRoute = {
   },
 };
 
-/** The products the customer bought before. */
+/** Every product the customer bought before at the current hub, over the shell. */
 export const PreviouslyBoughtRoute: AppRoute = {
   path: '/previously_bought',
-  page: (state) =>
-    new MaterialTransition(<PlaceholderPage titleKey="product:placeholders.previouslyBought" />, {
-      key: state.pageKey,
-    }),
+  name: '/previously_bought',
+  parentNavigator: rootNavigatorKey,
+  page: (state) => new NoTransition(<PreviouslyBoughtPage />, { key: state.pageKey }),
 };

@@ -4,7 +4,7 @@ import { RepurchaseProductsResponseMapper } from '../../product/data/product_inf
 import type { Product } from '../../product/domain/product';
 import { PagedEntity } from '../../zodivoda/domain/paged_entity';
 
-/** One page of saved products from the network, marked with the back-in-stock list. */
+/** One page of saved products from the network, marked with the back-in-stock list; an answer without data is the empty page. */
 export async function querySavedProducts(
   client: Pick<ZodivodaGraphQlClient, 'query'>,
   args: { hubId: number; offset: number },
@@ -18,6 +18,8 @@ export async function querySavedProducts(
     }),
     notifies,
   ]);
+  // A failed request must not read as a list with nothing saved: it reaches the caller.
+  if (result.data === null && result.exception !== null) throw result.exception;
   if (result.data === null) return PagedEntity.empty();
   const record = operation.read(result.data);
   return new PagedEntity(

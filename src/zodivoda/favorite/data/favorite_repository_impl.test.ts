@@ -216,6 +216,12 @@ describe('FavoriteRepositoryImpl', () => {
     expect([page.items[0].sku, page.items[0].soldOut, page.items[0].isNotified]).toEqual([10472, true, true]);
   });
 
+  it('lets a failed page reach the caller instead of reading it as nothing saved', async () => {
+    const w = world();
+    w.setQueryResult(new GraphQlQueryResult<Record<string, unknown>>(null, new Error('HTTP 500')));
+    await expect(w.repository.fetchFavorites(1, 0)).rejects.toThrow('HTTP 500');
+  });
+
   it('adds false to the change stream when cleared', async () => {
     const w = world();
     const changes = firstValueFrom(w.repository.favoriteChangesStream);

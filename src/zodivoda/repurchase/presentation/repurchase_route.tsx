@@ -1,9 +1,10 @@
-import { NoTransition } from '@/design_system';
-import { type AppRoute, PlaceholderPage } from '@/foundation/router';
+import { lazyPage, NoTransition } from '@/design_system';
+import type { AppRoute } from '@/foundation/router';
 
-/** Branch 5 of the home shell: saved and previously bought products. */
+const RepurchasePage = lazyPage(() => import('./repurchase_page').then((m) => m.RepurchasePage));
+
+/** Branch 5 of the home shell: previously bought and saved products. */
 export const RepurchaseRoute: AppRoute = {
   path: '/repurchase-branch',
-  page: (state) =>
-    new NoTransition(<PlaceholderPage titleKey="zodivoda:placeholders.repurchase" />, { key: state.pageKey }),
+  page: (state) => new NoTransition(<RepurchasePage />, { key: state.pageKey }),
 };

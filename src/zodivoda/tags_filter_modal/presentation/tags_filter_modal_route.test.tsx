@@ -7,7 +7,6 @@ import { renderDesignSystem } from '@/design_system/testing';
 import { di } from '@/foundation/di';
 import { AppRouter, PlainPage, RouterProvider } from '@/foundation/router';
 import type { Product } from '../../product/domain/product';
-import { FilterTag } from '../../tags/domain/available_filters_model';
 import { everything, filters, fruits, local, organic } from '../../tags/testing/tags_fixtures';
 import { TagsRepository } from '../../tags/domain/tags_repository';
 import { PagedEntity } from '../../zodivoda/domain/paged_entity';

@@ -1,0 +1,82 @@
+import { useEffect, useRef, useState } from 'react';
+import { AnalyticsPage, AnalyticsSource } from '@/analytics';
+import { PagingController, textStyles } from '@/design_system';
+import { useL10n } from '@/foundation/l10n';
+import { ProductCardSkeletonWidget } from '../../product_card/presentation/product_card_skeleton_widget';
+import type { Product } from '../../product/domain/product';
+import { TagProductsCarouselWidget } from '../../products_carousel/presentation/tag_products_carousel_widget';
+import { ZodivodaL10n } from '../../utils/zodivoda_l10n';
+import type { PagedEntity } from '../../zodivoda/domain/paged_entity';
+import styles from './previously_bought.module.css';
+
+export const previouslyBoughtPageSize = 10;
+
+export interface PreviouslyBoughtCarouselWidgetProps {
+  readonly fetchPage: (offset: number) => Promise<PagedEntity<Product>>;
+  readonly onMore: () => void;
+  readonly onProductTap: (product: Product) => void;
+}
+
+/** The titled row of previously bought products; it pages by offset through its own controller. */
+export function PreviouslyBoughtCarouselWidget({
+  fetchPage,
+  onMore,
+  onProductTap,
+}: PreviouslyBoughtCarouselWidgetProps) {
+  const texts = ZodivodaL10n.of(useL10n());
+  const fetch = useRef(fetchPage);
+  fetch.current = fetchPage;
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  // The row asks for its first page from its own first effect: listen from the start.
+  const [controller] = useState(() => {
+    const pages = new PagingController<number, Product>(0);
+    pages.addPageRequestListener(async (offset) => {
+      try {
+        const page = await fetch.current(offset);
+        if (!shown.current) return;
+        if (page.hasNextPage) pages.appendPage(page.items, offset + previouslyBoughtPageSize);
+        else pages.appendLastPage(page.items);
+      } catch (error) {
+        if (shown.current) pages.error = error ?? new Error('Page failed');
+      }
+    });
+    return pages;
+  });
+  return (
+    <div className={styles.carousel} data-testid="previously_bought_carousel">
+      <TagProductsCarouselWidget
+        title={texts.previouslyBoughtTitle}
+        pagingController={controller}
+        onSeeMore={onMore}
+        onProductTap={onProductTap}
+        page={AnalyticsPage.repurchasePage}
+        source={AnalyticsSource.previouslyBoughtCarousel}
+        verticalPadding={0}
+      />
+    </div>
+  );
+}
+
+/** No purchases yet: the title over a still row of card placeholders, with the empty-list text over them. */
+export function PreviousBoughtEmptyList() {
+  const texts = ZodivodaL10n.of(useL10n());
+  return (
+    <section className={styles.empty} data-testid="previously_bought_empty">
+      <h2 className={`${textStyles.heading3} ${styles.emptyTitle}`}>{texts.previouslyBoughtTitle}</h2>
+      <div className={styles.emptyRow}>
+        <div className={styles.emptyCards} aria-hidden="true">
+          {[0, 1, 2, 3].map((i) => (
+            <ProductCardSkeletonWidget key={i} width={164} />
+          ))}
+        </div>
+        <p className={`${textStyles.body} ${styles.emptyText}`}>{texts.previouslyBoughtEmptyList}</p>
+      </div>
+    </section>
+  );
+}
