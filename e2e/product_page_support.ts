@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { demo, hubOneAddress, waitForApp } from './support';
 
 /** Errors other than the one the page expects: a customer who has not reviewed the product gets 404 for it. */
@@ -9,6 +10,8 @@ export const unexpectedErrors = (errors: readonly string[]) =>
 export async function openAsVisitor(page: Page, path: string): Promise<void> {
   await waitForApp(page);
   await demo(page, (hooks, address) => hooks.setAddress(address as typeof hubOneAddress), hubOneAddress);
+  // The page opened next reads the flags (the competitor card's among them) from the device's copy.
+  await expect.poll(() => demo(page, (hooks) => hooks.flagsStored())).toBe(true);
   await page.goto(new URL(path, page.url()).href);
   await waitForApp(page);
 }

@@ -121,6 +121,7 @@ interface DemoHooks {
   setAddress(input: typeof hubOneAddress): Promise<number | null>;
   signIn(phone: string, code: string): Promise<void>;
   currentHubId(): number | null;
+  flagsStored(): Promise<boolean>;
   openedUrls(): string[];
   push(location: string): void;
   location(): string;

@@ -1,10 +1,12 @@
 import { Address, LocationRepository } from '@/address';
 import { AuthInteractor } from '@/auth';
+import { FEATURE_FLAGS_KEY } from '@/core/feature_flags';
 import { di } from '@/foundation/di';
 import { HttpRequest, NetworkHttpClient } from '@/foundation/network';
 import type { AppRouter } from '@/foundation/router';
 import { type ShareRequest, ShareSheet, setShareSheet, shareSheet } from '@/platform/share';
 import { UrlLauncher, urlLauncher, setUrlLauncher } from '@/platform/url_launcher';
+import { SecureStore } from '@/platform/secure_store';
 import { NotificationRepository } from '@/notification';
 import { type InAppEvent, loadMessagingClient } from '@/platform/messaging';
 import { LocalMessagingClient } from '@/platform/messaging/local_messaging_client';
@@ -107,6 +109,10 @@ export function installDemoHooks(router: () => AppRouter): void {
     /** The device copy of the back-in-stock list as stored; none when there is none. */
     async storedBackInStock(): Promise<string | null> {
       return (await di.get(stockOutProductListLocalRepositoryToken).get())?.toJson() ?? null;
+    },
+    /** Whether the device holds a copy of the flags: a page opened on the next start reads them from it. */
+    async flagsStored(): Promise<boolean> {
+      return (await di.get(SecureStore).read(FEATURE_FLAGS_KEY)) !== null;
     },
     currentHubId(): number | null {
       return di.maybeGet(LocationRepository)?.currentHub?.hubId ?? null;
