@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useCarouselIndex } from '../../../utils/carousel_index';
 
 /** An embla carousel that snaps to pages, never wraps, and keeps the index of the page shown. */
 export function useCarousel() {
@@ -9,14 +9,6 @@ export function useCarousel() {
     containScroll: false,
     skipSnaps: false,
   });
-  const [index, setIndex] = useState(0);
-  useEffect(() => {
-    if (!api) return;
-    const onSelect = () => setIndex(api.selectedScrollSnap());
-    api.on('select', onSelect);
-    return () => {
-      api.off('select', onSelect);
-    };
-  }, [api]);
+  const index = useCarouselIndex(api);
   return { ref, api, index };
 }
