@@ -1,9 +1,29 @@
-import { AnalyticsComponent, type AnalyticsPage, type AnalyticsSource } from '@/analytics';
+import { AnalyticsComponent, AnalyticsPage, AnalyticsSource } from '@/analytics';
 import { PagedHorizontalListView, type PagingController } from '@/design_system';
 import { ProductCardSkeletonWidget } from '../../product_card/presentation/product_card_skeleton_widget';
 import { ProductCardWithProviders } from '../../product_card/presentation/product_card_with_providers';
 import type { Product } from '../../product/domain/product';
 import { ProductsSliderSkeletonWidget } from '../../zodivoda/presentation/widgets/products_slider_skeleton_widget';
+
+/** A card as the storefront's rows build it. */
+export function storefrontCard(
+  product: Product,
+  onProductTap: (product: Product) => void,
+  page = AnalyticsPage.homePage,
+  source = AnalyticsSource.homeCarrousel,
+) {
+  return (
+    <ProductCardWithProviders
+      product={product}
+      component={AnalyticsComponent.itemCarousel}
+      page={page}
+      source={source}
+      onTap={() => onProductTap(product)}
+      showSupplier
+      isFromCarousel
+    />
+  );
+}
 
 export interface ProductsRowListProps {
   readonly pagingController: PagingController<number, Product>;
@@ -29,17 +49,7 @@ export function ProductsRowList(props: ProductsRowListProps) {
       ariaLabel={props.label}
       itemKey={(p) => `${p.id}-${p.sku}`}
       builderDelegate={{
-        itemBuilder: (product) => (
-          <ProductCardWithProviders
-            product={product}
-            component={AnalyticsComponent.itemCarousel}
-            page={props.page}
-            source={props.source}
-            onTap={() => props.onProductTap(product)}
-            showSupplier
-            isFromCarousel
-          />
-        ),
+        itemBuilder: (product) => storefrontCard(product, props.onProductTap, props.page, props.source),
         firstPageProgressIndicatorBuilder: () => <ProductsSliderSkeletonWidget />,
         newPageProgressIndicatorBuilder: () => (
           <div style={{ width: props.loadingCardWidth, height: 260 }}>

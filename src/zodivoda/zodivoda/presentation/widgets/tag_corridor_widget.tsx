@@ -1,10 +1,9 @@
-import { AnalyticsComponent, AnalyticsPage, AnalyticsSource } from '@/analytics';
+import { AnalyticsPage, AnalyticsSource } from '@/analytics';
 import { NavArrowRightIcon, PagingController, textStyles } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { useEffect, useRef, useState } from 'react';
-import { ProductCardWithProviders } from '../../../product_card/presentation/product_card_with_providers';
 import type { Product } from '../../../product/domain/product';
-import { ProductsRowList } from '../../../products_carousel/presentation/products_row_list';
+import { ProductsRowList, storefrontCard } from '../../../products_carousel/presentation/products_row_list';
 import { StorefrontL10n } from '../storefront_l10n';
 import styles from './storefront_widgets.module.css';
 
@@ -29,26 +28,6 @@ export function TagCorridorTitleWidget({
         {texts.moreLabel}
       </button>
     </div>
-  );
-}
-
-/** A card as the storefront's rows build it. */
-export function storefrontCard(
-  product: Product,
-  onProductTap: (product: Product) => void,
-  page = AnalyticsPage.homePage,
-  source = AnalyticsSource.homeCarrousel,
-) {
-  return (
-    <ProductCardWithProviders
-      product={product}
-      component={AnalyticsComponent.itemCarousel}
-      page={page}
-      source={source}
-      onTap={() => onProductTap(product)}
-      showSupplier
-      isFromCarousel
-    />
   );
 }
 
