@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AnalyticsService, Events } from '@/analytics';
 import { TagModel } from '@/core/models';
@@ -198,6 +199,28 @@ describe('ZodivodaScreen', () => {
     );
     return { ...render(view), c, view };
   }
+
+  it('keeps asking for pages after StrictMode re-mounts it', () => {
+    const c = callbacks();
+    const view = (revision: unknown) => (
+      <StrictMode>
+        <L10nProvider translations={testTranslations()}>
+          <ZodivodaScreen
+            {...c}
+            revision={revision}
+            shippingBanner={null}
+            pageContent={[new AovBanner('a', 'aov-banner')]}
+            isLastPage={false}
+            thumbHost=""
+          />
+        </L10nProvider>
+      </StrictMode>
+    );
+    const { rerender } = render(view({}));
+    expect(c.onFetchPage).toHaveBeenCalledOnce();
+    act(() => rerender(view({})));
+    expect(c.onFetchPage).toHaveBeenCalledTimes(2);
+  });
 
   it('starts without items, asks for a page at once, then shows the note first and no skeleton after the last page', () => {
     const first = {};

@@ -222,14 +222,15 @@ const itemKey = (component: ZodivodaStrapiPageComponent, index: number) =>
 export function ZodivodaScreen(props: ZodivodaScreenProps) {
   const fetch = useRef(props.onFetchPage);
   fetch.current = props.onFetchPage;
-  // Listening from the start: the list asks for its first page before this view's effects run.
+  // Listening from the start: the list asks for its first page before this view's effects run. Nothing else
+  // holds the controller, so it goes with the view; disposing it in a clean-up would drop the listener at
+  // StrictMode's re-mount.
   const [controller] = useState(() => {
     const created = new PagingController<number, ZodivodaStrapiPageComponent>(0);
     created.addPageRequestListener((key) => fetch.current(key));
     return created;
   });
   const texts = StorefrontL10n.of(useL10n());
-  useEffect(() => () => controller.dispose(), [controller]);
   // The list starts without items; each later state of the page gives it the note and the components.
   const first = useRef(props.revision);
   useEffect(() => {

@@ -44,13 +44,13 @@ export interface TagCorridorWidgetProps {
 export function TagCorridorWidget(props: TagCorridorWidgetProps) {
   const request = useRef(props.onRequestMore);
   request.current = props.onRequestMore;
+  // Goes with the view, never disposed: a clean-up would drop the listener at StrictMode's re-mount.
   const [controller] = useState(() => {
     const created = new PagingController<number, Product>(0);
     created.addPageRequestListener((key) => request.current(key));
     created.value = { itemList: props.products, nextPageKey: props.isLastPage ? null : 0, error: null };
     return created;
   });
-  useEffect(() => () => controller.dispose(), [controller]);
   // Every rebuild hands the corridor's products again; the last page is marked with no items.
   useEffect(() => {
     controller.value = { itemList: props.products, nextPageKey: props.isLastPage ? null : 0, error: null };
