@@ -51,8 +51,11 @@ export function TagCorridorWidget(props: TagCorridorWidgetProps) {
     created.value = { itemList: props.products, nextPageKey: props.isLastPage ? null : 0, error: null };
     return created;
   });
-  // Every rebuild hands the corridor's products again; the last page is marked with no items.
+  // Every rebuild hands the corridor's products again; the last page is marked with no items. What the
+  // controller already holds (its first value, on mount) is not handed again: that would redraw the row.
   useEffect(() => {
+    const held = controller.value;
+    if (held.itemList === props.products && (held.nextPageKey === null) === props.isLastPage) return;
     controller.value = { itemList: props.products, nextPageKey: props.isLastPage ? null : 0, error: null };
   }, [controller, props.products, props.isLastPage]);
   return (
