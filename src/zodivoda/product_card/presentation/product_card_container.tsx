@@ -4,7 +4,7 @@ import { AppEnvironment } from '@/core/environment';
 import { NeutralSnackbar } from '@/design_system';
 import { di } from '@/foundation/di';
 import { useL10n } from '@/foundation/l10n';
-import { useBloc, useBlocState } from '@/foundation/state';
+import { useBloc, useBlocSelector, useBlocState } from '@/foundation/state';
 import { ImpressionArea } from '@/platform/impression_detector';
 import { NotifyMeCubit } from '../../notify_me/presentation/notify_me_cubit';
 import { ZodivodaAnalytics } from '../../utils/zodivoda_analytics';
@@ -36,10 +36,10 @@ export function ProductCardContainer({
   // The sold-out area reads the back-in-stock mark itself.
   const notifyMe = useBloc(NotifyMeCubit);
   const cart = useBloc(CartBloc);
-  const cartState = useBlocState(cart);
   const l10n = useL10n();
   const product = state.product;
-  const quantity = cartState.getProductQuantity(product.sku);
+  // A change to another line of the cart leaves this card as it is.
+  const quantity = useBlocSelector(cart, (s) => s.getProductQuantity(product.sku));
   const thumbHost = di.maybeGet(AppEnvironment)?.thumbBaseUrl ?? '';
 
   const tap = () => {
@@ -50,6 +50,7 @@ export function ProductCardContainer({
   const eventData = () => {
     const line = product.cartItem;
     const tag = product.getProductTag();
+    const cartState = cart.state;
     return {
       address: cartState.address,
       user: cartState.user,
