@@ -3,15 +3,13 @@ import type {
   Query$getProductDetails$zodivodaProducts$nodes,
 } from '@/foundation/network';
 import { isSoldOut } from '@/foundation/utils';
-import { IsNotified, type StockOutNotify } from '../../notify_me/domain/stock_out_notify';
+import type { StockOutNotify } from '../../notify_me/domain/stock_out_notify';
 import { asList } from '../../utils/json_reader';
 import { Product } from '../domain/product';
 import { ProductExtra, ProductVariant, ProductVariantOption } from '../domain/product_parts';
 import { sharedNodeFields } from './product_info_mapper';
 
 type Node = Query$getProductDetails$zodivodaProducts$nodes;
-
-const trimEnd = (text: string | null): string | null => (text === null ? null : text.trimEnd());
 
 function variantOf(node: Node): ProductVariant {
   const stock = node.virtualStorage;
@@ -47,31 +45,17 @@ export const ProductDetailResponseMapper = {
     const extraDescription = extraDescriptionOf(first?.extraDescription ?? '');
     if (first === undefined) throw new TypeError('getProductDetails: no product node');
     return new Product({
-      ...sharedNodeFields(first),
-      id: first.productId ?? 0,
-      sku: first.sku ?? 0,
-      name: first.productName ?? '',
+      ...sharedNodeFields(first, stockOutNotifies),
       imageLinks: (first.imageLinks ?? []).map((l) => l ?? ''),
       supplierId: first.supplierId ?? 0,
       supplierName: first.supplierName ?? '',
-      supplierAvatarImage: first.supplierAvatarImage,
       categoryId: first.categoryId ?? 0,
       categoryName: first.categoryName ?? '',
       subCategoryName: first.subcategoryName ?? '',
-      descriptionTitle: trimEnd(first.descriptionTitle),
-      description: trimEnd(first.description) ?? '',
-      price: first.price ?? 0,
-      grossPrice: first.grossPrice,
-      discount: first.discount,
-      stock: first.virtualStorage ?? 0,
-      totalSold: first.totalSold,
       soldOut: isSoldOut(nodes),
-      isNotified: IsNotified.isNotified(stockOutNotifies, first.sku ?? 0),
       hasVariants: nodes.length >= 2,
       variants: nodes.length < 2 ? [] : nodes.map(variantOf),
       extraDescription,
-      likePercentage: first.likePercentage,
-      numReviews: first.numReviews,
     });
   },
 };

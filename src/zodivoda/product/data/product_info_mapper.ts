@@ -52,9 +52,23 @@ export function featuredInfoOf(node: Pick<Node, 'featuredInfo'>): ProductFeature
   );
 }
 
-/** The fields every member and the product-details mapper share: tags, badge, promotion, competitors. */
-export function sharedNodeFields(node: Node) {
+/** The fields every member and the product-details mapper read alike from the node shown. */
+export function sharedNodeFields(node: Node, notifies: readonly StockOutNotify[]) {
   return {
+    id: node.productId ?? 0,
+    sku: node.sku ?? 0,
+    name: node.productName ?? '',
+    supplierAvatarImage: node.supplierAvatarImage,
+    descriptionTitle: trimEnd(node.descriptionTitle),
+    description: trimEnd(node.description) ?? '',
+    price: node.price ?? 0,
+    grossPrice: node.grossPrice,
+    discount: node.discount,
+    stock: node.virtualStorage ?? 0,
+    totalSold: node.totalSold,
+    isNotified: IsNotified.isNotified(notifies, node.sku ?? 0),
+    likePercentage: node.likePercentage,
+    numReviews: node.numReviews,
     featuredInfo: featuredInfoOf(node),
     particularTags: nodeTags(node.particularTags),
     storageTags: nodeTags(node.storageTags),
@@ -88,16 +102,12 @@ function productOf(group: Node[], notifies: readonly StockOutNotify[], rules: Pr
   const node = featuredNodeOf(group);
   const links = node.imageLinks ?? [];
   return new Product({
-    ...sharedNodeFields(node),
-    id: node.productId ?? 0,
-    sku: node.sku ?? 0,
-    name: node.productName ?? '',
+    ...sharedNodeFields(node, notifies),
     imageLinks: rules.dropAbsentImageLinks
       ? links.filter((l): l is string => l !== null)
       : links.map((l) => l ?? ''),
     supplierId: rules.withoutSupplierId ? null : node.supplierId,
     supplierName: rules.emptyTextNames ? (node.supplierName ?? '') : node.supplierName,
-    supplierAvatarImage: node.supplierAvatarImage,
     categoryId: node.categoryId,
     categoryName: node.categoryName,
     subCategoryName: rules.withoutSubCategoryName
@@ -105,20 +115,10 @@ function productOf(group: Node[], notifies: readonly StockOutNotify[], rules: Pr
       : rules.emptyTextNames
         ? (node.subcategoryName ?? '')
         : node.subcategoryName,
-    descriptionTitle: trimEnd(node.descriptionTitle),
-    description: trimEnd(node.description) ?? '',
-    price: node.price ?? 0,
-    grossPrice: node.grossPrice,
-    discount: node.discount,
-    stock: node.virtualStorage ?? 0,
-    totalSold: node.totalSold,
     soldOut: isSoldOut(group),
-    isNotified: IsNotified.isNotified(notifies, node.sku ?? 0),
     hasVariants: node.hasVariants === true,
     variants: [],
     extraDescription: [],
-    likePercentage: node.likePercentage,
-    numReviews: node.numReviews,
     ...(rules.businessTags ? { businessTags: rules.businessTags(node) } : {}),
   });
 }

@@ -4,10 +4,9 @@ import { AppEnvironment } from '@/core/environment';
 import { NeutralSnackbar } from '@/design_system';
 import { di } from '@/foundation/di';
 import { useL10n } from '@/foundation/l10n';
-import { useBloc, useBlocState } from '@/foundation/state';
+import { useBloc, useBlocSelector, useBlocState } from '@/foundation/state';
 import { ImpressionArea } from '@/platform/impression_detector';
 import { NotifyMeCubit } from '../../notify_me/presentation/notify_me_cubit';
-import type { Product } from '../../product/domain/product';
 import { ZodivodaAnalytics } from '../../utils/zodivoda_analytics';
 import { ZodivodaL10n } from '../../utils/zodivoda_l10n';
 import { AddProductIdToImpressionQueue, ProductCardBloc, SaveOrRemoveProduct } from './product_card_bloc';
@@ -34,15 +33,13 @@ export function ProductCardContainer({
 }: ProductCardContainerProps) {
   const bloc = useBloc(ProductCardBloc);
   const state = useBlocState(bloc);
+  // The sold-out area reads the back-in-stock mark itself.
   const notifyMe = useBloc(NotifyMeCubit);
-  const notifyMeState = useBlocState(notifyMe);
   const cart = useBloc(CartBloc);
-  const cartState = useBlocState(cart);
   const l10n = useL10n();
-  const product: Product = state.product.isNotified
-    ? state.product
-    : state.product.copyWith(notifyMeState.isNotified);
-  const quantity = cartState.getProductQuantity(product.sku);
+  const product = state.product;
+  // A change to another line of the cart leaves this card as it is.
+  const quantity = useBlocSelector(cart, (s) => s.getProductQuantity(product.sku));
   const thumbHost = di.maybeGet(AppEnvironment)?.thumbBaseUrl ?? '';
 
   const tap = () => {
@@ -53,6 +50,7 @@ export function ProductCardContainer({
   const eventData = () => {
     const line = product.cartItem;
     const tag = product.getProductTag();
+    const cartState = cart.state;
     return {
       address: cartState.address,
       user: cartState.user,
