@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import { AnalyticsPage, AnalyticsSource } from '@/analytics';
-import { PagingController, textStyles } from '@/design_system';
+import { textStyles } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { ProductCardSkeletonWidget } from '../../product_card/presentation/product_card_skeleton_widget';
+import { useOffsetPagingController } from '../../product_list/presentation/offset_paging_controller';
 import type { Product } from '../../product/domain/product';
 import { TagProductsCarouselWidget } from '../../products_carousel/presentation/tag_products_carousel_widget';
 import { ZodivodaL10n } from '../../utils/zodivoda_l10n';
@@ -24,30 +24,7 @@ export function PreviouslyBoughtCarouselWidget({
   onProductTap,
 }: PreviouslyBoughtCarouselWidgetProps) {
   const texts = ZodivodaL10n.of(useL10n());
-  const fetch = useRef(fetchPage);
-  fetch.current = fetchPage;
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  // The row asks for its first page from its own first effect: listen from the start.
-  const [controller] = useState(() => {
-    const pages = new PagingController<number, Product>(0);
-    pages.addPageRequestListener(async (offset) => {
-      try {
-        const page = await fetch.current(offset);
-        if (!shown.current) return;
-        if (page.hasNextPage) pages.appendPage(page.items, offset + previouslyBoughtPageSize);
-        else pages.appendLastPage(page.items);
-      } catch (error) {
-        if (shown.current) pages.error = error ?? new Error('Page failed');
-      }
-    });
-    return pages;
-  });
+  const { controller } = useOffsetPagingController(fetchPage, previouslyBoughtPageSize, (items) => items);
   return (
     <div className={styles.carousel} data-testid="previously_bought_carousel">
       <TagProductsCarouselWidget

@@ -1,10 +1,9 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { AnalyticsComponent, type AnalyticsPage, type AnalyticsSource } from '@/analytics';
 import {
   ErrorMessageWidget,
   LoadingButton,
   PagedListView,
-  PagingController,
   PagingStatus,
   textStyles,
   useDesignSystemL10n,
@@ -18,6 +17,7 @@ import type { PagedEntity } from '../../zodivoda/domain/paged_entity';
 import { PullToRefresh } from '../../zodivoda/presentation/pull_to_refresh';
 import { StorefrontL10n } from '../../zodivoda/presentation/storefront_l10n';
 import styles from './flat_product_list.module.css';
+import { useOffsetPagingController } from './offset_paging_controller';
 import { ProductListL10n } from './product_list_l10n';
 
 /** Two products side by side; an odd last one stands alone. */
@@ -76,32 +76,8 @@ export function RetryLine({
 
 /** A list of product pairs that asks its owner for each page by offset, with pull-to-refresh. */
 export function FlatProductListWidgetOld(props: FlatProductListWidgetOldProps) {
-  const { pageSize } = props;
   const padding = props.padding ?? { top: 16, bottom: 16 };
-  const fetchPage = useRef(props.fetchPage);
-  fetchPage.current = props.fetchPage;
-  const size = useRef(pageSize);
-  size.current = pageSize;
-  // Bumped by a refresh: a page asked for before it must not join the new list.
-  const generation = useRef(0);
-  // The list asks for its first page from its own first effect, before this view's: listen from the start.
-  // Nothing else holds the controller, so it goes with the view.
-  const [controller] = useState(() => {
-    const pages = new PagingController<number, ProductPair>(0);
-    pages.addPageRequestListener(async (offset) => {
-      const asked = generation.current;
-      try {
-        const page = await fetchPage.current(offset);
-        if (asked !== generation.current) return;
-        const pairs = pairsOf(page.items);
-        if (page.hasNextPage) pages.appendPage(pairs, offset + size.current);
-        else pages.appendLastPage(pairs);
-      } catch (error) {
-        if (asked === generation.current) pages.error = error ?? new Error('Page failed');
-      }
-    });
-    return pages;
-  });
+  const { controller, refresh } = useOffsetPagingController(props.fetchPage, props.pageSize, pairsOf);
   const texts = ZodivodaL10n.of(useL10n());
   const designTexts = useDesignSystemL10n();
   const refreshLabel = StorefrontL10n.of(useL10n()).refresh;
@@ -130,13 +106,7 @@ export function FlatProductListWidgetOld(props: FlatProductListWidgetOldProps) {
   );
 
   return (
-    <PullToRefresh
-      label={refreshLabel}
-      onRefresh={() => {
-        generation.current += 1;
-        controller.refresh();
-      }}
-    >
+    <PullToRefresh label={refreshLabel} onRefresh={refresh}>
       <div
         className={styles.old}
         style={{ paddingTop: padding.top, paddingBottom: padding.bottom }}
