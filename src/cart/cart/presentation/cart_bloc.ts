@@ -9,6 +9,17 @@ export abstract class CartBlocEvent {
   abstract execute(bloc: CartBloc, emit: Emitter<CartBlocState>): Promise<void> | void;
 }
 
+/** The lines with the items added: an item's units join the line of its sku, or it becomes a new line. */
+function mergedBySku(lines: readonly CartItem[], items: readonly CartItem[]): CartItem[] {
+  const merged = [...lines];
+  for (const item of items) {
+    const at = merged.findIndex((line) => line.sku === item.sku);
+    if (at < 0) merged.push(item);
+    else merged[at] = merged[at].copyWith({ quantity: merged[at].quantity + item.quantity });
+  }
+  return merged;
+}
+
 /** A change of one line; `shouldTrack` logs the cart's own analytics. */
 abstract class CartItemEvent extends CartBlocEvent {
   constructor(
@@ -23,16 +34,7 @@ abstract class CartItemEvent extends CartBlocEvent {
 export class AddToCartEvent extends CartItemEvent {
   execute(bloc: CartBloc, emit: Emitter<CartBlocState>): void {
     if (bloc.currentHubId() === null) return;
-    const items = bloc.state.items;
-    const line = items.find((i) => i.sku === this.item.sku);
-    emit(
-      new CartBlocState(
-        line
-          ? items.map((i) => (i === line ? i.copyWith({ quantity: i.quantity + this.item.quantity }) : i))
-          : [...items, this.item],
-        bloc.state.hub,
-      ),
-    );
+    emit(new CartBlocState(mergedBySku(bloc.state.items, [this.item]), bloc.state.hub));
   }
 }
 
@@ -60,13 +62,7 @@ export class AddItemsToCartEvent extends CartBlocEvent {
 
   execute(bloc: CartBloc, emit: Emitter<CartBlocState>): void {
     if (bloc.currentHubId() === null) return;
-    const lines = [...bloc.state.items];
-    for (const item of this.items) {
-      const at = lines.findIndex((line) => line.sku === item.sku);
-      if (at < 0) lines.push(item);
-      else lines[at] = lines[at].copyWith({ quantity: lines[at].quantity + item.quantity });
-    }
-    emit(new CartBlocState(lines, bloc.state.hub));
+    emit(new CartBlocState(mergedBySku(bloc.state.items, this.items), bloc.state.hub));
   }
 }
 
