@@ -1,4 +1,4 @@
-import { clock } from '@/foundation/clock';
+import { debounce } from '@/foundation/clock';
 import { Cubit } from '@/foundation/state';
 import { randomUuidV4 } from '@/platform/device_info';
 import type { LocationRepository } from '../../location/domain/location_repository';
@@ -12,9 +12,10 @@ export const addressSearchDebounceMs = 500;
 
 /** The address input: the place at the current position, a place search, and the save that makes a visitor. */
 export class AddressInputCubit extends Cubit<AddressInputCubitState> {
-  #timer: ReturnType<typeof setTimeout> | null = null;
   /** Counts the searches and choices started: only the last one's answer is shown. */
   #request = 0;
+  #searchText = '';
+  readonly #searchLater = debounce(addressSearchDebounceMs, () => void this.#search(this.#searchText));
 
   constructor(
     private readonly repository: AddressInputRepository,
@@ -22,7 +23,7 @@ export class AddressInputCubit extends Cubit<AddressInputCubitState> {
     private readonly locationRepository: LocationRepository,
   ) {
     super(new AddressInputCubitState());
-    this.addCloser(() => clock.clearTimeout(this.#timer));
+    this.addCloser(() => this.#searchLater.cancel());
   }
 
   async getUserLocation(): Promise<void> {
@@ -35,11 +36,8 @@ export class AddressInputCubit extends Cubit<AddressInputCubitState> {
   }
 
   searchAddress(text: string): void {
-    clock.clearTimeout(this.#timer);
-    this.#timer = clock.setTimeout(() => {
-      this.#timer = null;
-      void this.#search(text);
-    }, addressSearchDebounceMs);
+    this.#searchText = text;
+    this.#searchLater.run();
   }
 
   async #search(text: string): Promise<void> {
@@ -51,7 +49,7 @@ export class AddressInputCubit extends Cubit<AddressInputCubitState> {
 
   async onSuggestedAddressPressed(suggestion: SuggestedAddress): Promise<void> {
     const request = ++this.#request;
-    clock.clearTimeout(this.#timer);
+    this.#searchLater.cancel();
     const place = await this.repository.getPlaceDetails(suggestion.placeId, this.state.sessionToken);
     if (request !== this.#request) return;
     AddressAnalytics.searchCep(place?.postalCode ?? null);

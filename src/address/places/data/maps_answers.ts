@@ -1,13 +1,13 @@
 import { HttpRequest, type NetworkHttpClient } from '@/foundation/network';
 import type { Place } from '../../location/domain/place';
-import { asMap, type JsonMap } from '../../location/domain/json_reader';
+import { type JsonMap, parseJsonMap } from '../../location/domain/json_reader';
 import type { SuggestedAddress } from '../domain/suggested_address';
 import { AddressComponentsDto } from './address_components_dto';
 import { SuggestedAddressDto } from './suggested_address_dto';
 
 /** The decoded body of a maps answer (an absent body counts as "", which fails to decode). */
 export function mapsBody(body: string | undefined): JsonMap {
-  return asMap(JSON.parse(body ?? ''), 'maps answer');
+  return parseJsonMap(body ?? '', 'maps answer');
 }
 
 export function predictionsOf(body: JsonMap): SuggestedAddress[] {

@@ -1,12 +1,8 @@
 import { Address } from '../../location/domain/address';
-import { asMap, type JsonMap } from '../../location/domain/json_reader';
+import { type JsonMap, optionalText, parseJsonMap } from '../../location/domain/json_reader';
 
-const textOf = (map: JsonMap, key: string): string => {
-  const value = map[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new TypeError(`PostalCodeResponse: "${key}" must be a text`);
-  return value;
-};
+const WHAT = 'PostalCodeResponse';
+const textOf = (map: JsonMap, key: string): string => optionalText(map, key, WHAT) ?? '';
 
 /** The address of a CEP as the cloud function sends it; a missing key reads as "". */
 export class PostalCodeResponse {
@@ -20,7 +16,7 @@ export class PostalCodeResponse {
 
   /** An absent body counts as ""; a body that is not an object fails. */
   static fromJson(body: string | undefined): PostalCodeResponse {
-    const map = asMap(JSON.parse(body ?? ''), 'PostalCodeResponse');
+    const map = parseJsonMap(body ?? '', WHAT);
     return new PostalCodeResponse(
       textOf(map, 'postalCode'),
       textOf(map, 'countryState'),

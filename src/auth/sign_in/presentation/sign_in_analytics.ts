@@ -1,10 +1,7 @@
+import { AddressAnalytics, type AddressErrorField } from '@/address';
 import { AnalyticsService, Events } from '@/analytics';
 
-/** A form field that was refused, with what the customer had typed in it. */
-export interface ErrorImpressionField {
-  readonly name: string;
-  readonly input: string;
-}
+export type ErrorImpressionField = AddressErrorField;
 
 const log = (event: Events, rudderStackParams?: Record<string, unknown>): void =>
   AnalyticsService.current.logEvent(event, rudderStackParams ? { rudderStackParams } : {});
@@ -46,9 +43,6 @@ export class SignInAnalytics {
   }
 
   static errorImpression(fields: readonly ErrorImpressionField[], page: string): void {
-    log(Events.errorImpression, {
-      error_page: page,
-      fields: fields.map(({ name, input }) => ({ name, input })),
-    });
+    AddressAnalytics.errorImpression(fields, page);
   }
 }

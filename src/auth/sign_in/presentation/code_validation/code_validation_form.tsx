@@ -3,7 +3,7 @@ import { useId, useRef, useState } from 'react';
 import { useMaskedField } from '@/address';
 import { LoadingButton, textStyles } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
-import { SignInChannel, signInChannelText } from '../../domain/sign_in_channel';
+import { type SignInChannel, signInChannelText } from '../../domain/sign_in_channel';
 import { signInCodeLength } from '../sign_in_cubit';
 import { SignInAnalytics } from '../sign_in_analytics';
 import { SignInL10n } from '../sign_in_l10n';
@@ -47,9 +47,7 @@ export function CodeValidationForm({
   const [onChange] = useState(() => codeAutoSubmit((code) => submitRef.current(code)));
   const field = useMaskedField(codeMask, { onAccept: onChange });
   const id = useId();
-  const channelText = signInChannelText(
-    channel === SignInChannel.sms ? SignInChannel.sms : SignInChannel.whatsapp,
-  );
+  const channelText = signInChannelText(channel);
   return (
     <div className={styles.form}>
       <h1 className={`${textStyles.heading2} ${styles.title}`}>{texts.codeValidationTitle}</h1>

@@ -33,18 +33,16 @@ export function OutOfRangeScreen({
         trailing={<CloseAppBarButton icon={<CancelIcon size={16} />} onPressed={onClose} />}
       />
       <main className={styles.body} data-testid="out_of_range">
-        {isSaoPaulo ? (
-          <div className={styles.map}>
+        <div className={styles.map}>
+          {isSaoPaulo ? (
             <img
               src={`${hostBaseUrl(thumbBaseUrl)}/assets/available-zone-map.png`}
               alt={texts.outOfRangeMap}
               width={720}
               height={400}
             />
-          </div>
-        ) : (
-          <div className={styles.map} />
-        )}
+          ) : null}
+        </div>
         <h1 className={`${textStyles.heading2} ${styles.title}`}>
           {texts.outOfRangeTitle(address?.cityName, address?.neighborhoodName)}
         </h1>
@@ -53,40 +51,28 @@ export function OutOfRangeScreen({
         </p>
         <div className={styles.buttons}>
           {isSaoPaulo ? (
-            <>
-              <LoadingButton
-                isPrimary
-                isOutlined={false}
-                isLoading={false}
-                isDisabled={false}
-                testId="out_of_range_choose_another_address"
-                onPressed={onChooseAnotherAddress}
-              >
-                {texts.outOfRangeChooseAnotherAddress}
-              </LoadingButton>
-              <LoadingButton
-                isPrimary={false}
-                isOutlined
-                isLoading={false}
-                isDisabled={false}
-                testId="out_of_range_close"
-                onPressed={onClose}
-              >
-                {texts.outOfRangeClose}
-              </LoadingButton>
-            </>
-          ) : (
             <LoadingButton
               isPrimary
               isOutlined={false}
               isLoading={false}
               isDisabled={false}
-              testId="out_of_range_close"
-              onPressed={onClose}
+              testId="out_of_range_choose_another_address"
+              onPressed={onChooseAnotherAddress}
             >
-              {texts.outOfRangeClose}
+              {texts.outOfRangeChooseAnotherAddress}
             </LoadingButton>
-          )}
+          ) : null}
+          {/* Closing is the only way on outside São Paulo, so there it is the primary button. */}
+          <LoadingButton
+            isPrimary={!isSaoPaulo}
+            isOutlined={isSaoPaulo}
+            isLoading={false}
+            isDisabled={false}
+            testId="out_of_range_close"
+            onPressed={onClose}
+          >
+            {texts.outOfRangeClose}
+          </LoadingButton>
         </div>
       </main>
     </div>
