@@ -4,8 +4,8 @@ import {
   browserForFile,
   demo,
   demoControl,
-  hubOneAddress,
   seriousA11yViolations,
+  setAddress,
   signInCustomer,
   startAsVisitorWithAddress,
   waitForApp,
@@ -40,7 +40,7 @@ describe('the storefront header and a signed-in customer', () => {
   async function customer() {
     const app = await browsers.open();
     await waitForApp(app.page);
-    await demo(app.page, (hooks, a) => hooks.setAddress(a as typeof hubOneAddress), hubOneAddress);
+    await setAddress(app.page);
     await signInCustomer(app.page);
     await app.page.reload();
     await waitForApp(app.page);
