@@ -8,8 +8,8 @@ import {
   savedPageOffsets,
   scrollToEnd,
 } from './repurchase_support';
-import { campinasAddress, location, recordQueries, resetDemo } from './storefront_support';
-import { browserForFile, injectFault, seriousA11yViolations, setAddress } from './support';
+import { campinasAddress, location, recordQueries } from './storefront_support';
+import { browserForFile, injectFault, resetDemo, seriousA11yViolations, setAddress } from './support';
 
 type Track = { event?: string; properties?: Record<string, unknown> };
 

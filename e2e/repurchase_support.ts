@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { location, type SentQuery } from './storefront_support';
+import type { SentQuery } from './storefront_support';
 import { type AppPage, setAddress, signInCustomer, waitForApp } from './support';
 
 /** Seeded customers of hub 1: one with nothing saved or bought, one with 26 saved products and two orders. */
@@ -20,8 +20,6 @@ export async function openRepurchaseTab(app: AppPage, phone: string): Promise<vo
 /** The offsets of the saved-product pages asked for so far. */
 export const savedPageOffsets = (sent: readonly SentQuery[]) =>
   sent.filter((q) => q.operationName === 'getUserList').map((q) => q.variables.offset);
-
-export const currentLocation = location;
 
 /** Scrolls the page that holds the element to its end, a step at a time. */
 export async function scrollToEnd(page: Page, selector: string, steps = 6): Promise<void> {

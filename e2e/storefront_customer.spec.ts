@@ -4,13 +4,14 @@ import {
   browserForFile,
   demo,
   demoControl,
+  resetDemo,
   seriousA11yViolations,
   setAddress,
   signInCustomer,
   startAsVisitorWithAddress,
   waitForApp,
 } from './support';
-import { location, resetDemo, scrollStorefront } from './storefront_support';
+import { location, scrollStorefront } from './storefront_support';
 
 type Track = { event?: string; properties?: Record<string, unknown> };
 
