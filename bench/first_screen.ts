@@ -29,8 +29,9 @@ const HOME_BAR = '[data-testid="bottom_nav_bar"]';
 const BARE_PATH = '/bench-pages/bare/index.html';
 const STATIC_PATH = '/bench-pages/static/index.html';
 
-const title: string = JSON.parse(readFileSync(join(repoRoot, 'localizations/pt-BR/auth.json'), 'utf8'))
-  .landing.title;
+const title: string = JSON.parse(
+  readFileSync(join(repoRoot, 'localizations/pt-BR/auth.json'), 'utf8'),
+).landingTitle;
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
 const head = `<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
