@@ -11,16 +11,19 @@ import { createDemoServer } from '../demo/server';
 import { formatReport, KB, measureBuild } from '../scripts/size_budget.mjs';
 import { launchChromium, removeDir, repoRoot } from './support.mjs';
 import {
+  buildApp,
   CPU_SLOWDOWN,
   DOWN_BITS,
   HUB_ONE_ADDRESS,
   LATENCY_MS,
+  median,
+  PHONE,
+  phoneContext,
   throttledPage,
   UP_BITS,
 } from './throttled_phone';
 
 const RUNS = Number(process.env.FIRST_SCREEN_RUNS ?? 7);
-const PHONE = { width: 390, height: 844 };
 /** After the main text shows: wait for the load event, then this long, before LCP is read. */
 const SETTLE_MS = 500;
 
@@ -29,25 +32,13 @@ const HOME_BAR = '[data-testid="bottom_nav_bar"]';
 const BARE_PATH = '/bench-pages/bare/index.html';
 const STATIC_PATH = '/bench-pages/static/index.html';
 
-const title: string = JSON.parse(readFileSync(join(repoRoot, 'localizations/pt-BR/auth.json'), 'utf8'))
-  .landing.title;
+const title: string = JSON.parse(
+  readFileSync(join(repoRoot, 'localizations/pt-BR/auth.json'), 'utf8'),
+).landingTitle;
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
 const head = `<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Vorda</title>`;
-
-async function buildApp(): Promise<string> {
-  const { build } = await import('vite');
-  const outDir = mkdtempSync(join(tmpdir(), 'vorda-first-screen-'));
-  await build({
-    root: repoRoot,
-    configFile: join(repoRoot, 'vite.config.ts'),
-    mode: 'staging',
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
-  });
-  return outDir;
-}
 
 /**
  * The same heading rendered by React from a tiny entry, built with Vite; its hashed script goes beside the
@@ -197,20 +188,7 @@ const READ_FIGURES = `(() => {
   };
 })()`;
 
-const phone = (browser: Browser, selector: string) =>
-  browser
-    .newContext({
-      viewport: PHONE,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'pt-BR',
-      permissions: ['notifications'],
-    })
-    .then(async (context) => {
-      await context.addInitScript(probe(selector));
-      return context;
-    });
+const phone = (browser: Browser, selector: string) => phoneContext(browser, probe(selector));
 
 async function figures(page: Page, what: string): Promise<Figures> {
   try {
@@ -309,12 +287,6 @@ function tasks(browser: Browser, origin: string): Array<() => Promise<Partial<Re
   ];
 }
 
-const median = (xs: number[]) => {
-  const sorted = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
-  if (sorted.length === 0) return NaN;
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const ms = (x: number) => (Number.isFinite(x) ? `${x.toFixed(0)}` : '-').padStart(8);
 const kb = (x: number) => (Number.isFinite(x) ? `${(x / KB).toFixed(1)}` : '-').padStart(10);
 const ratio = (x: number) => (Number.isFinite(x) ? `${x.toFixed(2)}` : '-').padStart(8);

@@ -2,32 +2,27 @@
 // throttled phone, against a static page that shows the same first components with the same pictures, both
 // served by the demo back end. Runs are interleaved; the medians, the median of the per-run ratios, the
 // script bytes before the first card and the requests sent before it (storefront page queries apart).
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { createDemoServer } from '../demo/server';
 import { KB } from '../scripts/size_budget.mjs';
-import { launchChromium, removeDir, repoRoot } from './support.mjs';
-import { CPU_SLOWDOWN, DOWN_BITS, HUB_ONE_ADDRESS, LATENCY_MS, throttledPage } from './throttled_phone';
+import { launchChromium, removeDir } from './support.mjs';
+import {
+  buildApp,
+  CPU_SLOWDOWN,
+  DOWN_BITS,
+  HUB_ONE_ADDRESS,
+  LATENCY_MS,
+  median,
+  PHONE,
+  phoneContext,
+  throttledPage,
+} from './throttled_phone';
 
 const RUNS = Number(process.env.STOREFRONT_RUNS ?? 5);
-const PHONE = { width: 390, height: 844 };
 const CARD = 'article[data-testid^="product_card_"]';
 const STATIC_PATH = '/bench-pages/storefront/index.html';
-async function buildApp(): Promise<string> {
-  const { build } = await import('vite');
-  const outDir = mkdtempSync(join(tmpdir(), 'vorda-storefront-'));
-  await build({
-    root: repoRoot,
-    configFile: join(repoRoot, 'vite.config.ts'),
-    mode: 'staging',
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
-  });
-  return outDir;
-}
-
 type Json = Record<string, unknown>;
 const esc = (text: unknown) =>
   String(text ?? '').replace(
@@ -143,18 +138,7 @@ const READ = `(() => {
   };
 })()`;
 
-const phone = async (browser: Browser): Promise<BrowserContext> => {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    permissions: ['notifications'],
-  });
-  await context.addInitScript(PROBE);
-  return context;
-};
+const phone = (browser: Browser): Promise<BrowserContext> => phoneContext(browser, PROBE);
 
 async function measure(context: BrowserContext, url: string): Promise<Figures> {
   try {
@@ -184,13 +168,6 @@ async function returningVisitor(browser: Browser, origin: string): Promise<Brows
   await setUp.close();
   return context;
 }
-
-const median = (xs: number[]) => {
-  const sorted = xs.filter(Number.isFinite).sort((a, b) => a - b);
-  if (sorted.length === 0) return NaN;
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const dist = await buildApp();
 const demo = await createDemoServer({ port: 0, distDir: dist });

@@ -11,6 +11,7 @@ import {
   demoUrl,
   saveScreenshot,
   seriousA11yViolations,
+  signInCustomer,
   waitForApp,
 } from './support';
 
@@ -180,10 +181,7 @@ describe('a customer changes the address', () => {
   async function signedIn(app: AppPage): Promise<void> {
     const { phone } = await freshCustomer();
     await waitForApp(app.page);
-    await demo(app.page, (hooks, arg) => hooks.signIn((arg as string[])[0], (arg as string[])[1]), [
-      phone,
-      demoCode,
-    ]);
+    await signInCustomer(app.page, phone);
     await expect.poll(() => hubId(app.page)).toBe(1);
   }
 

@@ -6,7 +6,7 @@ import {
   demo,
   demoControl,
   demoCustomer,
-  hubOneAddress,
+  setAddress,
   signInCustomer,
   waitForApp,
 } from './support';
@@ -25,7 +25,7 @@ describe('back-in-stock list at start-up', () => {
   it('asks for a signed-in customer with the bearer token, and a failed answer starts the app with the copy unchanged', async () => {
     const app = await browsers.open();
     await waitForApp(app.page);
-    await demo(app.page, (hooks, a) => hooks.setAddress(a as typeof hubOneAddress), hubOneAddress);
+    await setAddress(app.page);
     await signInCustomer(app.page);
     await expect.poll(() => barItems(app.page)).toBe(5);
 

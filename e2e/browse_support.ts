@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
-import { recordQueries, type SentQuery } from './storefront_support';
+import { location, recordQueries, type SentQuery } from './storefront_support';
 import { demo } from './support';
+
+export { scrollWithin } from './storefront_support';
 
 /** Every storefront GraphQL request the page sends from now on. */
 export const recordGraphQl = recordQueries;
@@ -52,18 +54,4 @@ export const sharedTexts = (page: Page) =>
 
 export const openedUrls = (page: Page) => demo(page, (hooks) => hooks.openedUrls());
 
-export const currentLocation = (page: Page) => demo(page, (hooks) => hooks.location());
-
-/** Scrolls the nearest scrolling ancestor of the element (a page, a grid) by `dy`. */
-export async function scrollWithin(page: Page, selector: string, dy: number): Promise<void> {
-  await page.evaluate(
-    ([sel, by]) => {
-      let node: Element | null = document.querySelector(sel as string);
-      while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY))
-        node = node.parentElement;
-      node?.scrollBy(0, by as number);
-    },
-    [selector, dy] as const,
-  );
-  await page.waitForTimeout(250);
-}
+export const currentLocation = location;

@@ -6,8 +6,8 @@ import {
   demo,
   demoControl,
   demoCustomer,
-  hubOneAddress,
   injectFault,
+  setAddress,
   signInCustomer,
   waitForApp,
 } from './support';
@@ -23,7 +23,7 @@ describe('the start when the back end misbehaves', () => {
   async function returningCustomer() {
     const app = await browsers.open();
     await waitForApp(app.page);
-    await demo(app.page, (hooks, a) => hooks.setAddress(a as typeof hubOneAddress), hubOneAddress);
+    await setAddress(app.page);
     await signInCustomer(app.page);
     await expect.poll(() => barItems(app.page)).toBe(5);
     return app;

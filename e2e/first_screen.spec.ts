@@ -1,15 +1,7 @@
 import type { Browser, CDPSession, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { randomUUID } from 'node:crypto';
-import {
-  browserForFile,
-  demo,
-  demoControl,
-  demoUrl,
-  hubOneAddress,
-  injectFault,
-  waitForApp,
-} from './support';
+import { browserForFile, demoControl, demoUrl, injectFault, setAddress, waitForApp } from './support';
 
 /** A phone on a slow network: 4x slower processor, 150 ms round trip, 1.6 Mbps down. */
 async function throttle(page: Page): Promise<CDPSession> {
@@ -121,7 +113,7 @@ describe('the first screen on a slow phone', () => {
       [],
     );
     // A returning visitor with an address starts on the home shell.
-    await demo(app.page, (hooks, a) => hooks.setAddress(a as typeof hubOneAddress), hubOneAddress);
+    await setAddress(app.page);
     await app.page.reload();
     await waitForApp(app.page);
     await app.page.waitForSelector('[data-testid="bottom_nav_bar"]');

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openCard, openRepurchaseTab, repeatShopper } from './repurchase_support';
-import { location, resetDemo } from './storefront_support';
-import { browserForFile, demo, injectFault, seriousA11yViolations } from './support';
+import { location } from './storefront_support';
+import { browserForFile, demo, injectFault, resetDemo, seriousA11yViolations } from './support';
 
 const listed = '[data-testid="previously_bought_products"] article[data-testid^="product_card_"]';
 

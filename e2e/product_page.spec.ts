@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openAsVisitor, productLoaded, showOnProductPage, unexpectedErrors } from './product_page_support';
-import { location, recordQueries, resetDemo, scrollStorefront } from './storefront_support';
+import { location, recordQueries, scrollStorefront } from './storefront_support';
 import {
   browserForFile,
   demo,
   injectFault,
+  resetDemo,
   saveScreenshot,
   seriousA11yViolations,
   startAsVisitorWithAddress,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { demo, hubOneAddress, waitForApp } from './support';
+import { demo, setAddress, waitForApp } from './support';
 
 /** Errors other than the one the page expects: a customer who has not reviewed the product gets 404 for it. */
 export const unexpectedErrors = (errors: readonly string[]) =>
@@ -9,7 +9,7 @@ export const unexpectedErrors = (errors: readonly string[]) =>
 /** Puts hub 1's address in place and opens a location of the app as a fresh visitor would. */
 export async function openAsVisitor(page: Page, path: string): Promise<void> {
   await waitForApp(page);
-  await demo(page, (hooks, address) => hooks.setAddress(address as typeof hubOneAddress), hubOneAddress);
+  await setAddress(page);
   // The page opened next reads the flags (the competitor card's among them) from the device's copy.
   await expect.poll(() => demo(page, (hooks) => hooks.flagsStored())).toBe(true);
   await page.goto(new URL(path, page.url()).href);

@@ -8,8 +8,8 @@ import {
   savedPageOffsets,
   scrollToEnd,
 } from './repurchase_support';
-import { campinasAddress, location, recordQueries, resetDemo } from './storefront_support';
-import { browserForFile, demo, injectFault, seriousA11yViolations } from './support';
+import { campinasAddress, location, recordQueries } from './storefront_support';
+import { browserForFile, injectFault, resetDemo, seriousA11yViolations, setAddress } from './support';
 
 type Track = { event?: string; properties?: Record<string, unknown> };
 
@@ -155,7 +155,7 @@ describe('the repurchase tab', () => {
     await carousel(app.page).waitFor();
     const firstLoads = () => sent.filter((q) => q.operationName === 'getPreviouslyBoughtProducts');
     expect(firstLoads().map((q) => q.variables.hubId)).toEqual([1]);
-    await demo(app.page, (hooks, a) => hooks.setAddress(a as never), campinasAddress);
+    await setAddress(app.page, campinasAddress);
     await expect.poll(() => firstLoads().map((q) => q.variables.hubId)).toEqual([1, 7]);
     await expect
       .poll(() => sent.filter((q) => q.operationName === 'getZodivodaProducts').map((q) => q.variables.hubId))

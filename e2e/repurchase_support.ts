@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { type SentQuery, location } from './storefront_support';
-import { type AppPage, demo, demoCode, hubOneAddress, waitForApp } from './support';
+import type { SentQuery } from './storefront_support';
+import { type AppPage, setAddress, signInCustomer, waitForApp } from './support';
 
 /** Seeded customers of hub 1: one with nothing saved or bought, one with 26 saved products and two orders. */
 export const newShopper = '+5511987650020';
@@ -9,11 +9,8 @@ export const repeatShopper = '+5511987650021';
 /** Signs a seeded customer in at hub 1's address and opens the repurchase tab. */
 export async function openRepurchaseTab(app: AppPage, phone: string): Promise<void> {
   await waitForApp(app.page);
-  await demo(app.page, (hooks, a) => hooks.setAddress(a as typeof hubOneAddress), hubOneAddress);
-  await demo(app.page, (hooks, arg) => hooks.signIn((arg as string[])[0], (arg as string[])[1]), [
-    phone,
-    demoCode,
-  ]);
+  await setAddress(app.page);
+  await signInCustomer(app.page, phone);
   await app.page.reload();
   await waitForApp(app.page);
   await app.page.locator('[data-testid="bottom_nav_bar"] button[data-item="repurchase"]').click();
@@ -23,8 +20,6 @@ export async function openRepurchaseTab(app: AppPage, phone: string): Promise<vo
 /** The offsets of the saved-product pages asked for so far. */
 export const savedPageOffsets = (sent: readonly SentQuery[]) =>
   sent.filter((q) => q.operationName === 'getUserList').map((q) => q.variables.offset);
-
-export const currentLocation = location;
 
 /** Scrolls the page that holds the element to its end, a step at a time. */
 export async function scrollToEnd(page: Page, selector: string, steps = 6): Promise<void> {

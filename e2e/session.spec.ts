@@ -1,7 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { seedCustomers } from '../demo/seed/customers';
-import { clearFaults, demo, demoCode, injectFault, launchBrowser, openApp, waitForApp } from './support';
+import {
+  clearFaults,
+  demo,
+  injectFault,
+  launchBrowser,
+  openApp,
+  signInCustomer,
+  waitForApp,
+} from './support';
 
 const [ana, bruno] = seedCustomers;
 
@@ -45,9 +53,6 @@ function bearerSubject(authorization: string | undefined): string | null {
   }
 }
 
-const signIn = (page: Page, phone: string) =>
-  demo(page, (hooks, arg) => hooks.signIn((arg as string[])[0], (arg as string[])[1]), [phone, demoCode]);
-
 const hubId = (page: Page) => demo(page, (hooks) => hooks.currentHubId());
 
 describe('one customer logs out and another signs in on the same device', () => {
@@ -62,7 +67,7 @@ describe('one customer logs out and another signs in on the same device', () => 
     const { page, context } = await openApp(browser, '/');
     try {
       await waitForApp(page);
-      await signIn(page, ana.phone);
+      await signInCustomer(page, ana.phone);
       await expect.poll(() => hubId(page)).toBe(1);
       await page.waitForSelector('[data-testid="bottom_nav_bar"]');
 
@@ -94,7 +99,7 @@ describe('one customer logs out and another signs in on the same device', () => 
       expect(afterLogout.length).toBeGreaterThan(0);
       expect(afterLogout.filter((r) => r.subject === ana.userId)).toEqual([]);
 
-      await signIn(page, bruno.phone);
+      await signInCustomer(page, bruno.phone);
       await expect.poll(() => hubId(page)).toBe(2);
       await page.waitForSelector('[data-testid="bottom_nav_bar"]');
       const entries = await secureStoreEntries(page);

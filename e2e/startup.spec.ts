@@ -1,14 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  browserForFile,
-  demo,
-  demoUrl,
-  hubOneAddress,
-  injectFault,
-  signInCustomer,
-  waitForApp,
-} from './support';
+import { browserForFile, demoUrl, injectFault, setAddress, signInCustomer, waitForApp } from './support';
 
 interface SeenRequest {
   method: string;
@@ -141,7 +133,7 @@ describe('the three starts of the app', () => {
     await waitForApp(app.page);
     await expect.poll(() => count(app!.lines, 'User is unauthenticated')).toBe(1);
     const first = anonymousIdOf(app.lines);
-    await demo(app.page, (hooks, a) => hooks.setAddress(a as typeof hubOneAddress), hubOneAddress);
+    await setAddress(app.page);
     app.restart();
     await app.page.reload();
     await waitForApp(app.page);

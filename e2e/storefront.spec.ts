@@ -4,8 +4,10 @@ import {
   browserForFile,
   demo,
   hubOneAddress,
+  resetDemo,
   saveScreenshot,
   seriousA11yViolations,
+  setAddress,
   waitForApp,
 } from './support';
 import {
@@ -14,7 +16,6 @@ import {
   location,
   pageOffsets,
   recordQueries,
-  resetDemo,
   scrollStorefront,
   scrollUntil,
   unservedAddress,
@@ -39,7 +40,7 @@ describe('the storefront for a visitor', () => {
   async function visitor(address = hubOneAddress) {
     const app = await browsers.open();
     await waitForApp(app.page);
-    await demo(app.page, (hooks, a) => hooks.setAddress(a as typeof hubOneAddress), address);
+    await setAddress(app.page, address);
     const sent = recordQueries(app.page);
     await app.page.reload();
     await waitForApp(app.page);
@@ -178,7 +179,7 @@ describe('the storefront for a visitor', () => {
   it('shows the error view for a failed page and recovers with its retry', async () => {
     const app = await browsers.open();
     await waitForApp(app.page);
-    await demo(app.page, (hooks, a) => hooks.setAddress(a as typeof hubOneAddress), hubOneAddress);
+    await setAddress(app.page);
     await failOperation(app.page, 'getZodivodaStrapiPage');
     await app.page.reload();
     await waitForApp(app.page);

@@ -4,13 +4,14 @@ import {
   browserForFile,
   demo,
   demoControl,
-  hubOneAddress,
+  resetDemo,
   seriousA11yViolations,
+  setAddress,
   signInCustomer,
   startAsVisitorWithAddress,
   waitForApp,
 } from './support';
-import { location, resetDemo, scrollStorefront } from './storefront_support';
+import { location, scrollStorefront } from './storefront_support';
 
 type Track = { event?: string; properties?: Record<string, unknown> };
 
@@ -40,7 +41,7 @@ describe('the storefront header and a signed-in customer', () => {
   async function customer() {
     const app = await browsers.open();
     await waitForApp(app.page);
-    await demo(app.page, (hooks, a) => hooks.setAddress(a as typeof hubOneAddress), hubOneAddress);
+    await setAddress(app.page);
     await signInCustomer(app.page);
     await app.page.reload();
     await waitForApp(app.page);

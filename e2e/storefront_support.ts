@@ -1,5 +1,5 @@
 import type { Page, Request } from 'playwright-core';
-import { demo, demoControl } from './support';
+import { demo } from './support';
 
 /** The storefront's GraphQL requests as the page sends them: operation and variables. */
 export interface SentQuery {
@@ -42,15 +42,23 @@ export async function failOperation(page: Page, operationName: string, times = 1
   });
 }
 
-/** Scrolls the page that holds the storefront's list. */
-export async function scrollStorefront(page: Page, dy: number): Promise<void> {
-  await page.evaluate((by) => {
-    let node: Element | null = document.querySelector('[data-testid="zodivoda_list"]');
-    while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) node = node.parentElement;
-    node?.scrollBy(0, by);
-  }, dy);
+/** Scrolls the nearest scrolling ancestor of the element (a page, a grid) by `dy`. */
+export async function scrollWithin(page: Page, selector: string, dy: number): Promise<void> {
+  await page.evaluate(
+    ([sel, by]) => {
+      let node: Element | null = document.querySelector(sel as string);
+      while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY))
+        node = node.parentElement;
+      node?.scrollBy(0, by as number);
+    },
+    [selector, dy] as const,
+  );
   await page.waitForTimeout(250);
 }
+
+/** Scrolls the page that holds the storefront's list. */
+export const scrollStorefront = (page: Page, dy: number) =>
+  scrollWithin(page, '[data-testid="zodivoda_list"]', dy);
 
 /** Scrolls down until the selector is on the page; false when the end came first. */
 export async function scrollUntil(page: Page, selector: string, steps = 30): Promise<boolean> {
@@ -62,11 +70,6 @@ export async function scrollUntil(page: Page, selector: string, steps = 30): Pro
 }
 
 export const location = (page: Page) => demo(page, (hooks) => hooks.location());
-
-/** Puts the demo back to its seed, where the demo offers it. */
-export async function resetDemo(): Promise<void> {
-  await demoControl('POST', '/demo/reset').catch(() => undefined);
-}
 
 export const campinasAddress = {
   cityName: 'Campinas',

@@ -149,19 +149,27 @@ export function demo<T>(
   ) as Promise<T>;
 }
 
+/** Puts an address (hub 1's unless given) in place through the app's own services; its hub, or none. */
+export function setAddress(
+  page: Page,
+  address: typeof hubOneAddress = hubOneAddress,
+): Promise<number | null> {
+  return demo(page, (hooks, a) => hooks.setAddress(a as typeof hubOneAddress), address);
+}
+
 /** Puts hub 1's address in place and reloads, as a returning visitor would start. */
 export async function startAsVisitorWithAddress(page: Page): Promise<void> {
   await waitForApp(page);
-  await demo(page, (hooks, address) => hooks.setAddress(address as typeof hubOneAddress), hubOneAddress);
+  await setAddress(page);
   await page.reload();
   await waitForApp(page);
   await page.waitForSelector('[data-testid="bottom_nav_bar"]');
 }
 
-/** Signs the seeded customer in through the app's own services. */
-export async function signInCustomer(page: Page): Promise<void> {
+/** Signs a customer in (the seeded one unless another phone is given) through the app's own services. */
+export async function signInCustomer(page: Page, phone: string = demoCustomer.phone): Promise<void> {
   await demo(page, (hooks, arg) => hooks.signIn((arg as string[])[0], (arg as string[])[1]), [
-    demoCustomer.phone,
+    phone,
     demoCode,
   ]);
 }

@@ -6,6 +6,7 @@ import {
   demo,
   demoUrl,
   hubOneAddress,
+  setAddress,
   signInCustomer,
   waitForApp,
 } from './support';
@@ -110,7 +111,7 @@ describe('what the app sends to the back end', () => {
     await waitForApp(app.page);
     await settle(app, sent, '/aws/get_feature_flags', '/experiment/v1/vardata');
     sent.length = 0;
-    await demo(app.page, (hooks, address) => hooks.setAddress(address as never), hubOneAddress);
+    await setAddress(app.page);
     await settle(app, sent, '/api/hub/hubs/by-address');
     expectHeaders(sent, false);
     expectNoFailures(sent);
