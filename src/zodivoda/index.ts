@@ -320,7 +320,6 @@ export {
 } from './tags/domain/available_filters_model';
 export { TagsRepository } from './tags/domain/tags_repository';
 export { TagsRoute } from './tags/presentation/tags_route';
-export { useCarouselIndex } from './utils/carousel_index';
 export { currentHubOrNext, hubWaitMs } from './utils/current_hub';
 export {
   type TagsFilterResult,

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useRef, useState } from 'react';
 import { AnalyticsPage } from '@/analytics';
 import { useDesignSystemLookup } from '../design_system_l10n';
 import { designSystemImages } from '../design_system_images';
@@ -17,6 +17,7 @@ import { ShareCircleAppBarButton } from '../widgets/app_bar_buttons/share_circle
 import { CustomAppBar } from '../widgets/app_bars/custom_app_bar';
 import { LoadingButton } from '../widgets/buttons/loading_button';
 import { CarouselIndicatorWidget } from '../widgets/carousel_indicator_widget/carousel_indicator_widget';
+import { useCarouselIndex } from '../widgets/carousel_indicator_widget/use_carousel_index';
 import { CountdownWidget } from '../widgets/countdown_widget/countdown_widget';
 import { GenericDialog, GenericDialogContent } from '../widgets/dialog/generic_dialog';
 import { DividerWidget } from '../widgets/divider_widget/divider_widget';
@@ -396,15 +397,7 @@ function SkeletonShapes() {
 function CarouselDemo({ g }: { g: G }) {
   const slides = [1, 2, 3];
   const [ref, api] = useEmblaCarousel();
-  const [current, setCurrent] = useState(0);
-  useEffect(() => {
-    if (!api) return;
-    const onSelect = () => setCurrent(api.selectedScrollSnap());
-    api.on('select', onSelect);
-    return () => {
-      api.off('select', onSelect);
-    };
-  }, [api]);
+  const current = useCarouselIndex(api);
   return (
     <div className={styles.column}>
       <div className={styles.carousel} ref={ref}>

@@ -20,6 +20,7 @@ export {
   CarouselIndicatorWidget,
   type CarouselIndicatorWidgetProps,
 } from './carousel_indicator_widget/carousel_indicator_widget';
+export { useCarouselIndex } from './carousel_indicator_widget/use_carousel_index';
 export {
   CountdownWidget,
   type CountdownWidgetProps,

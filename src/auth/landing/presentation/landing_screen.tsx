@@ -1,6 +1,12 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
-import { assetUrl, CarouselIndicatorWidget, Color, LoadingButton, textStyles } from '@/design_system';
+import {
+  assetUrl,
+  CarouselIndicatorWidget,
+  Color,
+  LoadingButton,
+  textStyles,
+  useCarouselIndex,
+} from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { AuthImages } from '../../auth_images';
 import { AuthL10n } from '../../auth_l10n';
@@ -23,15 +29,7 @@ export function LandingScreen({ onEnter, onContinueWithoutSignUp }: LandingScree
   // Every slide reserves the height of the longest text, so the dots stand at one height on all of them.
   const longest = slideTexts.reduce((a, b) => (b.length > a.length ? b : a), '');
   const [carousel, api] = useEmblaCarousel({ loop: false });
-  const [current, setCurrent] = useState(0);
-  useEffect(() => {
-    if (!api) return;
-    const onSelect = () => setCurrent(api.selectedScrollSnap());
-    api.on('select', onSelect);
-    return () => {
-      api.off('select', onSelect);
-    };
-  }, [api]);
+  const current = useCarouselIndex(api);
 
   return (
     <main className={styles.screen} aria-labelledby="landing-title">

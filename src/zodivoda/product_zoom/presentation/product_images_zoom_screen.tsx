@@ -1,9 +1,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { CollapseCircleButtonWidget, CustomAppBar } from '@/design_system';
+import { CollapseCircleButtonWidget, CustomAppBar, useCarouselIndex } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
-import { useCarouselIndex } from '../../utils/carousel_index';
 import styles from './product_images_zoom_screen.module.css';
 import { productZoomTitleId } from './product_zoom_route';
 

@@ -9,8 +9,8 @@ import {
   LoadingSkeleton,
   ShareCircleAppBarButton,
   SkeletonBox,
+  useCarouselIndex,
 } from '@/design_system';
-import { useCarouselIndex } from '@/zodivoda';
 import type { ProductL10n } from '../product_l10n';
 import styles from './product_widgets.module.css';
 

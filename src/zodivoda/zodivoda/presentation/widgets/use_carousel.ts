@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCarouselIndex } from '../../../utils/carousel_index';
+import { useCarouselIndex } from '@/design_system';
 
 /** An embla carousel that snaps to pages, never wraps, and keeps the index of the page shown. */
 export function useCarousel() {
