@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { LazyVendor } from './lazy_vendor';
+import { deferred } from '@/test_support/deferred';
 
 class Client {
   constructor(readonly name: string) {}
   readonly calls: string[] = [];
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('LazyVendor', () => {

@@ -3,16 +3,7 @@ import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderDesignSystem } from '../../testing';
 import { lazyPage } from './lazy_page';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/test_support/deferred';
 
 const Screen = ({ name }: { name: string }) => <h1>{name}</h1>;
 

@@ -4,16 +4,7 @@ import { type Address, Hub } from '@/address';
 import { AuthStatus } from '@/auth';
 import { NotifyMeCubit } from './notify_me_cubit';
 import { NotifyMeState, NotifyMeStatus } from './notify_me_state';
-
-function deferred() {
-  let resolve: () => void = () => {};
-  let reject: (e: unknown) => void = () => {};
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/test_support/deferred';
 
 function world(status: AuthStatus | null, hub: Hub | null = new Hub(1, 'c')) {
   const addresses = new Subject<Address | null>();
@@ -93,8 +84,8 @@ describe('NotifyMeCubit', () => {
   });
 
   it.each([
-    ['an accepted', (d: ReturnType<typeof deferred>) => d.resolve()],
-    ['a failed', (d: ReturnType<typeof deferred>) => d.reject(new Error('500'))],
+    ['an accepted', (d: ReturnType<typeof deferred<void>>) => d.resolve()],
+    ['a failed', (d: ReturnType<typeof deferred<void>>) => d.reject(new Error('500'))],
   ])('emits nothing after closing mid-request, whatever %s request ends with', async (_label, end) => {
     const { cubit, env, seen } = world(AuthStatus.authenticated);
     const answer = deferred();

@@ -8,16 +8,7 @@ import { PreviouslyBoughtProductsModel } from '../domain/previously_bought_produ
 import type { PreviouslyBoughtRepository } from '../domain/previously_bought_repository';
 import { PreviouslyBoughtCubit } from './previously_bought_cubit';
 import { PreviouslyBoughtState, PreviouslyBoughtStatus } from './previously_bought_state';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/test_support/deferred';
 
 const model = (n: number) => new PreviouslyBoughtProductsModel(products(n), false);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -6,16 +6,7 @@ import { products } from '../../testing/product_fixtures';
 import { PagedEntity } from '../../zodivoda/domain/paged_entity';
 import { favoritesReloadDebounceMs, RepurchaseCubit } from './repurchase_cubit';
 import { RepurchaseCubitState } from './repurchase_cubit_state';
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/test_support/deferred';
 
 const page = (items: Product[], hasNextPage: boolean, totalCount: number) =>
   new PagedEntity(hasNextPage, totalCount, items);

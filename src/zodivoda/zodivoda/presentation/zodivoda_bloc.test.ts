@@ -16,20 +16,11 @@ import {
 } from '../domain/zodivoda_strapi_page';
 import { FetchPageContent, FetchProductCarouselPage, ReloadPageContent, ZodivodaBloc } from './zodivoda_bloc';
 import { ZodivodaBlocStateStatus } from './zodivoda_bloc_state';
+import { deferred } from '@/test_support/deferred';
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const corridor = (tagId: number, items: Product[], limit = items.length, hasNextPage = true) =>
   new TagCorridor(
