@@ -91,7 +91,7 @@ describe('links into the app', () => {
       await expectAt(app.page, `${expected}|${expected}`, path);
     }
     // The last link named hub 5; the links without a hub id before it left the hub alone.
-    expect(await hubId(app.page)).toBe(5);
+    await expect.poll(() => hubId(app.page)).toBe(5);
     // A product page asks for the customer's review of the product, which is 404 when there is none.
     expect(app.errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
   });
