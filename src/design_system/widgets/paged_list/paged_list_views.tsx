@@ -1,15 +1,14 @@
-import { observeElementRect, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   type ReactNode,
   type RefObject,
   useEffect,
-  useLayoutEffect,
   useRef,
-  useState,
   useSyncExternalStore,
 } from 'react';
 import styles from './paged_list.module.css';
+import { scrollParentOf, sizedRect, useParentScrollMargin } from './parent_scroll';
 import { type PagingController, PagingStatus, pagingStatusOf } from './paging_controller';
 
 /** How a paged list shows its items and its states. Builders left out show nothing. */
@@ -58,24 +57,6 @@ export interface PagedHorizontalListViewProps<K, T> extends PagedViewProps<K, T>
 export interface PagedGridViewProps<K, T> extends PagedListViewProps<K, T> {
   readonly columns: number;
   readonly columnGap?: number;
-}
-
-// jsdom and hidden branches report no size: lay out as if on a phone screen then.
-const fallbackRect: Rect = { width: 390, height: 844 };
-
-function sizedRect(instance: Virtualizer<Element, Element>, cb: (rect: Rect) => void) {
-  return observeElementRect(instance, (rect) =>
-    cb(rect.width === 0 && rect.height === 0 ? fallbackRect : rect),
-  );
-}
-
-/** The nearest scrolling ancestor, or the document's. */
-function scrollParentOf(element: Element | null): Element | null {
-  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return typeof document === 'undefined' ? null : (document.scrollingElement ?? document.documentElement);
 }
 
 /** The controller's state, and the page requests the rendered range calls for. */
@@ -168,7 +149,7 @@ function PagedVirtualList<K, T>(props: CoreProps<K, T>) {
   } = props;
   const { status, items, ask, retry } = usePaging(pagingController);
   const outer = useRef<HTMLDivElement | null>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
+  const scrollMargin = useParentScrollMargin(outer, scroll === 'parent');
   const whole = wholeListIndicator(status, builderDelegate, retry);
   const rows = Math.ceil(items.length / columns);
   const trailing = trailingIndicator(status, builderDelegate, retry);
@@ -188,15 +169,6 @@ function PagedVirtualList<K, T>(props: CoreProps<K, T>) {
       const item = items[index * columns];
       return props.itemKey && item !== undefined ? props.itemKey(item, index * columns) : index;
     },
-  });
-  // Where the list starts inside a parent that scrolls it.
-  useLayoutEffect(() => {
-    if (scroll !== 'parent' || !outer.current) return;
-    const parent = scrollParentOf(outer.current);
-    if (!parent) return;
-    const top =
-      outer.current.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
-    if (Math.abs(top - scrollMargin) > 1) setScrollMargin(top);
   });
   const virtualItems = virtualizer.getVirtualItems();
   const lastBuiltRow = virtualItems.reduce((max, v) => (v.index < rows ? Math.max(max, v.index) : max), -1);

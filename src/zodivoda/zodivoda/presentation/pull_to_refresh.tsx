@@ -1,18 +1,12 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { ArrowsRotateIcon } from '@/design_system';
+import { ArrowsRotateIcon, scrollParentOf } from '@/design_system';
 import styles from './zodivoda_screen.module.css';
 
 /** How far the finger must pull, at the top of the list, to refresh. */
 const threshold = 64;
 
 /** How far the page above is scrolled: the nearest scrolling ancestor's offset. */
-function scrolledBy(element: HTMLElement | null): number {
-  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node.scrollTop;
-  }
-  return typeof window === 'undefined' ? 0 : window.scrollY;
-}
+const scrolledBy = (element: HTMLElement | null): number => scrollParentOf(element)?.scrollTop ?? 0;
 
 export interface PullToRefreshProps {
   readonly onRefresh: () => void;

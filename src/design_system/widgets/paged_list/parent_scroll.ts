@@ -1,0 +1,35 @@
+import { observeElementRect, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { type RefObject, useLayoutEffect, useState } from 'react';
+
+// jsdom and hidden branches report no size: lay out as if on a phone screen then.
+const fallbackRect: Rect = { width: 390, height: 844 };
+
+/** The virtualizer's size watch, with a phone screen's size where the element reports none. */
+export function sizedRect(instance: Virtualizer<Element, Element>, cb: (rect: Rect) => void) {
+  return observeElementRect(instance, (rect) =>
+    cb(rect.width === 0 && rect.height === 0 ? fallbackRect : rect),
+  );
+}
+
+/** The nearest scrolling ancestor, or the document's. */
+export function scrollParentOf(element: Element | null): Element | null {
+  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return typeof document === 'undefined' ? null : (document.scrollingElement ?? document.documentElement);
+}
+
+/** Where a list starts inside the parent that scrolls it, kept up to date on every render while `enabled`. */
+export function useParentScrollMargin(outer: RefObject<HTMLElement | null>, enabled = true): number {
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    if (!enabled || !outer.current) return;
+    const parent = scrollParentOf(outer.current);
+    if (!parent) return;
+    const top =
+      outer.current.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
+    if (Math.abs(top - scrollMargin) > 1) setScrollMargin(top);
+  });
+  return scrollMargin;
+}
