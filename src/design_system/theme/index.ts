@@ -20,3 +20,4 @@ export { ToolkitThemeData } from './toolkit_theme';
 export { type OwnTextStyleName, type TextStyleName, textStyleNames, TTypography } from './typography_theme';
 export { default as textStyles } from './text_styles.module.css';
 export { default as themedButtons } from './themed_buttons.module.css';
+export { srOnlyClass } from './visually_hidden';

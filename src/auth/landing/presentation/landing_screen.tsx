@@ -6,6 +6,7 @@ import {
   LoadingButton,
   textStyles,
   useCarouselIndex,
+  srOnlyClass,
 } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { AuthImages } from '../../auth_images';
@@ -33,7 +34,7 @@ export function LandingScreen({ onEnter, onContinueWithoutSignUp }: LandingScree
 
   return (
     <main className={styles.screen} aria-labelledby="landing-title">
-      <h1 id="landing-title" className={styles.srOnly}>
+      <h1 id="landing-title" className={srOnlyClass}>
         {texts.landingTitle}
       </h1>
       <section className={styles.carousel} aria-roledescription="carrossel" aria-label={texts.landingTitle}>

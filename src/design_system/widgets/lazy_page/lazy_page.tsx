@@ -2,6 +2,7 @@ import { type ComponentType, type ReactElement, useEffect, useSyncExternalStore 
 import { useDesignSystemL10n } from '../../design_system_l10n';
 import { ErrorMessageWidget } from '../error_message_widget/error_message_widget';
 import styles from './lazy_page.module.css';
+import { srOnlyClass } from '../../theme/visually_hidden';
 
 /** What a page shows while its screen's code arrives. */
 export function PageLoadingView() {
@@ -9,7 +10,7 @@ export function PageLoadingView() {
   return (
     <div className={styles.loading} role="status" aria-live="polite" data-testid="page-loading-view">
       <span className={styles.spinner} aria-hidden />
-      <span className={styles.srOnly}>{l10n.loading}</span>
+      <span className={srOnlyClass}>{l10n.loading}</span>
     </div>
   );
 }

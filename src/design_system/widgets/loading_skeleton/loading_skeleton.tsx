@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useDesignSystemL10n } from '../../design_system_l10n';
 import styles from './loading_skeleton.module.css';
+import { srOnlyClass } from '../../theme/visually_hidden';
 
 export interface LoadingSkeletonProps {
   /** The placeholder shapes, made of `SkeletonBox`es. */
@@ -18,7 +19,7 @@ export function LoadingSkeleton({ children, enabled, className }: LoadingSkeleto
       aria-busy={enabled}
       data-testid="loading-skeleton"
     >
-      <span className={styles.srOnly} role="status">
+      <span className={srOnlyClass} role="status">
         {l10n.loading}
       </span>
       <div aria-hidden>{children}</div>

@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { CollapseCircleButtonWidget, CustomAppBar, useCarouselIndex } from '@/design_system';
+import { CollapseCircleButtonWidget, CustomAppBar, useCarouselIndex, srOnlyClass } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import styles from './product_images_zoom_screen.module.css';
 import { productZoomTitleId } from './product_zoom_route';
@@ -75,7 +75,7 @@ export function ProductImagesZoomScreen({ images, initialIndex, onClose }: Produ
     l10n.t('product:accessibility.image', { variables: { index: i + 1, count: images.length } });
   return (
     <div className={styles.screen} data-testid="product_images_zoom_screen" data-hero="photo_view_gallery">
-      <h1 id={productZoomTitleId} className={styles.srOnly}>
+      <h1 id={productZoomTitleId} className={srOnlyClass}>
         {l10n.t('product:accessibility.images')}
       </h1>
       <CustomAppBar

@@ -6,6 +6,7 @@ import {
   SparkleIcon,
   textStyles,
   useDesignSystemL10n,
+  srOnlyClass,
 } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import type {
@@ -118,7 +119,7 @@ export function TagsFilterModalScreen(props: TagsFilterModalScreenProps) {
   const designTexts = useDesignSystemL10n();
   return (
     <div className={styles.screen} data-testid="tags_filter_modal">
-      <h2 id={tagsFilterModalTitleId} className={styles.srOnly}>
+      <h2 id={tagsFilterModalTitleId} className={srOnlyClass}>
         {texts.title}
       </h2>
       <div className={styles.closeRow}>

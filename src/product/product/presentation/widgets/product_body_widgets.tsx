@@ -9,6 +9,7 @@ import {
   PlusIcon,
   SkeletonBox,
   textStyles,
+  srOnlyClass,
 } from '@/design_system';
 import { DoubleFormatter } from '@/foundation/utils';
 import type { Product, ProductExtra, ProductTag } from '@/zodivoda';
@@ -315,7 +316,7 @@ export function ProductBottomActionsWidget(props: ProductBottomActionsWidgetProp
             <MinusIcon size={14} color={minusGrey ? '#a6a6a6' : '#272727'} />
           </button>
           <output className={textStyles.label} aria-live="polite" data-testid="product_quantity">
-            <span className={styles.srOnly}>{texts.quantityLabel(props.currentQuantity)}</span>
+            <span className={srOnlyClass}>{texts.quantityLabel(props.currentQuantity)}</span>
             <span aria-hidden>{props.currentQuantity}</span>
           </output>
           <button

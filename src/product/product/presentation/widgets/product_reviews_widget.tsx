@@ -8,6 +8,7 @@ import {
   modalSheets,
   textStyles,
   useMarketplaceTheme,
+  srOnlyClass,
 } from '@/design_system';
 import { type ProductReview, type ReviewsOrderBy, reviewsOrders } from '@/zodivoda';
 import { type ProductL10n, ReviewsOrderByExt } from '../product_l10n';
@@ -75,7 +76,7 @@ function ReviewsList({ reviews, texts }: { reviews: readonly ProductReview[]; te
             <div className={styles.reviewBody}>
               <p className={`${textStyles.label} ${styles.reviewName}`}>{name}</p>
               <p className={`${textStyles.caption} ${styles.reviewDate}`}>
-                <span className={styles.srOnly}>
+                <span className={srOnlyClass}>
                   {review.ratingScore ? texts.likeLabel : texts.dislikeLabel}.{' '}
                 </span>
                 {review.createdAtLabel}

@@ -1,4 +1,4 @@
-import { SparkleIcon, TagIcon, textStyles } from '@/design_system';
+import { SparkleIcon, TagIcon, textStyles, srOnlyClass } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { BannerTag, type CarouselBanner } from '../../domain/zodivoda_strapi_page';
 import { StorefrontL10n } from '../storefront_l10n';
@@ -65,7 +65,7 @@ export function BannersCarouselWidget({ banners, onTap }: BannersCarouselWidgetP
               onClick={() => onTap(banners[index] ?? banner, index)}
             >
               {banner.onlyImage ? (
-                <span className={styles.srOnly}>{banner.title || banner.alt || texts.banner(i + 1)}</span>
+                <span className={srOnlyClass}>{banner.title || banner.alt || texts.banner(i + 1)}</span>
               ) : null}
               <BannersCarouselItemWidget banner={banner} eager={i === 0} />
             </button>

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { getColorFromHex, textStyles } from '@/design_system';
+import { getColorFromHex, textStyles, srOnlyClass } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { ZodivodaL10n } from '../../../utils/zodivoda_l10n';
 import type { ShippingBanner } from '../../domain/zodivoda_strapi_page';
@@ -50,7 +50,7 @@ export function ShippingBannerWidget({ banner }: { readonly banner: ShippingBann
         </p>
       ) : (
         <p className={styles.shippingLine}>
-          <span className={styles.srOnly}>{text}</span>
+          <span className={srOnlyClass}>{text}</span>
           <span
             className={styles.marquee}
             data-testid="free_shipping_marquee"
