@@ -126,7 +126,7 @@ function firebaseHasApp(): boolean {
 }
 
 /** A Firebase e-commerce event never fails towards the caller. */
-function firebase(send: (service: FirebaseAnalyticsService) => Promise<void>): void {
+export function firebase(send: (service: FirebaseAnalyticsService) => Promise<void>): void {
   try {
     send(new FirebaseAnalyticsService()).catch(() => undefined);
   } catch {

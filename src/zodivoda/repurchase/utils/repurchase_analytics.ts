@@ -4,9 +4,9 @@ import {
   AnalyticsService,
   type AnalyticsSource,
   Events,
-  FirebaseAnalyticsService,
 } from '@/analytics';
 import type { CartItem } from '@/cart';
+import { firebase } from '../../utils/zodivoda_analytics';
 
 /** The reports of saved products and of the repurchase tab. */
 export class RepurchaseAnalytics {
@@ -34,13 +34,9 @@ export class RepurchaseAnalytics {
 
   /** Saves only, never removals. */
   static productSaved(productId: number, productName: string, source: AnalyticsSource): void {
-    try {
-      new FirebaseAnalyticsService()
-        .logAddToWishlist({ item_id: productId, item_name: productName, source: source.source })
-        .catch(() => undefined);
-    } catch {
-      // no Firebase here
-    }
+    firebase((service) =>
+      service.logAddToWishlist({ item_id: productId, item_name: productName, source: source.source }),
+    );
   }
 
   static itemMultipleAdd(items: readonly CartItem[]): void {
