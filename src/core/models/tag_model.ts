@@ -1,41 +1,5 @@
+import { asMap, optionalInt, optionalText, requiredInt, requiredText } from '@/foundation/json';
 import { Equatable } from '@/foundation/state';
-
-type JsonMap = Record<string, unknown>;
-
-function requiredInt(map: JsonMap, key: string, type: string): number {
-  const value = map[key];
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new TypeError(`${type}."${key}" must be an integer`);
-  return value;
-}
-
-function optionalInt(map: JsonMap, key: string, type: string): number | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new TypeError(`${type}."${key}" must be an integer`);
-  return value;
-}
-
-function requiredText(map: JsonMap, key: string, type: string): string {
-  const value = map[key];
-  if (typeof value !== 'string') throw new TypeError(`${type}."${key}" must be a text`);
-  return value;
-}
-
-function optionalText(map: JsonMap, key: string, type: string): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`${type}."${key}" must be a text`);
-  return value;
-}
-
-function asMap(value: unknown, type: string): JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`${type} must be a JSON object`);
-  }
-  return value as JsonMap;
-}
 
 /** The business code of the sub-tag whose icon is shown. */
 export const NEW_PRODUCTS_SUBTAG_CODE = 'new-products-subtag';

@@ -1,25 +1,5 @@
+import { asMap, type JsonMap, requiredInt, requiredText } from '@/foundation/json';
 import { Equatable } from '@/foundation/state';
-
-type JsonMap = Record<string, unknown>;
-
-function asMap(value: unknown, at: string): JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new TypeError(`${at}: expected an object`);
-  return value as JsonMap;
-}
-
-function int(map: JsonMap, key: string, at: string): number {
-  const value = map[key];
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new TypeError(`${at}."${key}": expected an integer`);
-  return value;
-}
-
-function text(map: JsonMap, key: string, at: string): string {
-  const value = map[key];
-  if (typeof value !== 'string') throw new TypeError(`${at}."${key}": expected a text`);
-  return value;
-}
 
 /** The rating of a review: score 1 is a like, 0 a dislike. */
 export class RatingReview extends Equatable {
@@ -36,7 +16,10 @@ export class RatingReview extends Equatable {
 
   static fromJson(value: unknown): RatingReview {
     const map = asMap(value, 'RatingReview');
-    return new RatingReview(int(map, 'ratingId', 'RatingReview'), int(map, 'score', 'RatingReview'));
+    return new RatingReview(
+      requiredInt(map, 'ratingId', 'RatingReview'),
+      requiredInt(map, 'score', 'RatingReview'),
+    );
   }
 
   toJson(): JsonMap {
@@ -64,11 +47,11 @@ export class ReviewDto extends Equatable {
     const at = 'ReviewDto';
     const map = asMap(value, at);
     return new ReviewDto(
-      int(map, 'productId', at),
+      requiredInt(map, 'productId', at),
       RatingReview.fromJson(map.rating),
-      text(map, 'comment', at),
-      text(map, 'reviewId', at),
-      text(map, 'orderId', at),
+      requiredText(map, 'comment', at),
+      requiredText(map, 'reviewId', at),
+      requiredText(map, 'orderId', at),
     );
   }
 

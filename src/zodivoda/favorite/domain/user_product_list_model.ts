@@ -1,6 +1,6 @@
 import type { ToJson } from '@/core/local_repository';
 import { Equatable } from '@/foundation/state';
-import { asList, asMap } from '../../utils/json_reader';
+import { asList, asMap } from '@/foundation/json';
 
 /** The ids of the customer's saved products, as the back end returned them last ("key:UserProductListModel"). */
 export class UserProductListModel extends Equatable implements ToJson {

@@ -1,5 +1,5 @@
 import { Equatable } from '@/foundation/state';
-import { asList } from '../../utils/json_reader';
+import { asList } from '@/foundation/json';
 import { StockOutNotify } from '../domain/stock_out_notify';
 
 /** The answer of the list request: a JSON array of requests. */

@@ -1,5 +1,5 @@
 import { Equatable } from '@/foundation/state';
-import { asMap, optionalBool, optionalInt } from '../../utils/json_reader';
+import { asMap, optionalBool, optionalInt } from '@/foundation/json';
 
 /** One back-in-stock request of the customer. */
 export class StockOutNotify extends Equatable {

@@ -1,6 +1,6 @@
 import type { ToJson } from '@/core/local_repository';
 import { Equatable } from '@/foundation/state';
-import { asList, asMap, optionalInt } from '../../utils/json_reader';
+import { asList, asMap, optionalInt } from '@/foundation/json';
 import { StockOutNotify } from './stock_out_notify';
 
 /** The device copy of the customer's back-in-stock requests ("key:StockOutProductListModel"). */

@@ -4,7 +4,7 @@ import type {
 } from '@/foundation/network';
 import { isSoldOut } from '@/foundation/utils';
 import type { StockOutNotify } from '../../notify_me/domain/stock_out_notify';
-import { asList } from '../../utils/json_reader';
+import { asList } from '@/foundation/json';
 import { Product } from '../domain/product';
 import { ProductExtra, ProductVariant, ProductVariantOption } from '../domain/product_parts';
 import { sharedNodeFields } from './product_info_mapper';

@@ -13,7 +13,7 @@ import { getFeaturedVariant, groupByProductId, isSoldOut } from '@/foundation/ut
 import { IsNotified, type StockOutNotify } from '../../notify_me/domain/stock_out_notify';
 import { PreviouslyBoughtProductsModel } from '../../previously_bought/domain/previously_bought_products_model';
 import { CompetitorsDataMapper } from '../../product_competitors_price/data/competitors_data_mapper';
-import { parseDateTime } from '../../utils/json_reader';
+import { parseDateTime } from '@/foundation/json';
 import { PagedEntity } from '../../zodivoda/domain/paged_entity';
 import { Product } from '../domain/product';
 import { ProductFeaturedInfo, ProductFeaturedInfoType, ProductTag } from '../domain/product_parts';

@@ -11,7 +11,7 @@ import {
   requiredInt,
   requiredNumber,
   requiredText,
-} from '../../utils/json_reader';
+} from '@/foundation/json';
 import {
   type ProductExtra,
   ProductFeaturedInfo,

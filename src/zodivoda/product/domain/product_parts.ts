@@ -1,6 +1,6 @@
 import { StorageTag } from '@/core/models';
 import { Equatable } from '@/foundation/state';
-import { asMap, optionalText, requiredInt, requiredText } from '../../utils/json_reader';
+import { asMap, optionalText, requiredInt, requiredText } from '@/foundation/json';
 
 /** A product's tag: storage and particular tags carry a name and icon, business tags a code. */
 export class ProductTag extends Equatable {

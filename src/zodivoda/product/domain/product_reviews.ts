@@ -7,7 +7,7 @@ import {
   requiredListOf,
   requiredMap,
   requiredText,
-} from '../../utils/json_reader';
+} from '@/foundation/json';
 import { ReviewsOrderBy } from './reviews_order_by';
 
 /** One review line of the product page (the orders package has a review item of the same name). */

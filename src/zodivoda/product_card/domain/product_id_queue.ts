@@ -1,6 +1,6 @@
 import type { ToJson } from '@/core/local_repository';
 import { Equatable } from '@/foundation/state';
-import { asList, asMap } from '../../utils/json_reader';
+import { asList, asMap } from '@/foundation/json';
 
 /** The product ids seen and not yet reported, in the order seen ("key:ProductIdQueue"). */
 export class ProductIdQueue extends Equatable implements ToJson {

@@ -1,5 +1,5 @@
 import { Equatable } from '@/foundation/state';
-import { asMap, optionalText, requiredInt, requiredText } from '../../utils/json_reader';
+import { asMap, optionalText, requiredInt, requiredText } from '@/foundation/json';
 
 /** A brand's public page. */
 export class SupplierInfoModel extends Equatable {

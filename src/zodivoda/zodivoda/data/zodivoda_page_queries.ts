@@ -5,7 +5,7 @@ import {
 } from '@/foundation/network';
 import { Pair } from '@/foundation/utils';
 import { Product } from '../../product/domain/product';
-import { isJsonMap } from '../../utils/json_reader';
+import { isJsonMap } from '@/foundation/json';
 import { ZodivodaStrapiPage } from '../domain/zodivoda_strapi_page';
 
 type Client = Pick<ZodivodaGraphQlClient, 'query'>;

@@ -17,7 +17,7 @@ import {
   requiredListOf,
   requiredMap,
   requiredText,
-} from '../../utils/json_reader';
+} from '@/foundation/json';
 
 /** The sticky shipping note of the storefront; colours are "#" and six hexadecimal digits. */
 export class ShippingBanner extends Equatable {
