@@ -161,6 +161,7 @@ export {
   backInStockPath,
   NotifyMeRepositoryImpl,
 } from './notify_me/data/notify_me_repository_impl';
+export { backInStockAlongside } from './notify_me/domain/back_in_stock_alongside';
 export { NotifyMeRepository } from './notify_me/domain/notify_me_repository';
 export { IsNotified, StockOutNotify } from './notify_me/domain/stock_out_notify';
 export { StockOutProductListModel } from './notify_me/domain/stock_out_product_list_model';

@@ -1,5 +1,5 @@
 import type { ZodivodaGraphQlClient } from '@/foundation/network';
-import type { NotifyMeRepository, PagedEntity, Product } from '@/zodivoda';
+import { backInStockAlongside, type NotifyMeRepository, type PagedEntity, type Product } from '@/zodivoda';
 import type { SearchModel, SupplierModel } from '../domain/search_model';
 import { SearchRepository, SuppliersRepository } from '../domain/search_repository';
 
@@ -26,7 +26,7 @@ export class SearchRepositoryImpl extends SearchRepository {
     hubId: number | null,
     userId: string,
   ): Promise<PagedEntity<Product>> {
-    const notifications = this.notifyMeRepository.loadUserBackInStockNotifications(userId, hubId ?? 0);
+    const notifications = backInStockAlongside(this.notifyMeRepository, userId, hubId ?? 0);
     return (await queries()).querySearchProducts(this.client, { query, offset, hubId }, notifications);
   }
 }

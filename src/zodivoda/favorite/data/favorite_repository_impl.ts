@@ -13,6 +13,7 @@ import type { Product } from '../../product/domain/product';
 import type { PagedEntity } from '../../zodivoda/domain/paged_entity';
 import { FavoriteRepository } from '../domain/favorite_repository';
 import { UserProductListModel } from '../domain/user_product_list_model';
+import { backInStockAlongside } from '../../notify_me/domain/back_in_stock_alongside';
 
 export const userListProductPath = '/user-lists/list/product';
 export const userListPath = '/user-lists/list/user/';
@@ -131,7 +132,7 @@ export class FavoriteRepositoryImpl extends FavoriteRepository {
 
   async fetchFavorites(hubId: number, offset: number): Promise<PagedEntity<Product>> {
     const userId = await this.userSessionRepository.getUserId();
-    const notifies = this.notifyMeRepository.loadUserBackInStockNotifications(userId, hubId);
+    const notifies = backInStockAlongside(this.notifyMeRepository, userId, hubId);
     // The list's document and mappers load with the first page, not with the start-up script.
     const { querySavedProducts } = await import('./favorite_pages');
     return querySavedProducts(this.graphQlClient, { hubId, offset }, notifies);

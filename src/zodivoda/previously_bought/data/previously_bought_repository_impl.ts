@@ -4,6 +4,7 @@ import type { Product } from '../../product/domain/product';
 import type { PagedEntity } from '../../zodivoda/domain/paged_entity';
 import type { PreviouslyBoughtProductsModel } from '../domain/previously_bought_products_model';
 import { PreviouslyBoughtRepository } from '../domain/previously_bought_repository';
+import { backInStockAlongside } from '../../notify_me/domain/back_in_stock_alongside';
 
 // The documents and mappers load with the repurchase tab, not with the start-up script.
 const queries = () => import('./previously_bought_queries');
@@ -20,7 +21,7 @@ export class PreviouslyBoughtRepositoryImpl extends PreviouslyBoughtRepository {
     userId: string,
     hubId: number | null,
   ): Promise<PreviouslyBoughtProductsModel> {
-    const notifies = this.#notifies(userId, hubId);
+    const notifies = backInStockAlongside(this.notifyMeRepository, userId, hubId ?? 0);
     return (await queries()).queryPreviouslyBought(this.client, hubId, notifies);
   }
 
@@ -29,14 +30,7 @@ export class PreviouslyBoughtRepositoryImpl extends PreviouslyBoughtRepository {
     offset: number,
     userId: string,
   ): Promise<PagedEntity<Product>> {
-    const notifies = this.#notifies(userId, hubId);
+    const notifies = backInStockAlongside(this.notifyMeRepository, userId, hubId ?? 0);
     return (await queries()).queryPreviouslyBoughtPage(this.client, { hubId, offset }, notifies);
-  }
-
-  #notifies(userId: string, hubId: number | null) {
-    const list = this.notifyMeRepository.loadUserBackInStockNotifications(userId, hubId ?? 0);
-    // Awaited with the query; until then a failure must not go unhandled.
-    list.catch(() => undefined);
-    return list;
   }
 }

@@ -6,6 +6,7 @@ import type { Product } from '../domain/product';
 import { ProductRepository } from '../domain/product_repository';
 import type { ProductReviews } from '../domain/product_reviews';
 import type { ReviewsOrderBy } from '../domain/reviews_order_by';
+import { backInStockAlongside } from '../../notify_me/domain/back_in_stock_alongside';
 
 // The documents and readers load with the product page, not with the start-up script.
 const queries = () => import('./product_queries');
@@ -21,9 +22,8 @@ export class ProductRepositoryImpl extends ProductRepository {
   }
 
   async fetchProduct(productId: number, hubId: number, userId: string): Promise<Product> {
-    const subscriptions = this.notifyMeRepository.loadUserBackInStockNotifications(userId, hubId);
     // Both start at once; a failure of either reaches the caller.
-    subscriptions.catch(() => undefined);
+    const subscriptions = backInStockAlongside(this.notifyMeRepository, userId, hubId);
     return (await queries()).queryProduct(this.client, { productId, hubId }, subscriptions);
   }
 

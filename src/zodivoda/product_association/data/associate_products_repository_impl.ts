@@ -3,6 +3,7 @@ import type { NotifyMeRepository } from '../../notify_me/domain/notify_me_reposi
 import type { StockOutNotify } from '../../notify_me/domain/stock_out_notify';
 import type { AssociateProducts } from '../domain/associate_products';
 import { AssociateProductsRepository } from '../domain/associate_products_repository';
+import { backInStockAlongside } from '../../notify_me/domain/back_in_stock_alongside';
 
 // The document and mapper load with the product page.
 const queries = () => import('./associate_products_queries');
@@ -23,9 +24,8 @@ export class AssociateProductsRepositoryImpl extends AssociateProductsRepository
     userId: string | null,
   ): Promise<AssociateProducts> {
     const subscriptions: Promise<readonly StockOutNotify[]> = userId
-      ? this.notifyMeRepository.loadUserBackInStockNotifications(userId, hubId)
+      ? backInStockAlongside(this.notifyMeRepository, userId, hubId)
       : Promise.resolve([]);
-    subscriptions.catch(() => undefined);
     return (await queries()).queryAssociateProducts(
       this.client,
       { productId, hubId, limit, offset },

@@ -4,6 +4,7 @@ import type { Product } from '../../product/domain/product';
 import type { PagedEntity } from '../../zodivoda/domain/paged_entity';
 import { SupplierInfoModel } from '../domain/supplier_info_model';
 import { SupplierRepository } from '../domain/supplier_repository';
+import { backInStockAlongside } from '../../notify_me/domain/back_in_stock_alongside';
 
 // The document and its mappers load with the first product page, not with the start-up script.
 const query = () => import('./supplier_products_query');
@@ -32,7 +33,7 @@ export class SupplierRepositoryImpl extends SupplierRepository {
     supplierId: number,
     userId: string,
   ): Promise<PagedEntity<Product>> {
-    const notifications = this.notifyMeRepository.loadUserBackInStockNotifications(userId, hubId ?? 0);
+    const notifications = backInStockAlongside(this.notifyMeRepository, userId, hubId ?? 0);
     return (await query()).querySupplierProducts(this.client, { hubId, offset, supplierId }, notifications);
   }
 }

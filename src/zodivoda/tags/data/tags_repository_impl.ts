@@ -5,6 +5,7 @@ import type { Product } from '../../product/domain/product';
 import type { PagedEntity } from '../../zodivoda/domain/paged_entity';
 import type { AvailableFiltersModel } from '../domain/available_filters_model';
 import { TagsRepository } from '../domain/tags_repository';
+import { backInStockAlongside } from '../../notify_me/domain/back_in_stock_alongside';
 
 // The documents and mappers load with the first tag request, not with the start-up script.
 const queries = () => import('./tags_queries');
@@ -33,7 +34,7 @@ export class TagsRepositoryImpl extends TagsRepository {
     subTag: SubTagModel,
     userId: string,
   ): Promise<PagedEntity<Product>> {
-    const notifications = this.notifyMeRepository.loadUserBackInStockNotifications(userId, hubId);
+    const notifications = backInStockAlongside(this.notifyMeRepository, userId, hubId);
     return (await queries()).queryTagProducts(this.client, {
       tagsIds,
       hubId,
