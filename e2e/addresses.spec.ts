@@ -9,6 +9,7 @@ import {
   demoCode,
   demoControl,
   demoUrl,
+  openApp,
   saveScreenshot,
   seriousA11yViolations,
   signInCustomer,
@@ -25,27 +26,14 @@ const t = {
 };
 
 /** A phone-sized page whose browser answers geolocation as given (null: the customer refuses). */
-async function openWithLocation(
+function openWithLocation(
   browser: Browser,
   position: { latitude: number; longitude: number } | null,
 ): Promise<AppPage> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
+  return openApp(browser, '/', {
     permissions: position ? ['notifications', 'geolocation'] : ['notifications'],
     geolocation: position ?? undefined,
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(demoUrl());
-  return { context, page, errors };
 }
 
 const device = { 'x-user-anonymous-id': 'e2e', 'x-session-id': 'e2e', 'x-device-id': 'e2e' };

@@ -71,7 +71,11 @@ export async function openApp(
   browser: Browser,
   path = '/',
   /** `permissions: null` leaves the browser's own defaults (notifications not yet asked). */
-  options: { storage?: string; permissions?: string[] | null } = {},
+  options: {
+    storage?: string;
+    permissions?: string[] | null;
+    geolocation?: { latitude: number; longitude: number };
+  } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -82,6 +86,7 @@ export async function openApp(
     storageState: options.storage,
     // Granted by default so the permission prompt stays out of the way; tests of the prompt pass their own.
     permissions: options.permissions === null ? undefined : (options.permissions ?? ['notifications']),
+    geolocation: options.geolocation,
   });
   const page = await context.newPage();
   const errors: string[] = [];
