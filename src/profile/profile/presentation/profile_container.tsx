@@ -1,6 +1,8 @@
 import { CartBloc, ClearEvent } from '@/cart';
 import { useRouter } from '@/foundation/router';
 import { useBloc, useBlocState } from '@/foundation/state';
+import { memberGetMemberPath } from '../../member_get_member/presentation/member_get_member_route';
+import { myAccountPath } from '../../my_account/presentation/my_account_route';
 import { ProfileCubit } from './profile_cubit';
 import { ProfileScreen } from './profile_screen';
 
@@ -20,9 +22,9 @@ export function ProfileContainer({ onBack }: ProfileContainerProps) {
       name={state.user?.name ?? ''}
       appVersion={state.appVersion ?? ''}
       onBack={onBack}
-      onMyAccount={push('/my-account')}
+      onMyAccount={push(myAccountPath)}
       onMyAddress={push('/my-address')}
-      onMemberGetMember={push('/member-get-member')}
+      onMemberGetMember={push(memberGetMemberPath)}
       onCreditCards={push('/credit_cards_list')}
       onTalkToUs={() => void cubit.onTalkToUsPressed()}
       onQuestions={() => void cubit.onFaqPressed()}
