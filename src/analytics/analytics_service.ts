@@ -121,6 +121,7 @@ class _AnalyticsServiceImpl extends AnalyticsService {
     try {
       return firebaseAnalyticsClient().hasApp();
     } catch {
+      // No usable Firebase client counts as no app: Firebase events are skipped.
       return false;
     }
   }
@@ -195,6 +196,7 @@ function safeText(params: AnalyticsParams): string {
   try {
     return JSON.stringify(params);
   } catch {
+    // A debug line only: parameters without a JSON form print as their text form.
     return String(params);
   }
 }

@@ -1,3 +1,4 @@
+import { LatestRequest } from '@/foundation/state';
 import { type KeyValueStore, keyValueStore, setKeyValueStorePrefix } from '@/platform/key_value_store';
 import { ExperimentVariant, isJsonObject, type JsonObject } from './experiment_models';
 
@@ -16,6 +17,7 @@ function readStoredVariant(value: unknown): ExperimentVariant | null | 'unreadab
   try {
     decoded = JSON.parse(value);
   } catch {
+    // The caller ends the load on it and keeps the variants in memory.
     return 'unreadable';
   }
   if (!isJsonObject(decoded) || typeof decoded.value !== 'string') return 'unreadable';
@@ -27,8 +29,8 @@ function readStoredVariant(value: unknown): ExperimentVariant | null | 'unreadab
 export class LocalStorage {
   readonly namespace: string;
   map = new Map<string, ExperimentVariant>();
-  /** Moves on with every change of `map`, so a slow load never overwrites newer variants. */
-  #generation = 0;
+  /** Every change of `map` supersedes a running load, so a slow load never overwrites newer variants. */
+  readonly #load = new LatestRequest();
 
   constructor(apiKey: string) {
     this.namespace = experimentNamespace(apiKey);
@@ -42,16 +44,16 @@ export class LocalStorage {
 
   put(key: string, variant: ExperimentVariant): void {
     this.map.set(key, variant);
-    this.#generation++;
+    this.#load.cancel();
   }
 
   clear(): void {
     this.map = new Map();
-    this.#generation++;
+    this.#load.cancel();
   }
 
   async load(): Promise<void> {
-    const startedAt = this.#generation;
+    const load = this.#load.start();
     const store = this.store;
     const loaded = new Map<string, ExperimentVariant>();
     for (const key of store.getKeys()) {
@@ -60,7 +62,7 @@ export class LocalStorage {
       if (variant) loaded.set(key, variant);
     }
     // A fetch or a clear since the load started holds newer truth than the store.
-    if (this.#generation !== startedAt) return;
+    if (!load.isCurrent) return;
     this.map = loaded;
   }
 

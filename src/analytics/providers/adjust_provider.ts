@@ -26,6 +26,7 @@ async function firebaseAppInstanceId(): Promise<string | null> {
     const firebase = firebaseAnalyticsClient();
     return firebase.hasApp() ? await firebase.getAppInstanceId() : null;
   } catch {
+    // Without the id the client starts without the "app_instance_id" partner parameter.
     return null;
   }
 }

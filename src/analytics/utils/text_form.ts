@@ -5,6 +5,7 @@ export function textForm(value: unknown): string {
     try {
       return JSON.stringify(value);
     } catch {
+      // No JSON form (a cycle): the value's text form still reaches the provider.
       return String(value);
     }
   }

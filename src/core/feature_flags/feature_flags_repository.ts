@@ -104,6 +104,7 @@ export class FeatureFlagsRepositoryImpl extends FeatureFlagsRepository {
       const response = await this.httpClient.post(new HttpRequest('/get_feature_flags', body));
       return asFlags(JSON.parse(response.body ?? '{}')) ?? {};
     } catch {
+      // Any failure counts as no flags, and is not logged; the refresh still merges and stores.
       return {};
     }
   }

@@ -40,6 +40,7 @@ export function fallbackFormat(value: unknown, pattern: string, lng: string | un
     if (!datePatternFormat) throw new Error('Date patterns not loaded yet');
     return datePatternFormat(value, pattern, lng?.toLowerCase().startsWith('pt') ?? false);
   } catch {
+    // A pattern that does not format (or patterns not loaded yet): the date's plain text form.
     return value.toString();
   }
 }

@@ -14,7 +14,7 @@ export function debugPrint(line: string): void {
   try {
     sink(line);
   } catch {
-    // a broken console must not break the caller
+    // A broken console must not break the caller.
   }
 }
 

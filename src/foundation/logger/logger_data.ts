@@ -44,6 +44,7 @@ function errorText(error: unknown): string {
   try {
     return String(error);
   } catch {
+    // A value whose text form throws is still logged, under a fixed text.
     return 'Unknown error';
   }
 }

@@ -69,7 +69,7 @@ export class MonitorLogger {
     try {
       call().catch(() => undefined);
     } catch {
-      // ignored, as above
+      // A call that throws at once is ignored as well: logging never fails its caller.
     }
   }
 }

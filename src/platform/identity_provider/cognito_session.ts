@@ -29,6 +29,7 @@ export function decodeJwtPayload(token: string): Record<string, unknown> {
       ? (value as Record<string, unknown>)
       : {};
   } catch {
+    // An undecodable payload reads as one without claims: no expiry, so never valid.
     return {};
   }
 }

@@ -56,6 +56,7 @@ export class HttpIdentityProviderClient implements IdentityProviderClient {
       try {
         data = JSON.parse(text);
       } catch {
+        // A body that is not JSON reads as empty; an error status is still reported by its status code.
         data = {};
       }
     }

@@ -39,6 +39,7 @@ export class BrowserLocationService extends LocationService {
     try {
       return mapLocationPermission((await permissions.query({ name: 'geolocation' })).state);
     } catch {
+      // Not readable without asking, as with no Permissions API: the app may still ask.
       return LocationPermission.denied;
     }
   }

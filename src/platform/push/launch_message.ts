@@ -12,6 +12,7 @@ export function readLaunchMessage(href: string): { message: RemoteMessage | null
   try {
     url = new URL(href);
   } catch {
+    // Not an address: nothing to take out of it.
     return { message: null, cleanHref: null };
   }
   const raw = url.searchParams.get(LAUNCH_MESSAGE_PARAMETER);
@@ -21,6 +22,7 @@ export function readLaunchMessage(href: string): { message: RemoteMessage | null
   try {
     message = readRemoteMessage(JSON.parse(raw));
   } catch {
+    // An unreadable message opens nothing; the parameter still goes.
     message = null;
   }
   return { message, cleanHref: url.href };

@@ -48,6 +48,7 @@ function browserTokenStore(): PushTokenStore {
       try {
         return globalThis.localStorage?.getItem(TOKEN_KEY) ?? memory;
       } catch {
+        // Storage refused: the token made in this page load still serves.
         return memory;
       }
     },
@@ -79,6 +80,7 @@ function browserShowSystemNotification(message: RemoteMessage, onOpen: () => voi
     };
     return true;
   } catch {
+    // Refused by the browser: the caller hands the message to the foreground stream.
     return false;
   }
 }

@@ -15,6 +15,7 @@ export function browserRemoteConfigCache(): RemoteConfigCache {
     try {
       return typeof globalThis.localStorage === 'undefined' ? null : globalThis.localStorage;
     } catch {
+      // Storage refused (privacy settings): the values live in memory for this run.
       return null;
     }
   };

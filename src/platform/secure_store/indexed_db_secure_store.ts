@@ -120,7 +120,7 @@ export async function closeSecureStoreConnections(): Promise<void> {
       await shared.tail;
       (await shared.ready).db.close();
     } catch {
-      // nothing to close
+      // A connection that never opened has nothing to close.
     }
   }
 }

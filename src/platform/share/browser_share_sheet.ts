@@ -30,6 +30,7 @@ export class BrowserShareSheet extends ShareSheet {
       await this.clipboard().writeText(request.text);
       return ShareOutcome.copied;
     } catch {
+      // The caller is told and shows the failure.
       return ShareOutcome.failed;
     }
   }

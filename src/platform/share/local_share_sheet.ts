@@ -27,6 +27,7 @@ export class LocalShareSheet extends ShareSheet {
       await this.clipboard().writeText(request.text);
       return ShareOutcome.copied;
     } catch {
+      // The caller is told and shows the failure.
       return ShareOutcome.failed;
     }
   }

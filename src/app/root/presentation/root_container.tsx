@@ -125,6 +125,7 @@ export function linkLocation(link: string): string {
     const url = new URL(link, 'https://link.invalid');
     return `${url.pathname}${url.search}`;
   } catch {
+    // Not an address: the router resolves the text as it is.
     return link;
   }
 }

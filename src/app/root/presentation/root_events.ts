@@ -16,6 +16,7 @@ export class SetUpAppEvent extends RootEvent {
       await bloc.onBasicSetUp();
       bloc.add(new InitAnalyticsEvent());
     } catch {
+      // Nothing is logged here: the fallback screen shows and offers the retry.
       emit(bloc.state.copyWith({ status: RootStatus.error }));
     }
   }
@@ -54,6 +55,7 @@ export class SetUpAppFinalEvent extends RootEvent {
       bloc.add(new RestoreAuthEvent());
       bloc.add(new InitializeDeeplinkEvent());
     } catch {
+      // Nothing is logged here: the fallback screen shows and offers the retry.
       emit(bloc.state.copyWith({ status: RootStatus.error }));
     }
   }

@@ -9,6 +9,7 @@ function isIpv6(host: string): boolean {
   try {
     return new URL(`http://${host}/`).hostname.length > 2;
   } catch {
+    // Not a valid IPv6 host, so not a URL.
     return false;
   }
 }

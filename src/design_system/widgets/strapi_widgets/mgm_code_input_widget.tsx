@@ -31,6 +31,7 @@ export function MgmCodeInputWidget({
     try {
       await clipboardService().writeText(code ?? '');
     } catch {
+      // The error notice tells the customer the code was not copied.
       NegativeSnackbar.show(lookup, analyticsPage);
       return;
     }

@@ -23,6 +23,7 @@ function useOptionalPop(): (() => void) | null {
     const router = useRouter();
     return () => router.pop();
   } catch {
+    // No router above (previews, tests): closing is left to `onClose`.
     return null;
   }
 }

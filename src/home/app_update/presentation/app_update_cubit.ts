@@ -23,7 +23,7 @@ export class AppUpdateCubit extends Cubit<AppUpdateStatus> {
       }
       if (await this.repository.needSoftUpdate()) this.emit(AppUpdateStatus.update);
     } catch {
-      // Nothing to show.
+      // The version could not be read or compared: no update screen is shown.
     }
   }
 }

@@ -16,6 +16,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
       if (await this.interactor.requestNotificationPermission()) await this.interactor.sendPushToken();
       this.#emitStatus(NotificationStatus.allowed);
     } catch {
+      // A failed request closes the prompt as a decline that is not stored; token failures are logged where they happen.
       this.#emitStatus(NotificationStatus.denied);
     }
   }

@@ -12,7 +12,7 @@ export const PushMetrics = {
     try {
       CustomerIOService.trackOpened(message.deliveryId, message.deviceToken);
     } catch {
-      // best effort
+      // Metrics are best effort: a failed report never stops the message from opening.
     }
   },
 };

@@ -42,6 +42,7 @@ export class NotificationUseCase {
       await this.repository.saveNotificationData(next);
       return next;
     } catch {
+      // The sync never fails: the stored record stays as it was.
       return null;
     }
   }

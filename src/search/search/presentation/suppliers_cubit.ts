@@ -18,6 +18,7 @@ export class SuppliersCubit extends Cubit<SuppliersState> {
       const suppliers = await this.repository.getSuppliers(this.locationRepository.currentHub?.hubId ?? null);
       this.emit(new SuppliersState(SuppliersStatus.success, suppliers));
     } catch {
+      // Not logged: the error view with its retry is the whole report.
       this.emit(this.state.copyWith(SuppliersStatus.error));
     }
   }
