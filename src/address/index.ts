@@ -67,17 +67,6 @@ export async function initServiceLocator(
 }
 
 export { Address } from './location/domain/address';
-export {
-  asMap,
-  type JsonMap,
-  optionalInt,
-  optionalMap,
-  optionalText,
-  parseJsonMap,
-  requiredBool,
-  requiredInt,
-  requiredText,
-} from './location/domain/json_reader';
 export { Hub } from './location/domain/hub';
 export { Place } from './location/domain/place';
 export { LocationRepository } from './location/domain/location_repository';

@@ -8,7 +8,7 @@ import { Pair } from '@/foundation/utils';
 import type { AddressMonitorLogger } from '../../utils/address_monitor_logger';
 import type { Address } from '../domain/address';
 import { Hub } from '../domain/hub';
-import { asMap } from '../domain/json_reader';
+import { asMap } from '@/foundation/json';
 import { LocationRepository } from '../domain/location_repository';
 import { GetAddressResponse } from './get_address_response';
 import { GetUserHubResponse } from './get_user_hub_response';
