@@ -1,4 +1,4 @@
-import { Address } from '../domain/address';
+import { Address } from '@/core/customer';
 import { asMap, type JsonMap, optionalInt, optionalText, requiredText } from '@/foundation/json';
 
 /** The "shippingAddress" object of the user resource. */

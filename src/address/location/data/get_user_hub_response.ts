@@ -1,4 +1,4 @@
-import { Hub } from '../domain/hub';
+import { Hub } from '@/core/customer';
 import { asMap, requiredInt, requiredText } from '@/foundation/json';
 
 /** The body of the hub lookup; both keys are required. */

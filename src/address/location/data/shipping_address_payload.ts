@@ -1,4 +1,4 @@
-import type { Address } from '../domain/address';
+import type { Address } from '@/core/customer';
 import type { JsonMap } from '@/foundation/json';
 
 /** The address as the back end takes it: a CEP of digits only and an empty complement rather than none. */

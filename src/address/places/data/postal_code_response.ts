@@ -1,4 +1,4 @@
-import { Address } from '../../location/domain/address';
+import { Address } from '@/core/customer';
 import { type JsonMap, optionalText, parseJsonMap } from '@/foundation/json';
 
 const WHAT = 'PostalCodeResponse';
