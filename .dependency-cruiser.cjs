@@ -1,6 +1,7 @@
 // Keeps the packages in layers. From the bottom: foundation, platform and the experiment client; core;
-// analytics; design_system; the feature packages; app. Type-only imports and dynamic imports (a page loaded
-// with its route) are free: neither runs a module at start-up nor ties two packages' start order.
+// analytics; design_system; the feature packages, with checkout above the others but home; app. Type-only imports
+// count as run-time ones (the Babel set-up keeps them, scripts/keep_type_imports.cjs): a type that goes up a layer
+// ties the packages as code does. Only a dynamic import (a page loaded with its route) is free.
 const features = [
   'home',
   'notification',
@@ -11,12 +12,14 @@ const features = [
   'zodivoda',
   'search',
   'cart',
+  'checkout',
   'product_sample',
   'payment',
   'orders',
 ];
 const featureGroup = `(${features.join('|')})`;
-const free = ['type-only', 'dynamic-import', 'pre-compilation-only'];
+const free = ['dynamic-import'];
+const below = (...names) => features.filter((name) => !names.includes(name));
 
 /** Modules of these folders may not import those of the higher ones. */
 const layers = [
@@ -29,6 +32,7 @@ const layers = [
   { name: 'analytics', from: '^src/analytics/', above: ['design_system', ...features, 'app'] },
   { name: 'design_system', from: '^src/design_system/', above: [...features, 'app'] },
   { name: 'feature', from: `^src/${featureGroup}/`, above: ['app'] },
+  { name: 'checkout', from: '^src/checkout/', above: ['home', 'app'] },
 ];
 
 const notTests = ['\\.test\\.tsx?$', '^src/test_support/', '/testing(\\.tsx?|/)'];
@@ -43,6 +47,20 @@ module.exports = {
       to: { path: `^src/(${layer.above.join('|')})/`, dependencyTypesNot: free },
     })),
     {
+      name: 'cart-imports-no-feature',
+      comment: 'The cart is the state core the features build on: it reaches them through di, or not at all.',
+      severity: 'error',
+      from: { path: '^src/cart/', pathNot: notTests },
+      to: { path: `^src/(${below('cart').join('|')})/` },
+    },
+    {
+      name: 'checkout-for-home-and-app',
+      comment: 'Only home and app import checkout; other packages open its screens by route path.',
+      severity: 'error',
+      from: { path: `^src/(${below('home', 'checkout').join('|')})/`, pathNot: notTests },
+      to: { path: '^src/checkout/', dependencyTypesNot: free },
+    },
+    {
       name: 'package-index-only',
       comment: "A feature package reaches into another's files: import it through its index.ts.",
       severity: 'error',
@@ -55,7 +73,8 @@ module.exports = {
     },
     {
       name: 'package-cycle',
-      comment: 'Packages import each other at run time: one direction goes through di or a type-only import.',
+      comment:
+        'Packages import each other: one direction goes through a contract in di, owned by the lower one.',
       severity: 'error',
       from: { path: '^src/([^/]+)/', pathNot: notTests },
       to: {
@@ -67,7 +86,7 @@ module.exports = {
     },
   ],
   options: {
-    // Babel strips what TypeScript erases, so an import used only as a type counts as none, as in the build.
+    // Babel reads the TypeScript; its set-up keeps the imports a type alone uses, which the build would erase.
     babelConfig: { fileName: 'scripts/depcruise.babel.json' },
     doNotFollow: { path: 'node_modules' },
     exclude: { path: ['node_modules', '\\.test\\.tsx?$', '^src/test_support/'] },

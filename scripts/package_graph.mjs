@@ -1,6 +1,7 @@
-// Which package imports which at run time, from dependency-cruiser's modules. Foundation and platform are one
-// layer (platform's local stand-ins read the foundation's clock), so they count as one package here.
-const FREE = new Set(['type-only', 'dynamic-import', 'pre-compilation-only']);
+// Which package imports which, from dependency-cruiser's modules: type-only imports count, only a dynamic import
+// (a page loaded with its route) does not. Foundation and platform are one layer (platform's local stand-ins read
+// the foundation's clock), so they count as one package here.
+const FREE = new Set(['dynamic-import']);
 
 /** "src/auth/session/x.ts" → "auth"; files outside a package folder → null. */
 export function packageOf(path) {

@@ -1,5 +1,5 @@
 import { CartHubSource } from '@/cart';
-import { CustomerRecords } from '@/core/customer';
+import { Address, CustomerRecords } from '@/core/customer';
 import type { AppEnvironment } from '@/core/environment';
 import { LocalRepositoryImpl, localRepositoryToken } from '@/core/local_repository';
 import { di as appDi, type ServiceLocator } from '@/foundation/di';
@@ -8,7 +8,6 @@ import { AwsHttpClient, GoogleMapsApiClient, NetworkHttpClient } from '@/foundat
 import { locationService } from '@/platform/location';
 import { SecureStore } from '@/platform/secure_store';
 import { LocationRepositoryImpl } from './location/data/location_repository_impl';
-import { Address } from './location/domain/address';
 import { LocationRepository } from './location/domain/location_repository';
 import { AddressCheckoutRepositoryImpl } from './places/data/address_checkout_repository_impl';
 import { AddressInputRepositoryImpl } from './places/data/address_input_repository_impl';
@@ -66,19 +65,7 @@ export async function initServiceLocator(
   }
 }
 
-export { Address } from './location/domain/address';
-export {
-  asMap,
-  type JsonMap,
-  optionalInt,
-  optionalMap,
-  optionalText,
-  parseJsonMap,
-  requiredBool,
-  requiredInt,
-  requiredText,
-} from './location/domain/json_reader';
-export { Hub } from './location/domain/hub';
+export { Address, Hub } from '@/core/customer';
 export { Place } from './location/domain/place';
 export { LocationRepository } from './location/domain/location_repository';
 export { LocationRepositoryImpl, isConnectionFailure } from './location/data/location_repository_impl';

@@ -1,6 +1,6 @@
 import { map } from 'rxjs';
 import { AddressAuthToken, LocationRepository } from '@/address';
-import { CustomerRecords } from '@/core/customer';
+import { CustomerRecords, User } from '@/core/customer';
 import { AppEnvironment } from '@/core/environment';
 import { LocalRepositoryImpl, localRepositoryToken } from '@/core/local_repository';
 import { di as appDi, type ServiceLocator } from '@/foundation/di';
@@ -23,7 +23,6 @@ import { UserSessionRepository } from './session/domain/user_session_repository'
 import { SignInRepositoryImpl } from './sign_in/data/sign_in_repository_impl';
 import { SignInRepository } from './sign_in/domain/sign_in_repository';
 import { UserRepositoryImpl } from './user/data/user_repository_impl';
-import { User } from './user/domain/user';
 import { UserRepository } from './user/domain/user_repository';
 import { AuthMonitorLogger } from './utils/auth_monitor_logger';
 
@@ -147,7 +146,7 @@ export {
 } from './session/data/cognito_storage_data_source';
 export { UserSessionDataSourceImpl } from './session/data/user_session_data_source_impl';
 export { UserSessionRepositoryImpl } from './session/data/user_session_repository_impl';
-export { User } from './user/domain/user';
+export { User } from '@/core/customer';
 export { NameMapper } from './user/domain/name_mapper';
 export { SignUp } from './user/domain/sign_up';
 export { UserRepository } from './user/domain/user_repository';

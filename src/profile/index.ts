@@ -7,7 +7,7 @@ import { MemberGetMemberRepositoryImpl } from './member_get_member/data/member_g
 import { MemberGetMemberRepository } from './member_get_member/domain/member_get_member_repository';
 import { MemberGetMemberRoute } from './member_get_member/presentation/member_get_member_route';
 import { MyAccountRepositoryImpl } from './my_account/data/my_account_repository_impl';
-import { MyAccountRepository } from './my_account/domain/my_account_repository';
+import { MyAccountRepository } from '@/core/customer';
 import { MyAccountRoute } from './my_account/presentation/my_account_route';
 import { ProfileRepositoryImpl } from './profile/data/profile_repository_impl';
 import { ProfileRepository } from './profile/domain/profile_repository';
@@ -44,7 +44,7 @@ export {
   memberGetMemberPath,
 } from './member_get_member/presentation/member_get_member_route';
 export { MyAccount } from './my_account/domain/my_account';
-export { MyAccountRepository } from './my_account/domain/my_account_repository';
+export { MyAccountRepository } from '@/core/customer';
 export { MyAccountRepositoryImpl } from './my_account/data/my_account_repository_impl';
 export { MyAccountCubit } from './my_account/presentation/my_account_cubit';
 export { MyAccountCubitState, MyAccountCubitStatus } from './my_account/presentation/my_account_cubit_state';

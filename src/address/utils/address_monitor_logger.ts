@@ -1,5 +1,5 @@
 import type { MonitorLogger } from '@/foundation/logger';
-import type { Address } from '../location/domain/address';
+import type { Address } from '@/core/customer';
 
 /** The address package's failures, on the monitoring log. */
 export class AddressMonitorLogger {

@@ -1,6 +1,6 @@
 import { AddressPackageRoutesRegister } from '@/address';
 import { AuthPackageRoutesRegister } from '@/auth';
-import { CartPackageRoutesRegister } from '@/cart';
+import { CartPackageRoutesRegister } from '@/checkout';
 import { MarketplaceRouterHandler, MarketplaceRouterRedirects, marketplaceRedirect } from '@/core/routes';
 import { NoTransition } from '@/design_system';
 import { AppRatingDislikeRoute, AppUpdateRoute, HomePackageRoutesRegister } from '@/home';

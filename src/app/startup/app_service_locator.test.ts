@@ -39,6 +39,7 @@ const ORDER = [
   'auth',
   'emporium',
   'cart',
+  'checkout',
   'payment',
   'orders',
   'profile',

@@ -17,6 +17,7 @@ import {
   localRepositoryToken,
 } from '@/core/local_repository';
 import { initServiceLocator as initCart } from '@/cart';
+import { initServiceLocator as initCheckout } from '@/checkout';
 import { initServiceLocator as initHome } from '@/home';
 import { initServiceLocator as initNotifications } from '@/notification';
 import { initServiceLocator as initOrders } from '@/orders';
@@ -56,7 +57,7 @@ export interface PackageInitialisation {
 
 /**
  * Every package's registrations, run one after the other in this order: analytics, address, auth, emporium,
- * cart, payment, orders, profile, search, home, notifications, core, product_sample.
+ * cart, checkout, payment, orders, profile, search, home, notifications, core, product_sample.
  */
 export const packageInitialisations: readonly PackageInitialisation[] = [
   { name: 'analytics', init: (_, di) => initAnalytics(di) },
@@ -64,6 +65,7 @@ export const packageInitialisations: readonly PackageInitialisation[] = [
   { name: 'auth', init: (_, di) => initAuth(di) },
   { name: 'emporium', init: (_, di) => initEmporium(di) },
   { name: 'cart', init: (_, di) => initCart(di) },
+  { name: 'checkout', init: (_, di) => initCheckout(di) },
   { name: 'payment', init: (_, di) => initPayment(di) },
   { name: 'orders', init: (_, di) => initOrders(di) },
   { name: 'profile', init: (_, di) => initProfile(di) },

@@ -1,5 +1,5 @@
 import { LoggerData, type MonitorLogger } from '@/foundation/logger';
-import type { User } from '../user/domain/user';
+import type { User } from '@/core/customer';
 
 const INTERACTOR = 'auth_interactor';
 const USER_REPOSITORY = 'user_repository';

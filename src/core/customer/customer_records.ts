@@ -1,5 +1,5 @@
-import type { Address } from '@/address';
-import type { User } from '@/auth';
+import type { Address } from './address';
+import type { User } from './user';
 
 /**
  * The signed-in customer's record and address as they stand. The account packages sit above the tools that

@@ -63,8 +63,18 @@ export function optionalBool(map: JsonMap, key: string, at: string): boolean | n
   return absent(map[key]) ? null : requiredBool(map, key, at);
 }
 
+/** A JSON text that must hold an object. */
+export function parseJsonMap(text: string, at: string): JsonMap {
+  return asMap(JSON.parse(text), at);
+}
+
 export function requiredMap(map: JsonMap, key: string, at: string): JsonMap {
   return asMap(map[key], `${at}."${key}"`);
+}
+
+/** A nested object, or none when the key is absent or null. */
+export function optionalMap(map: JsonMap, key: string, at: string): JsonMap | null {
+  return absent(map[key]) ? null : requiredMap(map, key, at);
 }
 
 export function requiredList(map: JsonMap, key: string, at: string): readonly unknown[] {

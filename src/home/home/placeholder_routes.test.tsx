@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AddressPackageRoutesRegister } from '@/address';
 import { AuthPackageRoutesRegister } from '@/auth';
-import { CartPackageRoutesRegister } from '@/cart';
+import { CartPackageRoutesRegister } from '@/checkout';
 import { MarketplaceRouterHandler, MarketplaceRouterRedirects, marketplaceRedirect } from '@/core/routes';
 import { NoTransition } from '@/design_system';
 import { L10nProvider } from '@/foundation/l10n';

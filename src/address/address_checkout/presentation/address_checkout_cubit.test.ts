@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Address } from '../../location/domain/address';
+import { Address } from '@/core/customer';
 import { Place } from '../../location/domain/place';
 import {
   AddressCheckoutErrorCode,

@@ -3,7 +3,7 @@ import { clock } from '@/foundation/clock';
 import { Cubit } from '@/foundation/state';
 import { statesList } from '@/foundation/utils';
 import { randomUuidV4 } from '@/platform/device_info';
-import type { Address } from '../../location/domain/address';
+import type { Address } from '@/core/customer';
 import type { LocationRepository } from '../../location/domain/location_repository';
 import { Place } from '../../location/domain/place';
 import {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { streetNumberPattern } from '../../address_form/presentation/address_form_widget';
 import { placeFieldText } from '../../address_input/presentation/address_input_screen';
-import { Address } from '../../location/domain/address';
+import { Address } from '@/core/customer';
 import { Place } from '../../location/domain/place';
 import { AddressCheckoutErrorCode } from '../../places/domain/address_checkout_error_code';
 import { checkoutSubmit } from './address_checkout_submit';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { LoadingButton, textStyles } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
-import type { Address } from '../../location/domain/address';
+import type { Address } from '@/core/customer';
 import type { Place } from '../../location/domain/place';
 import type { AddressCheckoutErrorCode } from '../../places/domain/address_checkout_error_code';
 import type { SuggestedAddress } from '../../places/domain/suggested_address';

@@ -1,5 +1,5 @@
 import { AddressUtils, StringUtils } from '@/foundation/utils';
-import { Address } from '../../location/domain/address';
+import { Address } from '@/core/customer';
 import { AddressCheckoutErrorCode } from '../../places/domain/address_checkout_error_code';
 import type { AddressFormCheckoutValues } from './address_form_checkout';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '@/foundation/state';
-import type { Address } from '../../location/domain/address';
+import type { Address } from '@/core/customer';
 import { AddressFormCubit } from './address_form_cubit';
 import { AddressFormCubitStatus, type AddressInputMode, postalCodeMask } from './address_form_cubit_state';
 import { AddressFormWidget } from './address_form_widget';

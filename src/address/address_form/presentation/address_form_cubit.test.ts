@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Address } from '../../location/domain/address';
+import { Address } from '@/core/customer';
 import { PostalCodeRepository } from '../../places/domain/postal_code_repository';
 import { FakeLocationRepository } from '../../../test_support/fake_location_repository';
 import { AddressFormCubit } from './address_form_cubit';

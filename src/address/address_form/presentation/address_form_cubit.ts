@@ -1,6 +1,6 @@
 import { debugPrint } from '@/foundation/logger';
 import { Cubit } from '@/foundation/state';
-import type { Address } from '../../location/domain/address';
+import type { Address } from '@/core/customer';
 import type { LocationRepository } from '../../location/domain/location_repository';
 import type { PostalCodeRepository } from '../../places/domain/postal_code_repository';
 import { AddressAnalytics } from '../../utils/address_analytics';

@@ -1,5 +1,5 @@
 import { Equatable } from '@/foundation/state';
-import { Address } from '../../location/domain/address';
+import { Address } from '@/core/customer';
 
 /** How the form is used: inside another form without a button, or on its own with a save button. */
 export enum AddressInputMode {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { LoadingButton } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { states } from '@/foundation/utils';
-import type { Address } from '../../location/domain/address';
+import type { Address } from '@/core/customer';
 import { AddressL10n } from '../../utils/address_l10n';
 import { useMaskedField } from '../../utils/masked_field';
 import { LabeledField, LabeledSelect } from '../../widgets/labeled_field';

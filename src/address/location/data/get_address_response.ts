@@ -1,5 +1,5 @@
-import { Address } from '../domain/address';
-import { asMap, type JsonMap, optionalInt, optionalText, requiredText } from '../domain/json_reader';
+import { Address } from '@/core/customer';
+import { asMap, type JsonMap, optionalInt, optionalText, requiredText } from '@/foundation/json';
 
 /** The "shippingAddress" object of the user resource. */
 export class GetAddressResponse {

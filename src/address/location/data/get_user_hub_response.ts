@@ -1,5 +1,5 @@
-import { Hub } from '../domain/hub';
-import { asMap, requiredInt, requiredText } from '../domain/json_reader';
+import { Hub } from '@/core/customer';
+import { asMap, requiredInt, requiredText } from '@/foundation/json';
 
 /** The body of the hub lookup; both keys are required. */
 export class GetUserHubResponse {

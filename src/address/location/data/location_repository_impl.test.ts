@@ -17,8 +17,7 @@ import {
 } from '../../../test_support/auth_harness';
 import { addressLocalRepositoryToken } from '../../index';
 import { AddressMonitorLogger } from '../../utils/address_monitor_logger';
-import { Address } from '../domain/address';
-import { Hub } from '../domain/hub';
+import { Address, Hub } from '@/core/customer';
 import { Place } from '../domain/place';
 import { LocationRepositoryImpl } from './location_repository_impl';
 

@@ -1,14 +1,12 @@
 import { asapScheduler, type Observable, observeOn, Subject } from 'rxjs';
-import type { User } from '@/auth';
 import type { AppEnvironment } from '@/core/environment';
 import type { LocalRepository } from '@/core/local_repository';
 import { debugPrint } from '@/foundation/logger';
 import { HttpErrorResponse, HttpRequest, type NetworkHttpClient } from '@/foundation/network';
 import { Pair } from '@/foundation/utils';
 import type { AddressMonitorLogger } from '../../utils/address_monitor_logger';
-import type { Address } from '../domain/address';
-import { Hub } from '../domain/hub';
-import { asMap } from '../domain/json_reader';
+import { type Address, Hub, type User } from '@/core/customer';
+import { asMap } from '@/foundation/json';
 import { LocationRepository } from '../domain/location_repository';
 import { GetAddressResponse } from './get_address_response';
 import { GetUserHubResponse } from './get_user_hub_response';

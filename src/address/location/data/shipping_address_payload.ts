@@ -1,5 +1,5 @@
-import type { Address } from '../domain/address';
-import type { JsonMap } from '../domain/json_reader';
+import type { Address } from '@/core/customer';
+import type { JsonMap } from '@/foundation/json';
 
 /** The address as the back end takes it: a CEP of digits only and an empty complement rather than none. */
 export class ShippingAddressPayload {

@@ -1,7 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { Pair } from '@/foundation/utils';
-import type { Address } from './address';
-import type { Hub } from './hub';
+import type { Address, Hub } from '@/core/customer';
 
 /** The one holder of the delivery address and of the hub that serves it. */
 export abstract class LocationRepository {

@@ -1,6 +1,6 @@
 import { AddressUtils } from '@/foundation/utils';
 import { Equatable } from '@/foundation/state';
-import { Address } from './address';
+import { Address } from '@/core/customer';
 
 /** A geocoded place, as the address screens hold it before it becomes an `Address`. */
 export class Place extends Equatable {

@@ -2,7 +2,7 @@ import { BackAppBarButton, CustomAppBar, KeyboardDetectorWrapperWidget, textStyl
 import { useL10n } from '@/foundation/l10n';
 import { AddressFormContainer } from '../../address_form/presentation/address_form_container';
 import { AddressInputMode } from '../../address_form/presentation/address_form_cubit_state';
-import type { Address } from '../../location/domain/address';
+import type { Address } from '@/core/customer';
 import { AddressL10n } from '../../utils/address_l10n';
 import styles from './my_address_screen.module.css';
 

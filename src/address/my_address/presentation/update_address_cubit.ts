@@ -1,5 +1,5 @@
 import { Cubit, Equatable } from '@/foundation/state';
-import type { Address } from '../../location/domain/address';
+import type { Address } from '@/core/customer';
 import type { LocationRepository } from '../../location/domain/location_repository';
 import { AddressAnalytics } from '../../utils/address_analytics';
 

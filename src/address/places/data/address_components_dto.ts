@@ -1,5 +1,5 @@
 import { Place } from '../../location/domain/place';
-import { asMap, requiredText } from '../../location/domain/json_reader';
+import { asMap, requiredText } from '@/foundation/json';
 
 /** One component of a geocoding result. */
 export class AddressComponentDto {

@@ -1,6 +1,6 @@
 import { HttpRequest, type NetworkHttpClient } from '@/foundation/network';
 import type { Place } from '../../location/domain/place';
-import { type JsonMap, parseJsonMap } from '../../location/domain/json_reader';
+import { type JsonMap, parseJsonMap } from '@/foundation/json';
 import type { SuggestedAddress } from '../domain/suggested_address';
 import { AddressComponentsDto } from './address_components_dto';
 import { SuggestedAddressDto } from './suggested_address_dto';

@@ -1,6 +1,6 @@
 import type { AwsHttpClient } from '@/foundation/network';
 import { HttpRequest } from '@/foundation/network';
-import type { Address } from '../../location/domain/address';
+import type { Address } from '@/core/customer';
 import { PostalCodeRepository } from '../domain/postal_code_repository';
 import { PostalCodeResponse } from './postal_code_response';
 

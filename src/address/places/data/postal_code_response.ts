@@ -1,5 +1,5 @@
-import { Address } from '../../location/domain/address';
-import { type JsonMap, optionalText, parseJsonMap } from '../../location/domain/json_reader';
+import { Address } from '@/core/customer';
+import { type JsonMap, optionalText, parseJsonMap } from '@/foundation/json';
 
 const WHAT = 'PostalCodeResponse';
 const textOf = (map: JsonMap, key: string): string => optionalText(map, key, WHAT) ?? '';

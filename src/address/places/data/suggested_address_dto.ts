@@ -1,4 +1,4 @@
-import { type JsonMap, asMap } from '../../location/domain/json_reader';
+import { type JsonMap, asMap } from '@/foundation/json';
 import { SuggestedAddress } from '../domain/suggested_address';
 
 const textOr = (map: JsonMap, key: string): string => {

@@ -1,4 +1,4 @@
-import type { Address } from '../../location/domain/address';
+import type { Address } from '@/core/customer';
 
 /** The address of a CEP, from the cloud functions. */
 export abstract class PostalCodeRepository {

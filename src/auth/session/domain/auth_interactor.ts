@@ -7,7 +7,7 @@ import type { LocalRepository } from '@/core/local_repository';
 import { clock } from '@/foundation/clock';
 import { di as appDi, type ServiceLocator } from '@/foundation/di';
 import { debugPrint, MonitorLogger } from '@/foundation/logger';
-import type { User } from '../../user/domain/user';
+import type { User } from '@/core/customer';
 import type { UserRepository } from '../../user/domain/user_repository';
 import type { AuthMonitorLogger } from '../../utils/auth_monitor_logger';
 import { AuthLastExecution } from './auth_last_execution';

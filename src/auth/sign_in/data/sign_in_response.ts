@@ -1,4 +1,4 @@
-import { parseJsonMap, requiredBool, requiredText } from '@/address';
+import { parseJsonMap, requiredBool, requiredText } from '@/foundation/json';
 import { SignIn } from '../domain/sign_in';
 
 const WHAT = 'SignInResponse';

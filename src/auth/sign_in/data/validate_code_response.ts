@@ -1,4 +1,4 @@
-import { type JsonMap, optionalMap, optionalText, parseJsonMap } from '@/address';
+import { type JsonMap, optionalMap, optionalText, parseJsonMap } from '@/foundation/json';
 import { Equatable } from '@/foundation/state';
 import { UserSession } from '../../session/domain/user_session';
 

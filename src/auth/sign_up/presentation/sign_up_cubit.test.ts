@@ -5,12 +5,11 @@ import { FakeLocationRepository } from '../../../test_support/fake_location_repo
 import { AnalyticsService, Events } from '@/analytics';
 import type { MonitorLogger } from '@/foundation/logger';
 import { HttpErrorResponse, HttpResponse } from '@/foundation/network';
-import type { MyAccountRepository } from '@/profile';
 import { LocalUrlLauncher, setUrlLauncher } from '@/platform/url_launcher';
 import { AuthStatus } from '../../session/domain/auth_status';
 import { UserSessionRepository } from '../../session/domain/user_session_repository';
 import type { SignUp } from '../../user/domain/sign_up';
-import { User } from '../../user/domain/user';
+import { type MyAccountRepository, User } from '@/core/customer';
 import { UserRepository } from '../../user/domain/user_repository';
 import { AuthMonitorLogger } from '../../utils/auth_monitor_logger';
 import { SignUpCubit } from './sign_up_cubit';
@@ -57,7 +56,7 @@ describe('SignUpCubit', () => {
     logEvent = vi.spyOn(AnalyticsService.current, 'logEvent');
   });
 
-  const make = (contact: () => Promise<MyAccountRepository> = async () => ({}) as MyAccountRepository) => {
+  const make = (contact = {} as MyAccountRepository) => {
     const auth = {
       currentStatus: null as AuthStatus | null,
       restoreAuth: async () => {
@@ -178,12 +177,12 @@ describe('SignUpCubit', () => {
   it('opens the support chat with the number percent-encoded; a failure is ignored', async () => {
     const launcher = new LocalUrlLauncher();
     setUrlLauncher(launcher);
-    await make(
-      async () => ({ fetchWhatsAppContact: async () => '55 11 9876' }) as MyAccountRepository,
-    ).onContactPressed();
-    await make(async () => {
-      throw new Error('offline');
-    }).onContactPressed();
+    await make({ fetchWhatsAppContact: async () => '55 11 9876' } as MyAccountRepository).onContactPressed();
+    await make({
+      fetchWhatsAppContact: async () => {
+        throw new Error('offline');
+      },
+    } as unknown as MyAccountRepository).onContactPressed();
     expect(launcher.opened.map((o) => o.url)).toEqual(['whatsapp://send?phone=55%2011%209876']);
   });
 });

@@ -1,8 +1,8 @@
 import type { Address, LocationRepository } from '@/address';
+import type { MyAccountRepository } from '@/core/customer';
 import { HttpErrorResponse } from '@/foundation/network';
 import { Cubit } from '@/foundation/state';
 import { cpfRegex, openUrl, RegexExtUtils } from '@/foundation/utils';
-import type { MyAccountRepository } from '@/profile';
 import type { AuthInteractor } from '../../session/domain/auth_interactor';
 import { AuthStatus } from '../../session/domain/auth_status';
 import type { UserSessionRepository } from '../../session/domain/user_session_repository';
@@ -29,8 +29,7 @@ export class SignUpCubit extends Cubit<SignUpCubitState> {
     private readonly userRepository: UserRepository,
     private readonly userSessionRepository: UserSessionRepository,
     private readonly authInteractor: Pick<AuthInteractor, 'restoreAuth' | 'currentStatus'>,
-    /** Looked up when needed: the profile package builds on this one. */
-    private readonly myAccountRepository: () => Promise<MyAccountRepository>,
+    private readonly myAccountRepository: MyAccountRepository,
     private readonly locationRepository: LocationRepository,
     private readonly logger: AuthMonitorLogger,
   ) {
@@ -99,7 +98,7 @@ export class SignUpCubit extends Cubit<SignUpCubitState> {
   /** Opens the support chat; any failure is ignored. */
   async onContactPressed(): Promise<void> {
     try {
-      const number = await (await this.myAccountRepository()).fetchWhatsAppContact();
+      const number = await this.myAccountRepository.fetchWhatsAppContact();
       await openUrl(`whatsapp://send?phone=${encodeURIComponent(number)}`, { inAppWebView: false });
     } catch {
       // Nothing to show: the notice stays.

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { LocationRepository } from '@/address';
+import { MyAccountRepository } from '@/core/customer';
 import { di } from '@/foundation/di';
 import { BlocProvider } from '@/foundation/state';
 import { AuthInteractor } from '../../session/domain/auth_interactor';
@@ -19,13 +20,7 @@ export function SignUpCubitProvider({ children }: { readonly children?: ReactNod
           di.get(UserRepository),
           di.get(UserSessionRepository),
           di.get(AuthInteractor),
-          // The profile package builds on this one: its repository is reached when the chat is asked for.
-          // Only the contract's module is loaded: a dynamic import of the whole package index would make the
-          // bundler split the start-up script around the profile's lazy screens.
-          () =>
-            import('@/profile/my_account/domain/my_account_repository').then((m) =>
-              di.get(m.MyAccountRepository),
-            ),
+          di.get(MyAccountRepository),
           di.get(LocationRepository),
           di.get(AuthMonitorLogger),
         )

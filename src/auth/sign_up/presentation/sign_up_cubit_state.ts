@@ -1,6 +1,6 @@
 import type { Address, Hub } from '@/address';
 import { Equatable } from '@/foundation/state';
-import type { User } from '../../user/domain/user';
+import type { User } from '@/core/customer';
 
 export enum SignUpCubitStatus {
   unresolved = 'unresolved',

@@ -20,7 +20,7 @@ import {
 } from '../../../test_support/auth_harness';
 import { NameMapper } from '../domain/name_mapper';
 import { SignUp } from '../domain/sign_up';
-import { User } from '../domain/user';
+import { User } from '@/core/customer';
 import { SignUpPayload } from './sign_up_payload';
 import { UpdateUserAccountPayload } from './update_user_account_payload';
 import { UserRepositoryImpl } from './user_repository_impl';

@@ -8,7 +8,7 @@ import {
 } from '@/foundation/network';
 import type { AuthMonitorLogger } from '../../utils/auth_monitor_logger';
 import type { SignUp } from '../domain/sign_up';
-import { User } from '../domain/user';
+import { User } from '@/core/customer';
 import { type RemoteUserCheck, UserRepository } from '../domain/user_repository';
 import { SignUpPayload } from './sign_up_payload';
 import { UpdateUserAccountPayload } from './update_user_account_payload';

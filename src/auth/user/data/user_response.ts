@@ -1,4 +1,4 @@
-import { User } from '../domain/user';
+import { User } from '@/core/customer';
 
 /** A customer as the user service sends it. */
 export class UserResponse {

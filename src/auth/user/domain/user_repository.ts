@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { HttpResponse } from '@/foundation/network';
 import type { SignUp } from './sign_up';
-import type { User } from './user';
+import type { User } from '@/core/customer';
 
 export interface RemoteUserCheck {
   user: User | null;

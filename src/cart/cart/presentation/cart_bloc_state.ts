@@ -1,5 +1,4 @@
-import type { Address, Hub } from '@/address';
-import type { User } from '@/auth';
+import type { Address, Hub, User } from '@/core/customer';
 import { Equatable } from '@/foundation/state';
 import type { CartItem } from '../domain/cart_item';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { OpenCartButtonContainer } from '@/cart';
+import { OpenCartButtonContainer } from '@/checkout';
 import { useMarketplaceTheme } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import type { NavigationShell } from '@/foundation/router';

@@ -1,6 +1,6 @@
 import type { DocumentStore } from '@/platform/document_store';
 import { readRemoteConstant } from '../../utils/remote_constants';
-import { MyAccountRepository } from '../domain/my_account_repository';
+import { MyAccountRepository } from '@/core/customer';
 
 export class MyAccountRepositoryImpl extends MyAccountRepository {
   constructor(private readonly store: DocumentStore) {

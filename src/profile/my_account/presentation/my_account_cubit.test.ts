@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { User, type UserRepository } from '@/auth';
 import { LocalUrlLauncher, setUrlLauncher } from '@/platform/url_launcher';
 import { MyAccount } from '../domain/my_account';
-import { MyAccountRepository } from '../domain/my_account_repository';
+import { MyAccountRepository } from '@/core/customer';
 import { MyAccountCubit } from './my_account_cubit';
 import { MyAccountCubitState, MyAccountCubitStatus } from './my_account_cubit_state';
 

@@ -3,7 +3,7 @@ import { Cubit } from '@/foundation/state';
 import { openUrl } from '@/foundation/utils';
 import { openWebAddress, whatsAppContactUrl } from '../../utils/contact_links';
 import type { MyAccount } from '../domain/my_account';
-import type { MyAccountRepository } from '../domain/my_account_repository';
+import type { MyAccountRepository } from '@/core/customer';
 import { MyAccountCubitState, MyAccountCubitStatus } from './my_account_cubit_state';
 
 /** Edits name and e-mail; phone, CPF and deletion are handed to customer service and the web. */

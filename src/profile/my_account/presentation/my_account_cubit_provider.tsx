@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { UserRepository } from '@/auth';
 import { di } from '@/foundation/di';
 import { BlocProvider, useBloc } from '@/foundation/state';
-import { MyAccountRepository } from '../domain/my_account_repository';
+import { MyAccountRepository } from '@/core/customer';
 import { MyAccountCubit } from './my_account_cubit';
 
 /** Puts the my-account state holder in reach; once created it reads the held record. */

@@ -5,7 +5,7 @@ import { renderDesignSystem } from '@/design_system/testing';
 import { di } from '@/foundation/di';
 import { AppRouter, PlainPage, RouterProvider } from '@/foundation/router';
 import { LocalUrlLauncher, setUrlLauncher } from '@/platform/url_launcher';
-import { MyAccountRepository } from '../domain/my_account_repository';
+import { MyAccountRepository } from '@/core/customer';
 import { MyAccountRoute } from './my_account_route';
 
 const ana = new User('u1', '+5511987650001', 'Ana Souza', 'ana@example.com', '52998224725');

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { LabeledField, useMaskedField } from '@/address';
 import { InfoEmptyIcon, KeyboardDetectorWrapperWidget, LoadingButton, textStyles } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
-import type { User } from '../../../user/domain/user';
+import type { User } from '@/core/customer';
 import { AuthBaseScreen } from '../../../widgets/auth_base_screen';
 import { SignUpL10n } from '../sign_up_l10n';
 import styles from './about_you.module.css';

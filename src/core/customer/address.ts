@@ -1,5 +1,5 @@
 import { Equatable } from '@/foundation/state';
-import { asMap, type JsonMap, optionalText, parseJsonMap, requiredText } from './json_reader';
+import { asMap, type JsonMap, optionalText, parseJsonMap, requiredText } from '@/foundation/json';
 
 /** A delivery address. `countryState` is the two-letter UF; `postalCode` is the CEP as entered or received. */
 export class Address extends Equatable {

@@ -1,5 +1,5 @@
 import { Equatable } from '@/foundation/state';
-import { asMap, type JsonMap, parseJsonMap, requiredInt, requiredText } from './json_reader';
+import { asMap, type JsonMap, parseJsonMap, requiredInt, requiredText } from '@/foundation/json';
 
 /** The hub that serves an address; its id goes with every catalogue, cart and delivery request. */
 export class Hub extends Equatable {
