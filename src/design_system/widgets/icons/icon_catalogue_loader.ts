@@ -1,17 +1,14 @@
 import { useEffect, useState } from 'react';
-import { fixedGlyphTable, type Glyph } from './icon_glyphs';
+import type { Glyph } from './icon_glyphs';
+import { iconTableState } from './icon_table_state';
 
 type Catalogue = typeof import('./icon_catalogue');
 
-let catalogue: Catalogue | null = null;
 let pending: Promise<Catalogue | null> | null = null;
 
 function loadCatalogue(): Promise<Catalogue | null> {
   pending ??= import('./icon_catalogue').then(
-    (module) => {
-      catalogue = module;
-      return module;
-    },
+    (module) => module,
     () => {
       pending = null;
       return null;
@@ -22,14 +19,14 @@ function loadCatalogue(): Promise<Catalogue | null> {
 
 /**
  * The glyph of a table key, for views that show what the back end names (a message's icon) yet must not wait:
- * the fixed glyphs answer at once, a catalogue name once its table has arrived, `fallback` meanwhile and for a
- * name the table lacks.
+ * the table's glyph once the table has arrived, `fallback` meanwhile and for a name the table lacks.
  */
 export function useIconGlyph(key: string | null, fallback: Glyph): Glyph {
-  const known = key === null ? null : (fixedGlyphTable.get(key) ?? catalogue?.glyphForKey(key) ?? null);
+  const lookUp = iconTableState.glyphForKey;
+  const known = key === null ? null : (lookUp?.(key) ?? null);
   const [, setLoaded] = useState(0);
   useEffect(() => {
-    if (key === null || known !== null || catalogue !== null) return;
+    if (key === null || known !== null || lookUp !== null) return;
     let live = true;
     void loadCatalogue().then(() => live && setLoaded((n) => n + 1));
     return () => {

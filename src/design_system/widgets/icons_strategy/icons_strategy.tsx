@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { glyphForKey, iconNameTable } from '../icons/icon_catalogue';
-import { type Glyph, requireGlyph } from '../icons/icon_glyphs';
+import type { Glyph } from '../icons/icon_glyphs';
 import { IconView } from '../icons/icon_view';
-import { SnowFlakeIcon, WindIcon } from '../icons/icons';
+import { SnowFlakeIcon, TagIcon, WindIcon } from '../icons/icons';
 
 const lightPrefix = 'sharp light ';
 const glyphName = /^[a-zA-Z_-]+$/;
 const codePointText = /^(?:0x|u\+|\\u|&#x|#)?([0-9a-f]{1,6});?$/i;
-const tagGlyph = requireGlyph('tag');
+const tagGlyph = TagIcon.glyph;
 
 function lightGlyph(name: string): Glyph | null {
   return glyphForKey(lightPrefix + name);
