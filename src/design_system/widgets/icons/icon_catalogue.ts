@@ -322,8 +322,8 @@ export function glyphForKey(key: string): Glyph | null {
   return iconNameTable.get(key) ?? null;
 }
 
-// Views that wait for the table (useIconGlyph) answer at once once it is here, by whichever import it came.
-iconTableState.glyphForKey = glyphForKey;
+// Views that wait for the table answer at once once it is here, by whichever import it came.
+iconTableState.table = iconNameTable;
 
 /** The glyph of a name in one style; throws for a name the table lacks. */
 export function requireGlyph(name: string, style: IconStyle = 'light'): Glyph {
