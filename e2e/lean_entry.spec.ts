@@ -91,7 +91,7 @@ describe('the script before the first screen', () => {
     expect(errors).toEqual([]);
   });
 
-  it('the entry script holds neither the carousel library nor the texts and icon table of later screens', async () => {
+  it('the entry script holds neither the carousel library nor the texts and icon table of later screens, and no date library is fetched', async () => {
     const { page } = await browsers.open('/');
     await waitForApp(page);
     await page.waitForSelector('main[aria-labelledby="landing-title"]');
@@ -106,5 +106,11 @@ describe('the script before the first screen', () => {
     for (const absent of ['Produto esgotado', 'Meus pedidos', 'trimSnaps', 'apple-whole']) {
       expect(entry.includes(absent), absent).toBe(false);
     }
+    // No text of the first screen formats a date: the date library is not fetched for it.
+    await page.waitForTimeout(1000);
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+    );
+    expect(fetched.filter((path) => /date_pattern_format|date-fns|locale/i.test(path))).toEqual([]);
   });
 });
