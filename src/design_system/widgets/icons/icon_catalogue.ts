@@ -100,7 +100,6 @@ import {
   BanIcon,
   BellIcon,
   BoltIcon,
-  bookmarkGlyph,
   CalendarIcon,
   CancelIcon,
   CartShoppingIcon,
@@ -146,6 +145,7 @@ import {
   WarningIcon,
   WindIcon,
 } from './icons';
+import { bookmarkGlyph } from './classes/favorite_icon';
 
 const named = (glyph: Glyph): GlyphSource[number] => [glyph.name, glyph.codePoint, glyph.icon];
 

@@ -50,4 +50,4 @@ export { LockIcon } from './classes/lock_icon';
 export { RepurchaseIcon } from './classes/repurchase_icon';
 export { OrdersIcon } from './classes/orders_icon';
 export { ArrowsRotateIcon } from './classes/arrows_rotate_icon';
-export { bookmarkGlyph, FavoriteIcon } from './classes/favorite_icon';
+export { FavoriteIcon } from './classes/favorite_icon';
