@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { randomUUID } from 'node:crypto';
-import { browserForFile, demoControl, demoUrl, injectFault, setAddress, waitForApp } from './support';
+import { browserForFile, demo, demoControl, demoUrl, injectFault, setAddress, waitForApp } from './support';
 
 /** A phone on a slow network: 4x slower processor, 150 ms round trip, 1.6 Mbps down. */
 async function throttle(page: Page): Promise<CDPSession> {
@@ -121,6 +121,29 @@ describe('the first screen on a slow phone', () => {
     expect(await app.page.evaluate(() => (window as unknown as { __rawKeys: string[] }).__rawKeys)).toEqual(
       [],
     );
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a throttled start shows no translation key on pages whose texts load with their routes either', async () => {
+    const app = await browsers.openWith(openPhone);
+    await app.context.addInitScript(recordRawKeys);
+    const rawKeys = () => app.page.evaluate(() => (window as unknown as { __rawKeys: string[] }).__rawKeys);
+    await app.page.goto(new URL('/', demoUrl()).href);
+    await waitForApp(app.page);
+    await setAddress(app.page);
+    await throttle(app.page);
+    await app.page.reload();
+    await waitForApp(app.page);
+    // The storefront tab's page, with the storefront's and the products' texts.
+    await app.page.locator('article[data-testid^="product_card_"]').first().waitFor({ timeout: 60_000 });
+    // The search page, with the search texts.
+    await demo(app.page, (hooks) => hooks.push('/search?tabIndex=1'));
+    await app.page.waitForSelector('[data-testid="categories"] button', { timeout: 60_000 });
+    // A placeholder whose title's namespace is fetched on request.
+    await demo(app.page, (hooks) => hooks.push('/credit_cards_list'));
+    await app.page.getByRole('heading', { name: 'Meus cartões' }).waitFor({ timeout: 60_000 });
+    await app.page.waitForTimeout(500);
+    expect(await rawKeys()).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 export const ENTRY_LIMIT_BYTES: number;
+export const ENTRY_CEILING_BYTES: number;
 export const ROUTE_LIMIT_BYTES: number;
 export const LIBRARY_CHUNK_NAME: RegExp;
 export const KB: number;

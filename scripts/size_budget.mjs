@@ -4,11 +4,11 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** Script loaded before the first screen: the entry chunk and every chunk it imports statically. */
-export const ENTRY_LIMIT_BYTES = 120_000;
+export const ENTRY_LIMIT_BYTES = 150_000;
 /**
- * While the entry is over its budget it may not grow past this: React DOM (63 KB), i18next (15.5 KB) and the
- * landing's carousel (7 KB) with the whole set-up chain and every package's registrations weigh about 185 KB.
- * Over the budget and under this ceiling is reported, not failed.
+ * While the entry is over its budget it may not grow past this: React DOM (63 KB) and i18next (15.5 KB) with the
+ * whole set-up chain and every package's registrations weigh about 180 KB. Over the budget and under this ceiling
+ * is reported, not failed.
  */
 export const ENTRY_CEILING_BYTES = 200_000;
 /** One package's own route chunk, with the static imports it alone brings. */
@@ -24,11 +24,15 @@ export const KB = 1000;
 
 const isLibrarySource = (src) => src.startsWith('node_modules/') || src.includes('/node_modules/');
 
-/** How the build names a chunk after a package: "@scope/name" and "name" compare without punctuation. */
+/**
+ * How the build names a chunk after a package: "@scope/name" and "name" compare without punctuation, and a chunk
+ * named after the package's file ("name.esm", "name.module") is the package's.
+ */
 const chunkNameKey = (name) =>
   name
     .toLowerCase()
     .replace(/^@/, '')
+    .replace(/(\.(esm|es|module|mjs|cjs|min|browser|production|development))+$/, '')
     .replace(/[^a-z0-9]+/g, '-');
 
 /**

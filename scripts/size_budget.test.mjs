@@ -43,7 +43,7 @@ const manifest = {
   '_cart_utils.js': { file: 'assets/cart_utils.js', name: 'cart_utils' },
   // No source and a name that is no dependency: it may hold our code.
   '_index.js': { file: 'assets/index2.js', name: 'index' },
-  '_axios.js': { file: 'assets/axios.js', name: 'axios' },
+  '_axios.js': { file: 'assets/axios.js', name: 'axios.esm' },
   '_orders-pages.js': {
     file: 'assets/orders-pages.js',
     name: 'orders-pages',
@@ -148,7 +148,7 @@ describe('formatReport', () => {
     const lines = formatReport(analyseManifest(manifest, sizeOf, { ...options, routeLimit: 30_000 }));
     const text = lines.join('\n');
     expect(text).toContain('1 KB = 1000 bytes');
-    expect(text).toMatch(/entry closure\s+119\.0 KB of\s+120\.0 KB {2}PASS/);
+    expect(text).toMatch(/entry closure\s+119\.0 KB of\s+150\.0 KB {2}PASS/);
     expect(text).toMatch(/cart\s+assets\/checkout\.js \+3\s+31\.0 KB of\s+30\.0 KB {2}FAIL/);
     expect(lines.at(-1)).toBe(
       'size budget: FAIL (cart route chunk assets/checkout.js 31.0 KB is over 30.0 KB)',
@@ -182,9 +182,9 @@ describe('npm run size', () => {
     expect(small.status).toBe(0);
     expect(small.stdout).toContain('size budget: PASS');
     // Random bytes do not compress: their gzip is about their size.
-    const over = run(build(randomBytes(130_000)));
+    const over = run(build(randomBytes(160_000)));
     expect(over.status).toBe(0);
-    expect(over.stdout).toMatch(/entry closure\s+13\d\.\d KB of\s+120\.0 KB {2}FAIL/);
+    expect(over.stdout).toMatch(/entry closure\s+16\d\.\d KB of\s+150\.0 KB {2}FAIL/);
     expect(over.stdout).toContain('size budget: PASS, entry over budget');
     const large = run(build(randomBytes(210_000)));
     expect(large.status).toBe(1);

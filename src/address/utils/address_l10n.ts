@@ -1,5 +1,7 @@
-import { BaseL10n, type L10n } from '@/foundation/l10n';
+import { BaseL10n, type L10n, registerTranslations } from '@/foundation/l10n';
 import { AddressCheckoutErrorCode } from '../places/domain/address_checkout_error_code';
+
+registerTranslations(import.meta.glob('/localizations/*/address.json', { eager: true, import: 'default' }));
 
 /** The address form's texts. */
 export class AddressFormL10n extends BaseL10n {

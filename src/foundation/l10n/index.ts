@@ -5,10 +5,14 @@ export {
   bundledResources,
   bundledTranslations,
   createL10nInstance,
+  entryNamespaces,
   L10nDelegate,
   languageTag,
+  loadTranslations,
   ptBR,
+  registerTranslations,
+  type TranslationFiles,
   type TranslationSource,
 } from './l10n_delegate';
 export { fallbackFormat, type L10nFormat, L10nFormatter, namedFormatters } from './l10n_formatter';
-export { L10nProvider, type L10nProviderProps, useL10n } from './l10n_react';
+export { L10nProvider, type L10nProviderProps, useL10n, useL10nNamespaces } from './l10n_react';

@@ -1,7 +1,17 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { CommonL10n, createL10nInstance, L10n, L10nDelegate, L10nProvider, useL10n } from './index';
-import { loadDatePatterns } from './l10n_formatter';
+import {
+  CommonL10n,
+  createL10nInstance,
+  entryNamespaces,
+  L10n,
+  L10nDelegate,
+  L10nProvider,
+  registerTranslations,
+  useL10n,
+  useL10nNamespaces,
+} from './index';
+import { loadDatePatterns, usesDatePatterns } from './l10n_formatter';
 import { testL10n, testTranslations } from './testing';
 
 describe('L10n without loaded translations', () => {
@@ -61,6 +71,16 @@ describe('L10n over loaded translations', () => {
     expect(t('test:when', { day: new Date(2024, 1, 5) })).toBe('Entrega segunda-feira 05/02');
     expect(t('test:bad', { day: new Date(2024, 1, 5) })).toMatch(/^Em \w{3} Feb 05 2024/);
     expect(t('test:raw', { n: 12 })).toBe('Valor 12');
+  });
+
+  it.each([
+    ['Entrega {{day, EEEE dd/MM}}', true],
+    [{ group: { leaf: 'Em {{day, dd}}' } }, true],
+    ['Olá, {{name, capitalize}} {{code, UPPERCASE}}', false],
+    ['{{count}} itens', false],
+    [{ list: ['a', 'b'] }, false],
+  ])('usesDatePatterns(%j) is %s', (texts, expected) => {
+    expect(usesDatePatterns(texts)).toBe(expected);
   });
 
   it.each([
@@ -147,5 +167,64 @@ describe('L10nProvider and useL10n', () => {
     );
     expect(screen.getByText('common:requestError')).toBeInTheDocument();
     expect(await screen.findByText('Falhou')).toBeInTheDocument();
+  });
+});
+
+function LateText() {
+  return <p>{useL10n().t('late_module:hello')}</p>;
+}
+
+function Placeholder({ titleKey }: { titleKey: string }) {
+  const l10n = useL10n();
+  const texts = useL10nNamespaces([titleKey.split(':')[0]]);
+  const text = texts.ready ? l10n.t(titleKey) : '…';
+  rendered.push(text);
+  return <p>{text}</p>;
+}
+
+describe('texts outside the entry script', () => {
+  it('the entry script holds only the namespaces of the first screens', () => {
+    expect(entryNamespaces).toEqual([
+      'app',
+      'auth',
+      'common',
+      'core',
+      'design_system',
+      'home',
+      'marketplace',
+      'router',
+    ]);
+  });
+
+  it('a namespace brought by a module reaches views already shown, and a lookup made after it', () => {
+    render(
+      <L10nProvider>
+        <LateText />
+      </L10nProvider>,
+    );
+    expect(screen.getByText('late_module:hello')).toBeInTheDocument();
+    act(() => registerTranslations({ '/localizations/pt-BR/late_module.json': { hello: 'Olá' } }));
+    expect(screen.getByText('Olá')).toBeInTheDocument();
+    expect(new L10nDelegate().loadNow()?.t('late_module:hello')).toBe('Olá');
+  });
+
+  it('a view that waits on a namespace loaded on request never shows its key', async () => {
+    rendered.length = 0;
+    render(
+      <L10nProvider>
+        <Placeholder titleKey="orders:placeholders.orders" />
+      </L10nProvider>,
+    );
+    expect(await screen.findByText('Meus pedidos')).toBeInTheDocument();
+    expect(rendered).not.toContain('orders:placeholders.orders');
+  });
+
+  it('a namespace the bundled files lack does not hold the view back', () => {
+    render(
+      <L10nProvider>
+        <Placeholder titleKey="nowhere:title" />
+      </L10nProvider>,
+    );
+    expect(screen.getByText('nowhere:title')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 import i18next, { type i18n, type Resource, type ResourceLanguage } from 'i18next';
-import { L10nFormatter, loadDatePatterns, namedFormatters } from './l10n_formatter';
+import { L10nFormatter, loadDatePatterns, namedFormatters, usesDatePatterns } from './l10n_formatter';
 
 /** The app's only locale. */
 export const ptBR = 'pt_BR';
@@ -12,33 +12,141 @@ export function languageTag(locale: string): string {
 /** The translation files of one locale, by namespace. */
 export type TranslationSource = (languageTag: string) => Promise<ResourceLanguage>;
 
-// Every translation file is part of the entry script: the first frame already has its texts, so no key ever shows
-// while files arrive, and no request waits for them. All of them together are a few kilobytes compressed.
-const files = import.meta.glob<Record<string, unknown>>('/localizations/*/*.json', {
-  eager: true,
-  import: 'default',
-});
+/** Translation files by path ("/localizations/<tag>/<namespace>.json"), as `import.meta.glob` gives them. */
+export type TranslationFiles = Record<string, unknown>;
 
-/** The bundled files whose path holds "localizations/" + the tag and ends in ".json", by namespace. */
-export function bundledResources(tag: string): ResourceLanguage {
-  return Object.fromEntries(
-    Object.entries(files)
-      .filter(([path]) => path.includes(`localizations/${tag}/`))
-      .map(([path, texts]) => [namespaceOf(path), texts]),
-  );
-}
-
-export const bundledTranslations: TranslationSource = async (tag) => bundledResources(tag);
+// The namespaces of the first screens come with the entry script: their first frame already has its texts. The
+// others come with the code that uses them (`registerTranslations`), or on request (`loadTranslations`).
+const entryFiles = import.meta.glob<Record<string, unknown>>(
+  '/localizations/*/{app,auth,common,core,design_system,home,marketplace,router}.json',
+  { eager: true, import: 'default' },
+);
+const laterFiles = import.meta.glob<Record<string, unknown>>(
+  [
+    '/localizations/*/*.json',
+    '!/localizations/*/{app,auth,common,core,design_system,home,marketplace,router}.json',
+  ],
+  { import: 'default' },
+);
 
 export function namespaceOf(path: string): string {
   const name = path.slice(path.lastIndexOf('/') + 1);
   return name.replace(/\.json$/, '');
 }
 
+function tagOf(path: string): string {
+  const parts = path.split('/');
+  return parts[parts.length - 2] ?? '';
+}
+
+/** The namespaces that are part of the entry script. */
+export const entryNamespaces: readonly string[] = [
+  ...new Set(Object.keys(entryFiles).map(namespaceOf)),
+].sort();
+
+// Texts that arrived after the start, by language tag and namespace: every later bundled instance has them too.
+const arrived = new Map<string, Map<string, Record<string, unknown>>>();
+// One instance per locale over the bundled files.
+const bundledInstances = new Map<string, i18n>();
+const listeners = new Set<() => void>();
+
+/** Called whenever texts or date patterns arrive after the start, so views showing texts render again. */
+export function onTranslationsChanged(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function changed(): void {
+  for (const listener of listeners) listener();
+}
+
+function loadDatePatternsFor(texts: unknown): void {
+  if (usesDatePatterns(texts)) void loadDatePatterns().then(changed);
+}
+
+function add(tag: string, namespace: string, texts: Record<string, unknown>): boolean {
+  let byNamespace = arrived.get(tag);
+  if (!byNamespace) {
+    byNamespace = new Map();
+    arrived.set(tag, byNamespace);
+  }
+  if (byNamespace.has(namespace)) return false;
+  byNamespace.set(namespace, texts);
+  bundledInstances.get(tag)?.addResourceBundle(tag, namespace, texts, true, false);
+  loadDatePatternsFor(texts);
+  return true;
+}
+
+/**
+ * Adds the texts of namespaces that are not part of the entry script. A module that looks texts of such a
+ * namespace up calls it with `import.meta.glob('/localizations/*\/<namespace>.json', { eager: true, import:
+ * 'default' })`: the texts then arrive with that module's code, before any of its views renders.
+ */
+export function registerTranslations(files: TranslationFiles): void {
+  let any = false;
+  for (const [path, texts] of Object.entries(files)) {
+    if (texts && typeof texts === 'object')
+      any = add(tagOf(path), namespaceOf(path), texts as Record<string, unknown>) || any;
+  }
+  if (any) changed();
+}
+
+const loading = new Map<string, Promise<void>>();
+
+/** Whether the bundled files have a namespace in the locale of `translations` that it has not loaded yet. */
+export function missingNamespaces(translations: i18n, namespaces: readonly string[]): string[] {
+  const tag = translations.language;
+  return namespaces.filter(
+    (ns) => !translations.hasResourceBundle(tag, ns) && `/localizations/${tag}/${ns}.json` in laterFiles,
+  );
+}
+
+/** Loads bundled namespaces that are not part of the entry script into `translations` (and every bundled instance). */
+export async function loadTranslations(translations: i18n, namespaces: readonly string[]): Promise<void> {
+  const tag = translations.language;
+  await Promise.all(
+    missingNamespaces(translations, namespaces).map(async (ns) => {
+      const path = `/localizations/${tag}/${ns}.json`;
+      let pending = loading.get(path);
+      if (!pending) {
+        pending = (laterFiles[path] as () => Promise<Record<string, unknown>>)().then(
+          (texts) => {
+            if (add(tag, ns, texts)) changed();
+          },
+          (error: unknown) => {
+            loading.delete(path);
+            throw error;
+          },
+        );
+        loading.set(path, pending);
+      }
+      await pending;
+      if (!translations.hasResourceBundle(tag, ns)) {
+        const texts = arrived.get(tag)?.get(ns);
+        if (texts) translations.addResourceBundle(tag, ns, texts, true, false);
+      }
+    }),
+  );
+}
+
+/** The bundled files of the entry script whose path holds "localizations/" + the tag, with those arrived since. */
+export function bundledResources(tag: string): ResourceLanguage {
+  const resources: ResourceLanguage = Object.fromEntries(
+    Object.entries(entryFiles)
+      .filter(([path]) => tagOf(path) === tag)
+      .map(([path, texts]) => [namespaceOf(path), texts]),
+  );
+  for (const [ns, texts] of arrived.get(tag) ?? []) resources[ns] = texts;
+  return resources;
+}
+
+export const bundledTranslations: TranslationSource = async (tag) => bundledResources(tag);
+
 /** A ready translation instance over the given files (synchronous: nothing is fetched). */
 export function createL10nInstance(resources: ResourceLanguage, locale: string = ptBR): i18n {
   const tag = languageTag(locale);
-  void loadDatePatterns();
+  // The date library loads before the first screen only when its texts format a date.
+  loadDatePatternsFor(resources);
   const instance = i18next.createInstance();
   instance.use(L10nFormatter);
   const all: Resource = { [tag]: resources };
@@ -67,9 +175,6 @@ export function createL10nInstance(resources: ResourceLanguage, locale: string =
   }
   return instance;
 }
-
-// One instance per locale over the bundled files: they never change while the app runs.
-const bundledInstances = new Map<string, i18n>();
 
 /** Loads the translation files of a supported locale into a new translation instance. */
 export class L10nDelegate {

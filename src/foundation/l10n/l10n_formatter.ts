@@ -2,8 +2,8 @@ import { StringUtils } from '@/foundation/utils';
 
 type DatePatternFormat = (date: Date, pattern: string, portuguese: boolean) => string;
 
-// The date library is not needed for the first screen's texts: it loads beside them, and a date pattern met
-// before it has arrived shows the date's plain text form, as a pattern that does not format does.
+// The date library loads once a text that formats a date is there; a date pattern met before it has arrived shows
+// the date's plain text form, as a pattern that does not format does, until the views render again.
 let datePatternFormat: DatePatternFormat | null = null;
 let datePatternLoad: Promise<void> | null = null;
 
@@ -17,6 +17,20 @@ export function loadDatePatterns(): Promise<void> {
       datePatternLoad = null;
     });
   return datePatternLoad;
+}
+
+const formatted = /\{\{[^},]+,([^}]+)\}\}/g;
+
+/** Whether a text (or any text inside a group of them) formats a value with something other than a named formatter. */
+export function usesDatePatterns(texts: unknown): boolean {
+  if (typeof texts === 'string') {
+    for (const match of texts.matchAll(formatted)) {
+      if (!Object.hasOwn(namedFormatters, match[1].trim().toLowerCase())) return true;
+    }
+    return false;
+  }
+  if (texts && typeof texts === 'object') return Object.values(texts).some(usesDatePatterns);
+  return false;
 }
 
 /** A named formatter: the value, the lookup's language and the interpolation options give the text. */

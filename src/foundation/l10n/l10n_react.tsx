@@ -2,9 +2,21 @@ import type { i18n } from 'i18next';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { developerLog } from '@/foundation/logger';
 import { L10n } from './l10n';
-import { L10nDelegate, ptBR } from './l10n_delegate';
+import {
+  L10nDelegate,
+  loadTranslations,
+  missingNamespaces,
+  onTranslationsChanged,
+  ptBR,
+} from './l10n_delegate';
 
-const TranslationsContext = createContext<i18n | null>(null);
+interface Provided {
+  readonly translations: i18n | null;
+  /** Grows whenever texts or date patterns arrive after the start. */
+  readonly revision: number;
+}
+
+const TranslationsContext = createContext<Provided>({ translations: null, revision: 0 });
 
 export interface L10nProviderProps {
   children?: ReactNode;
@@ -40,12 +52,50 @@ export function L10nProvider({ children, translations, delegate, locale = ptBR }
     };
   }, [immediate, source, locale]);
 
+  const [revision, setRevision] = useState(0);
+  useEffect(() => onTranslationsChanged(() => setRevision((n) => n + 1)), []);
+
   const loaded = immediate ?? (later?.source === source && later.locale === locale ? later.instance : null);
-  return <TranslationsContext.Provider value={loaded}>{children}</TranslationsContext.Provider>;
+  const value = useMemo(() => ({ translations: loaded, revision }), [loaded, revision]);
+  return <TranslationsContext.Provider value={value}>{children}</TranslationsContext.Provider>;
 }
 
 /** The text lookup of the view tree: `CartL10n.of(useL10n()).title`. */
 export function useL10n(): L10n {
-  const translations = useContext(TranslationsContext);
-  return useMemo(() => L10n.of(translations), [translations]);
+  const { translations, revision } = useContext(TranslationsContext);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new lookup once texts arrive renders the views again
+  return useMemo(() => L10n.of(translations), [translations, revision]);
 }
+
+/**
+ * Whether the texts of `namespaces` are there; those that are not part of the entry script are loaded on the first
+ * call. A view whose texts a module of its own does not bring (a key handed to it) waits on this.
+ */
+export function useL10nNamespaces(namespaces: readonly string[]): {
+  ready: boolean;
+  failed: boolean;
+  retry: () => void;
+} {
+  const { translations } = useContext(TranslationsContext);
+  const wanted = namespaces.join(',');
+  const [outcome, setOutcome] = useState({ wanted: '', failed: false, loaded: 0 });
+  const ready = translations !== null && missingNamespaces(translations, split(wanted)).length === 0;
+  const failed = !ready && outcome.wanted === wanted && outcome.failed;
+  useEffect(() => {
+    if (!translations || ready || failed) return;
+    let live = true;
+    loadTranslations(translations, split(wanted)).then(
+      () => live && setOutcome((o) => ({ wanted, failed: false, loaded: o.loaded + 1 })),
+      (error: unknown) => {
+        developerLog(`Error loading translations: ${String(error)}`);
+        if (live) setOutcome((o) => ({ ...o, wanted, failed: true }));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [translations, ready, failed, wanted]);
+  return { ready, failed, retry: () => setOutcome((o) => ({ ...o, failed: false })) };
+}
+
+const split = (names: string) => names.split(',').filter(Boolean);

@@ -6,7 +6,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { useL10n } from '@/foundation/l10n';
+import { useL10n, useL10nNamespaces } from '@/foundation/l10n';
 import { PlainPage } from './route_page';
 import type { AppRouter } from './app_router';
 import { PageContext, type PageContextValue, RouterContext } from './router_context';
@@ -92,6 +92,20 @@ export interface PlaceholderPageProps {
 /** Stands in for a screen that is not there yet, titled with what it will show. */
 export function PlaceholderPage({ titleKey, onBack }: PlaceholderPageProps) {
   const l10n = useL10n();
+  // The title's namespace may not be part of the entry script: the page waits for it rather than show its key.
+  const texts = useL10nNamespaces(titleKey.includes(':') ? [titleKey.slice(0, titleKey.indexOf(':'))] : []);
+  const Button = useContext(RouterPageButtonContext);
+  if (texts.failed) {
+    return (
+      <main className={styles.page} aria-labelledby="router-texts-error-title">
+        <h1 id="router-texts-error-title" className={styles.title}>
+          {l10n.t('router:textsError.title')}
+        </h1>
+        <Button label={l10n.t('router:textsError.retry')} onPressed={texts.retry} />
+      </main>
+    );
+  }
+  if (!texts.ready) return <main className={styles.page} aria-busy="true" data-placeholder={titleKey} />;
   return (
     <main className={styles.page} aria-label={l10n.t(titleKey)} data-placeholder={titleKey}>
       <h1 className={styles.title}>{l10n.t(titleKey)}</h1>

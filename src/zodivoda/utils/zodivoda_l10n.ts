@@ -1,4 +1,6 @@
-import { BaseL10n, type L10n } from '@/foundation/l10n';
+import { BaseL10n, type L10n, registerTranslations } from '@/foundation/l10n';
+
+registerTranslations(import.meta.glob('/localizations/*/zodivoda.json', { eager: true, import: 'default' }));
 
 /** The emporium package's texts, shared by the storefront and the product features. */
 export class ZodivodaL10n extends BaseL10n {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderDesignSystem } from '@/design_system/testing';
 import { testL10n } from '@/foundation/l10n/testing';
@@ -25,5 +25,13 @@ describe('LandingScreen', () => {
     fireEvent.click(screen.getByTestId('continue_without_sign_up_button'));
     expect(onContinue).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: texts.landingEnterButton })).toBeInTheDocument();
+  });
+
+  it('draws the first slide still, and starts the carousel on it once the library has arrived after the paint', async () => {
+    renderDesignSystem(<LandingScreen onEnter={vi.fn()} onContinueWithoutSignUp={vi.fn()} />);
+    const track = screen.getByTestId('landing_slide_0').parentElement as HTMLElement;
+    expect(track.style.transform).toBe('');
+    expect(screen.getByTestId('landing_slide_1')).toHaveAttribute('aria-hidden', 'true');
+    await waitFor(() => expect(track.style.transform).toMatch(/translate/));
   });
 });

@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import {
   assetUrl,
   CarouselIndicatorWidget,
@@ -12,6 +11,7 @@ import { useL10n } from '@/foundation/l10n';
 import { AuthImages } from '../../auth_images';
 import { AuthL10n } from '../../auth_l10n';
 import styles from './landing_screen.module.css';
+import { useDeferredCarousel } from './use_deferred_carousel';
 
 export interface LandingScreenProps {
   /** Opens sign-in. */
@@ -21,6 +21,7 @@ export interface LandingScreenProps {
 }
 
 const slides = [0, 1, 2, 3] as const;
+const carouselOptions = { loop: false } as const;
 const light = new Color(0xfffafaf7);
 
 /** The first screen of a customer who has neither signed in nor given an address: four slides and two ways on. */
@@ -29,7 +30,8 @@ export function LandingScreen({ onEnter, onContinueWithoutSignUp }: LandingScree
   const slideTexts = slides.map((i) => texts.landingText(i));
   // Every slide reserves the height of the longest text, so the dots stand at one height on all of them.
   const longest = slideTexts.reduce((a, b) => (b.length > a.length ? b : a), '');
-  const [carousel, api] = useEmblaCarousel({ loop: false });
+  // The carousel's library arrives after the first paint; the first slide stands still until then.
+  const [carousel, api] = useDeferredCarousel(carouselOptions);
   const current = useCarouselIndex(api);
 
   return (

@@ -26,6 +26,7 @@ import {
   CandyCane,
   Carrot,
   Cat,
+  ChevronUp,
   CircleAlert,
   CircleCheck,
   CircleMinus,
@@ -90,8 +91,121 @@ import {
   Wheat,
   Wine,
   ShoppingBasket,
+  Trash2,
 } from 'lucide-react';
-import { buildGlyphTable, fixedGlyphTable, type Glyph, type GlyphSource } from './icon_glyphs';
+import { iconTableState } from './icon_table_state';
+import { buildGlyphTable, type Glyph, type GlyphSource, type IconStyle } from './icon_glyphs';
+import {
+  ArrowsRotateIcon,
+  BanIcon,
+  BellIcon,
+  BoltIcon,
+  CalendarIcon,
+  CancelIcon,
+  CartShoppingIcon,
+  CheckIcon,
+  ChevronDownIcon,
+  ClockIcon,
+  CopyIcon,
+  CreditCardIcon,
+  DislikeIcon,
+  DollarIcon,
+  EditIcon,
+  ExclamationIcon,
+  ExternalLinkIcon,
+  FileLinesIcon,
+  FilterBarsIcon,
+  GiftIcon,
+  HelpCircleIcon,
+  HouseIcon,
+  InfoEmptyIcon,
+  LikeIcon,
+  LockIcon,
+  MessageTextIcon,
+  MinusIcon,
+  MopedIcon,
+  NavArrowLeftIcon,
+  NavArrowRightIcon,
+  OrdersIcon,
+  PartyHornIcon,
+  PinAltIcon,
+  PlusIcon,
+  RefundIcon,
+  RepurchaseIcon,
+  SearchIcon,
+  ShareIcon,
+  SnowFlakeIcon,
+  SparkleIcon,
+  SparklesIcon,
+  TagIcon,
+  TimeOffIcon,
+  TimerIcon,
+  TrashIcon,
+  UserIcon,
+  WarningIcon,
+  WindIcon,
+} from './icons';
+import { bookmarkGlyph } from './classes/favorite_icon';
+
+const named = (glyph: Glyph): GlyphSource[number] => [glyph.name, glyph.codePoint, glyph.icon];
+
+/**
+ * The glyphs of the icon classes, those the design system draws without a class, and those of the shell,
+ * prompts and cart: the first part of the table.
+ */
+const fixedGlyphSource: GlyphSource = [
+  named(CancelIcon.glyph),
+  named(ExclamationIcon.glyph),
+  named(CheckIcon.glyph),
+  named(NavArrowLeftIcon.glyph),
+  named(NavArrowRightIcon.glyph),
+  named(ChevronDownIcon.glyph),
+  ['chevron-up', 0xf077, ChevronUp],
+  named(ShareIcon.glyph),
+  named(InfoEmptyIcon.glyph),
+  named(CartShoppingIcon.glyph),
+  named(PlusIcon.glyph),
+  named(MinusIcon.glyph),
+  named(TimerIcon.glyph),
+  named(LikeIcon.glyph),
+  named(DislikeIcon.glyph),
+  named(SearchIcon.glyph),
+  named(bookmarkGlyph),
+  named(SparklesIcon.glyph),
+  named(SparkleIcon.glyph),
+  named(ExternalLinkIcon.glyph),
+  named(FilterBarsIcon.glyph),
+  named(PartyHornIcon.glyph),
+  named(MopedIcon.glyph),
+  named(BanIcon.glyph),
+  named(WarningIcon.glyph),
+  named(RefundIcon.glyph),
+  named(TimeOffIcon.glyph),
+  named(CopyIcon.glyph),
+  named(SnowFlakeIcon.glyph),
+  named(WindIcon.glyph),
+  named(TagIcon.glyph),
+  named(PinAltIcon.glyph),
+  named(UserIcon.glyph),
+  named(MessageTextIcon.glyph),
+  named(HelpCircleIcon.glyph),
+  named(GiftIcon.glyph),
+  named(FileLinesIcon.glyph),
+  named(CreditCardIcon.glyph),
+  named(EditIcon.glyph),
+  named(ClockIcon.glyph),
+  named(CalendarIcon.glyph),
+  named(ArrowsRotateIcon.glyph),
+  named(HouseIcon.glyph),
+  named(BellIcon.glyph),
+  named(BoltIcon.glyph),
+  named(DollarIcon.glyph),
+  named(TrashIcon.glyph),
+  ['trash-can', 0xf2ed, Trash2],
+  named(LockIcon.glyph),
+  named(RepurchaseIcon.glyph),
+  named(OrdersIcon.glyph),
+];
 
 /**
  * Names the back end sends for catalogue pictures, sorting and payment, mapped like the fixed glyphs. Kept apart
@@ -200,10 +314,20 @@ const catalogueGlyphSource: GlyphSource = [
 /** The whole icon name table: the fixed glyphs, then the catalogue's. */
 export const iconNameTable: ReadonlyMap<string, Glyph> = buildGlyphTable(
   catalogueGlyphSource,
-  new Map(fixedGlyphTable),
+  buildGlyphTable(fixedGlyphSource),
 );
 
 /** The glyph of a table key ("sharp light tag"), or null. */
 export function glyphForKey(key: string): Glyph | null {
   return iconNameTable.get(key) ?? null;
+}
+
+// Views that wait for the table answer at once once it is here, by whichever import it came.
+iconTableState.table = iconNameTable;
+
+/** The glyph of a name in one style; throws for a name the table lacks. */
+export function requireGlyph(name: string, style: IconStyle = 'light'): Glyph {
+  const glyph = iconNameTable.get(`sharp ${style} ${name}`);
+  if (!glyph) throw new Error(`No glyph named ${name}`);
+  return glyph;
 }

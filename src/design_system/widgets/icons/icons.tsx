@@ -1,75 +1,53 @@
-import type { ReactElement } from 'react';
-import { type Glyph, requireGlyph } from './icon_glyphs';
-import { type IconProps, IconView } from './icon_view';
-
-/** An icon view with a fixed glyph of the light style; size and colour come from the caller. */
-export type IconClass = ((props: IconProps) => ReactElement) & {
-  readonly glyph: Glyph;
-  displayName?: string;
-};
-
-function iconClass(displayName: string, glyphName: string): IconClass {
-  const glyph = requireGlyph(glyphName);
-  const component = (props: IconProps) => <IconView glyph={glyph} {...props} />;
-  return Object.assign(component, { glyph, displayName });
-}
-
-export const CancelIcon = iconClass('CancelIcon', 'xmark');
-/** Same glyph as `CancelIcon`, under the name some screens use for a close control. */
-export const CloseButtonIcon = iconClass('CloseButtonIcon', 'xmark');
-export const ExclamationIcon = iconClass('ExclamationIcon', 'exclamation');
-export const CheckIcon = iconClass('CheckIcon', 'check');
-export const NavArrowLeftIcon = iconClass('NavArrowLeftIcon', 'chevron-left');
-export const NavArrowRightIcon = iconClass('NavArrowRightIcon', 'chevron-right');
-export const ChevronDownIcon = iconClass('ChevronDownIcon', 'chevron-down');
-export const ShareIcon = iconClass('ShareIcon', 'share-from-square');
-export const InfoEmptyIcon = iconClass('InfoEmptyIcon', 'circle-info');
-export const CartShoppingIcon = iconClass('CartShoppingIcon', 'cart-shopping');
-export const PlusIcon = iconClass('PlusIcon', 'plus');
-export const MinusIcon = iconClass('MinusIcon', 'minus');
-export const TimerIcon = iconClass('TimerIcon', 'timer');
-export const LikeIcon = iconClass('LikeIcon', 'thumbs-up');
-export const DislikeIcon = iconClass('DislikeIcon', 'thumbs-down');
-export const SearchIcon = iconClass('SearchIcon', 'magnifying-glass');
-export const SparklesIcon = iconClass('SparklesIcon', 'sparkles');
-export const SparkleIcon = iconClass('SparkleIcon', 'sparkle');
-export const ExternalLinkIcon = iconClass('ExternalLinkIcon', 'arrow-up-right-from-square');
-export const FilterBarsIcon = iconClass('FilterBarsIcon', 'bars-filter');
-export const PartyHornIcon = iconClass('PartyHornIcon', 'party-horn');
-export const MopedIcon = iconClass('MopedIcon', 'moped');
-export const BanIcon = iconClass('BanIcon', 'ban');
-export const WarningIcon = iconClass('WarningIcon', 'triangle-exclamation');
-export const RefundIcon = iconClass('RefundIcon', 'arrow-rotate-left');
-export const TimeOffIcon = iconClass('TimeOffIcon', 'hourglass-end');
-export const CopyIcon = iconClass('CopyIcon', 'copy');
-export const SnowFlakeIcon = iconClass('SnowFlakeIcon', 'snowflake');
-export const WindIcon = iconClass('WindIcon', 'wind');
-export const TagIcon = iconClass('TagIcon', 'tag');
-export const PinAltIcon = iconClass('PinAltIcon', 'location-dot');
-export const UserIcon = iconClass('UserIcon', 'user');
-export const MessageTextIcon = iconClass('MessageTextIcon', 'message-lines');
-export const HelpCircleIcon = iconClass('HelpCircleIcon', 'circle-question');
-export const GiftIcon = iconClass('GiftIcon', 'gift');
-export const FileLinesIcon = iconClass('FileLinesIcon', 'file-lines');
-export const CreditCardIcon = iconClass('CreditCardIcon', 'credit-card');
-export const EditIcon = iconClass('EditIcon', 'pen');
-export const ClockIcon = iconClass('ClockIcon', 'clock-three');
-export const CalendarIcon = iconClass('CalendarIcon', 'calendar');
-// Glyphs of the shell, the notification prompt and the cart, as icon classes of the same kind.
-export const BoltIcon = iconClass('BoltIcon', 'bolt');
-export const DollarIcon = iconClass('DollarIcon', 'dollar-sign');
-export const HouseIcon = iconClass('HouseIcon', 'house');
-export const BellIcon = iconClass('BellIcon', 'bell');
-export const TrashIcon = iconClass('TrashIcon', 'trash');
-export const LockIcon = iconClass('LockIcon', 'lock');
-export const RepurchaseIcon = iconClass('RepurchaseIcon', 'repurchase');
-export const OrdersIcon = iconClass('OrdersIcon', 'orders');
-export const ArrowsRotateIcon = iconClass('ArrowsRotateIcon', 'arrows-rotate');
-
-const bookmarkLight = requireGlyph('bookmark', 'light');
-const bookmarkSolid = requireGlyph('bookmark', 'solid');
-
-/** The bookmark of the save buttons: solid once the product is saved, light otherwise. */
-export function FavoriteIcon({ isSaved, ...props }: IconProps & { readonly isSaved: boolean }) {
-  return <IconView glyph={isSaved ? bookmarkSolid : bookmarkLight} {...props} />;
-}
+// One module per icon class, each naming its own drawing: a view brings only the drawings of the classes it uses,
+// whatever else shares a chunk with it.
+export type { IconClass } from './icon_class';
+export { CancelIcon } from './classes/cancel_icon';
+export { CloseButtonIcon } from './classes/close_button_icon';
+export { ExclamationIcon } from './classes/exclamation_icon';
+export { CheckIcon } from './classes/check_icon';
+export { NavArrowLeftIcon } from './classes/nav_arrow_left_icon';
+export { NavArrowRightIcon } from './classes/nav_arrow_right_icon';
+export { ChevronDownIcon } from './classes/chevron_down_icon';
+export { ShareIcon } from './classes/share_icon';
+export { InfoEmptyIcon } from './classes/info_empty_icon';
+export { CartShoppingIcon } from './classes/cart_shopping_icon';
+export { PlusIcon } from './classes/plus_icon';
+export { MinusIcon } from './classes/minus_icon';
+export { TimerIcon } from './classes/timer_icon';
+export { LikeIcon } from './classes/like_icon';
+export { DislikeIcon } from './classes/dislike_icon';
+export { SearchIcon } from './classes/search_icon';
+export { SparklesIcon } from './classes/sparkles_icon';
+export { SparkleIcon } from './classes/sparkle_icon';
+export { ExternalLinkIcon } from './classes/external_link_icon';
+export { FilterBarsIcon } from './classes/filter_bars_icon';
+export { PartyHornIcon } from './classes/party_horn_icon';
+export { MopedIcon } from './classes/moped_icon';
+export { BanIcon } from './classes/ban_icon';
+export { WarningIcon } from './classes/warning_icon';
+export { RefundIcon } from './classes/refund_icon';
+export { TimeOffIcon } from './classes/time_off_icon';
+export { CopyIcon } from './classes/copy_icon';
+export { SnowFlakeIcon } from './classes/snow_flake_icon';
+export { WindIcon } from './classes/wind_icon';
+export { TagIcon } from './classes/tag_icon';
+export { PinAltIcon } from './classes/pin_alt_icon';
+export { UserIcon } from './classes/user_icon';
+export { MessageTextIcon } from './classes/message_text_icon';
+export { HelpCircleIcon } from './classes/help_circle_icon';
+export { GiftIcon } from './classes/gift_icon';
+export { FileLinesIcon } from './classes/file_lines_icon';
+export { CreditCardIcon } from './classes/credit_card_icon';
+export { EditIcon } from './classes/edit_icon';
+export { ClockIcon } from './classes/clock_icon';
+export { CalendarIcon } from './classes/calendar_icon';
+export { BoltIcon } from './classes/bolt_icon';
+export { DollarIcon } from './classes/dollar_icon';
+export { HouseIcon } from './classes/house_icon';
+export { BellIcon } from './classes/bell_icon';
+export { TrashIcon } from './classes/trash_icon';
+export { LockIcon } from './classes/lock_icon';
+export { RepurchaseIcon } from './classes/repurchase_icon';
+export { OrdersIcon } from './classes/orders_icon';
+export { ArrowsRotateIcon } from './classes/arrows_rotate_icon';
+export { FavoriteIcon } from './classes/favorite_icon';

@@ -1,4 +1,4 @@
-import { type Glyph, requireGlyph } from '@/design_system';
+import { GiftIcon, type Glyph, HouseIcon, OrdersIcon, RepurchaseIcon, SearchIcon } from '@/design_system';
 import type { HomeL10n } from '../presentation/home_l10n';
 
 /** The items of the home bar, in declaration order; a member's value is its name. */
@@ -19,12 +19,12 @@ const branchOfItem: Readonly<Record<NavBarItemEnum, number | null>> = {
   [NavBarItemEnum.orders]: 2,
 };
 
-const glyphName: Readonly<Record<NavBarItemEnum, string>> = {
-  [NavBarItemEnum.zodivoda]: 'house',
-  [NavBarItemEnum.repurchase]: 'repurchase',
-  [NavBarItemEnum.search]: 'magnifying-glass',
-  [NavBarItemEnum.share]: 'gift',
-  [NavBarItemEnum.orders]: 'orders',
+const glyphOfItem: Readonly<Record<NavBarItemEnum, Glyph>> = {
+  [NavBarItemEnum.zodivoda]: HouseIcon.glyph,
+  [NavBarItemEnum.repurchase]: RepurchaseIcon.glyph,
+  [NavBarItemEnum.search]: SearchIcon.glyph,
+  [NavBarItemEnum.share]: GiftIcon.glyph,
+  [NavBarItemEnum.orders]: OrdersIcon.glyph,
 };
 
 const visitorItems: readonly NavBarItemEnum[] = [
@@ -58,7 +58,7 @@ export const NavBarItemEnumExt = {
   },
 
   glyph(item: NavBarItemEnum): Glyph {
-    return requireGlyph(glyphName[item]);
+    return glyphOfItem[item];
   },
 
   /** The branch the item switches to; none for the share item, which opens a screen instead. */

@@ -1,4 +1,8 @@
-import { BaseL10n, type L10n } from '@/foundation/l10n';
+import { BaseL10n, type L10n, registerTranslations } from '@/foundation/l10n';
+
+registerTranslations(
+  import.meta.glob('/localizations/*/notifications.json', { eager: true, import: 'default' }),
+);
 
 /** The notification centre's texts. */
 export class NotificationsL10n extends BaseL10n {

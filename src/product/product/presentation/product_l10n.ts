@@ -1,5 +1,7 @@
-import { BaseL10n, type L10n } from '@/foundation/l10n';
+import { BaseL10n, type L10n, registerTranslations } from '@/foundation/l10n';
 import { ReviewsOrderBy } from '@/zodivoda';
+
+registerTranslations(import.meta.glob('/localizations/*/product.json', { eager: true, import: 'default' }));
 
 /** The texts of the continue-review dialog. */
 export class ContinueReviewDialogL10n extends BaseL10n {

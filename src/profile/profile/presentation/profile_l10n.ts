@@ -1,4 +1,6 @@
-import { BaseL10n, type L10n } from '@/foundation/l10n';
+import { BaseL10n, type L10n, registerTranslations } from '@/foundation/l10n';
+
+registerTranslations(import.meta.glob('/localizations/*/profile.json', { eager: true, import: 'default' }));
 
 /** The profile tab's texts. */
 export class ProfileL10n extends BaseL10n {

@@ -1,4 +1,8 @@
-import { BaseL10n, type L10n } from '@/foundation/l10n';
+import { BaseL10n, type L10n, registerTranslations } from '@/foundation/l10n';
+
+registerTranslations(
+  import.meta.glob('/localizations/*/competitors.json', { eager: true, import: 'default' }),
+);
 
 /** The texts of the competitor prices ("competitors" namespace). */
 export class ProductCompetitorsL10n extends BaseL10n {

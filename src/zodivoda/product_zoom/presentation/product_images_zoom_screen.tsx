@@ -2,9 +2,11 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { CollapseCircleButtonWidget, CustomAppBar, useCarouselIndex, srOnlyClass } from '@/design_system';
-import { useL10n } from '@/foundation/l10n';
+import { registerTranslations, useL10n } from '@/foundation/l10n';
 import styles from './product_images_zoom_screen.module.css';
 import { productZoomTitleId } from './product_zoom_route';
+
+registerTranslations(import.meta.glob('/localizations/*/product.json', { eager: true, import: 'default' }));
 
 export interface ProductImagesZoomScreenProps {
   readonly images: readonly string[];

@@ -1,4 +1,6 @@
-import { BaseL10n, type L10n } from '@/foundation/l10n';
+import { BaseL10n, type L10n, registerTranslations } from '@/foundation/l10n';
+
+registerTranslations(import.meta.glob('/localizations/*/favorite.json', { eager: true, import: 'default' }));
 
 /** The repurchase tab's texts (namespace "favorite"). */
 export class RepurchaseL10n extends BaseL10n {

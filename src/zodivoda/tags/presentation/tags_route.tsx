@@ -1,9 +1,12 @@
-import { lazyPage, NoTransition } from '@/design_system';
+import { IconsStrategy, lazyPage, NoTransition } from '@/design_system';
 import type { AppRoute } from '@/foundation/router';
 import { idParameter } from '../../utils/route_ids';
 import { StorefrontBackHandler } from '../../utils/storefront_back';
 
-const TagsPage = lazyPage(() => import('./tags_page').then((m) => m.TagsPage));
+// The sub-category row draws the icon table's glyphs at once: the page waits for the table with its code.
+const TagsPage = lazyPage(() =>
+  Promise.all([import('./tags_page'), IconsStrategy.ready()]).then(([m]) => m.TagsPage),
+);
 
 /** Branch 4 of the home shell: a category and its products (query "id"). */
 export const TagsRoute: AppRoute = {

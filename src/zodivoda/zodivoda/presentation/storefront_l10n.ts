@@ -1,4 +1,8 @@
-import { BaseL10n, type L10n } from '@/foundation/l10n';
+import { BaseL10n, type L10n, registerTranslations } from '@/foundation/l10n';
+
+registerTranslations(
+  import.meta.glob('/localizations/*/{product,zodivoda}.json', { eager: true, import: 'default' }),
+);
 
 /** The storefront's labels beyond the emporium texts: see-more links and names of picture-only buttons. */
 export class StorefrontL10n extends BaseL10n {

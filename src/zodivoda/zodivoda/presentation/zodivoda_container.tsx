@@ -3,7 +3,7 @@ import { AppEnvironment } from '@/core/environment';
 import { ZodivodaRoutes } from '@/core/routes';
 import { ErrorMessageWidget } from '@/design_system';
 import { di } from '@/foundation/di';
-import { useL10n } from '@/foundation/l10n';
+import { registerTranslations, useL10n } from '@/foundation/l10n';
 import { useRouter } from '@/foundation/router';
 import { useBloc, useBlocState } from '@/foundation/state';
 import { ProductRouteParameters } from '../../product/domain/product_route_parameters';
@@ -15,6 +15,8 @@ import { ZodivodaBlocStateStatus } from './zodivoda_bloc_state';
 import { ZodivodaLoadingScreen } from './zodivoda_loading_screen';
 import { ZodivodaScreen } from './zodivoda_screen';
 import styles from './zodivoda_screen.module.css';
+
+registerTranslations(import.meta.glob('/localizations/*/zodivoda.json', { eager: true, import: 'default' }));
 
 /** The storefront tab: the header over the body its state calls for. */
 export function ZodivodaContainer() {

@@ -1,4 +1,6 @@
-import { BaseL10n, type L10n } from '@/foundation/l10n';
+import { BaseL10n, type L10n, registerTranslations } from '@/foundation/l10n';
+
+registerTranslations(import.meta.glob('/localizations/*/zodivoda.json', { eager: true, import: 'default' }));
 
 /** The labels of the storefront header's buttons. */
 export class ZodivodaHeaderL10n extends BaseL10n {
