@@ -1,0 +1,1 @@
+export { refusedFieldNames, refusedFields } from './refused_fields';
