@@ -8,7 +8,11 @@ const answered = (status: number, data: unknown) =>
 
 describe('the fields a back end refused', () => {
   it.each([
-    ['a 400 naming fields', answered(400, { fields: ['email', 'shippingAddress.streetNumber'] }), ['email', 'shippingAddress.streetNumber']],
+    [
+      'a 400 naming fields',
+      answered(400, { fields: ['email', 'shippingAddress.streetNumber'] }),
+      ['email', 'shippingAddress.streetNumber'],
+    ],
     ['a 400 naming none', answered(400, { message: 'Invalid' }), []],
     ['a 400 with a text body', answered(400, 'Bad Request'), []],
     ['a 400 with odd entries', answered(400, { fields: ['name', 3, null] }), ['name']],
@@ -20,7 +24,9 @@ describe('the fields a back end refused', () => {
   });
 
   it('names the top-level fields, or those under one object', () => {
-    const error = answered(400, { fields: ['email', 'shippingAddress.streetNumber', 'shippingAddress.unitNumber'] });
+    const error = answered(400, {
+      fields: ['email', 'shippingAddress.streetNumber', 'shippingAddress.unitNumber'],
+    });
     expect([...refusedFieldNames(error)]).toEqual(['email']);
     expect([...refusedFieldNames(error, 'shippingAddress')]).toEqual(['streetNumber', 'unitNumber']);
   });
