@@ -124,8 +124,8 @@ export class AddressL10n extends BaseL10n {
 
 /** My address's texts beyond its title: the refused save and the out-of-range view. */
 export class MyAddressL10n extends BaseL10n {
-  #k(key: string, options?: Record<string, unknown>): string {
-    return this.t(`address:myAddress.${key}`, options);
+  #k(key: string, variables?: Record<string, string>): string {
+    return this.t(`address:myAddress.${key}`, { variables });
   }
   get refusedFields(): string {
     return this.#k('refusedFields');
