@@ -6,7 +6,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/foundation/state';
 import { AddressL10n } from '../../utils/address_l10n';
 import type { Address } from '../../location/domain/address';
 import { AddressFormCubit } from './address_form_cubit';
-import { AddressFormCubitStatus, type AddressInputMode, postalCodeMask } from './address_form_cubit_state';
+import { AddressFormCubitStatus, AddressInputMode, postalCodeMask } from './address_form_cubit_state';
 import { AddressFormWidget } from './address_form_widget';
 
 export interface AddressFormContainerProps {
@@ -39,7 +39,10 @@ export function AddressFormContainer({
     cubit,
     () => {
       const texts = AddressL10n.of(l10n).addressForm;
-      const notice = NegativeSnackbar.show(l10n, AnalyticsPage.myAddressPage, {
+      // In component mode the form is part of the card registration.
+      const page =
+        mode === AddressInputMode.component ? AnalyticsPage.cardDetailsPage : AnalyticsPage.myAddressPage;
+      const notice = NegativeSnackbar.show(l10n, page, {
         message: texts.postalCodeLookupError,
         actionText: texts.tryAgain,
         duration: 8000,
