@@ -50,6 +50,15 @@ export class AddressFormL10n extends BaseL10n {
   get saveBt(): string {
     return this.#k('saveBt');
   }
+  get streetComplementError(): string {
+    return this.#k('streetComplementError');
+  }
+  get postalCodeLookupError(): string {
+    return this.#k('postalCodeLookupError');
+  }
+  get tryAgain(): string {
+    return this.#k('tryAgain');
+  }
 }
 
 const errorKeys: Readonly<Record<AddressCheckoutErrorCode, string | null>> = {
@@ -110,6 +119,38 @@ export class AddressL10n extends BaseL10n {
   get myAddressTitle(): string {
     return this.t('address:myAddress.title');
   }
+  get myAddress(): MyAddressL10n {
+    return new MyAddressL10n(this.l10n);
+  }
+}
+
+/** My address's texts beyond its title: the refused save and the out-of-range view. */
+export class MyAddressL10n extends BaseL10n {
+  #k(key: string, variables?: Record<string, string>): string {
+    return this.t(`address:myAddress.${key}`, { variables });
+  }
+  get refusedFields(): string {
+    return this.#k('refusedFields');
+  }
+  outOfRangeTitle(cityName: string | null | undefined, neighborhood: string | null | undefined): string {
+    const region = this.#k('outOfRange.yourRegion');
+    if (cityName === 'São Paulo') {
+      return this.#k('outOfRange.titleSaoPaulo', { neighborhood: neighborhood || region });
+    }
+    return this.#k('outOfRange.title', { city: cityName || region });
+  }
+  outOfRangeDescription(isSaoPaulo: boolean): string {
+    return this.#k(isSaoPaulo ? 'outOfRange.descriptionSaoPaulo' : 'outOfRange.description');
+  }
+  get chooseAnotherAddress(): string {
+    return this.#k('outOfRange.chooseAnotherAddress');
+  }
+  get close(): string {
+    return this.#k('outOfRange.close');
+  }
+  get map(): string {
+    return this.#k('outOfRange.map');
+  }
 }
 
 /** The address input screen's texts. */
@@ -134,5 +175,14 @@ export class AddressInputL10n extends BaseL10n {
   }
   get continueButton(): string {
     return this.#k('continueButton');
+  }
+  get searchError(): string {
+    return this.#k('searchError');
+  }
+  get placeError(): string {
+    return this.#k('placeError');
+  }
+  get tryAgain(): string {
+    return this.#k('tryAgain');
   }
 }

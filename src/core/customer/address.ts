@@ -29,6 +29,23 @@ export class Address extends Equatable {
     ];
   }
 
+  /**
+   * The same address as the back end keeps it: the CEP by its digits (the save drops "." and "-") and an empty
+   * complement alike with none (the save sends none as "").
+   */
+  static sameValues(a: Address | null, b: Address | null): boolean {
+    if (a === null || b === null) return a === b;
+    return (
+      a.cityName === b.cityName &&
+      a.countryState === b.countryState &&
+      a.neighborhoodName === b.neighborhoodName &&
+      a.postalCode.replace(/[.-]/g, '') === b.postalCode.replace(/[.-]/g, '') &&
+      a.streetName === b.streetName &&
+      a.streetNumber === b.streetNumber &&
+      (a.unitNumber ?? '') === (b.unitNumber ?? '')
+    );
+  }
+
   static fromMap(value: unknown): Address {
     const map = asMap(value, 'Address');
     return new Address(

@@ -116,7 +116,8 @@ describe('AddressCheckoutCubit', () => {
       new AddressCheckoutException(AddressCheckoutErrorCode.serverError),
       AddressCheckoutErrorCode.serverError,
     ],
-    ['a failure of another kind', new Error('socket'), null],
+    // Not an answer of the service: still told, never read as "nothing found".
+    ['a failure of another kind', new Error('socket'), AddressCheckoutErrorCode.serverError],
   ])('a search failing with %s opens the form by hand', async (_name, error, code) => {
     const cubit = make();
     void cubit.getSuggestions('Rua A');
@@ -141,6 +142,17 @@ describe('AddressCheckoutCubit', () => {
       expect(cubit.state.currentAddress).toBeNull();
     },
   );
+
+  it('a failed place lookup opens the form by hand and tells why', async () => {
+    const cubit = make();
+    void cubit.getPlaceDetails('p');
+    await repository.fail(0, new Error('REQUEST_DENIED'));
+    expect([cubit.state.step, cubit.state.status, cubit.state.errorCode]).toEqual([
+      AddressCheckoutStep.form,
+      AddressCheckoutStatus.errorPlace,
+      AddressCheckoutErrorCode.serverError,
+    ]);
+  });
 
   it('a chosen place shows the form with it', async () => {
     const cubit = make();

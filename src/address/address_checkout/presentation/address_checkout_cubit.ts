@@ -1,6 +1,7 @@
 import { CartAnalytics } from '@/cart';
 import { clock } from '@/foundation/clock';
-import { Cubit } from '@/foundation/state';
+import { debugPrint } from '@/foundation/logger';
+import { Cubit, LatestRequest } from '@/foundation/state';
 import { statesList } from '@/foundation/utils';
 import { randomUuidV4 } from '@/platform/device_info';
 import type { Address } from '@/core/customer';
@@ -21,8 +22,8 @@ export const errorDelayMs = 500;
 
 /** The address step of sign-up and checkout: search, suggestions, details, and the save of a signed-in customer. */
 export class AddressCheckoutCubit extends Cubit<AddressCheckoutState> {
-  /** Counts the requests started: only the last one's answer is shown. */
-  #request = 0;
+  /** The searches and choices: only the newest one's answer is shown. */
+  readonly #latest = new LatestRequest();
 
   constructor(
     private readonly repository: AddressCheckoutRepository,
@@ -30,6 +31,7 @@ export class AddressCheckoutCubit extends Cubit<AddressCheckoutState> {
     private readonly auth: AddressAuth,
   ) {
     super(new AddressCheckoutState());
+    this.addCloser(() => this.#latest.cancel());
   }
 
   loadAddress(): void {
@@ -63,7 +65,7 @@ export class AddressCheckoutCubit extends Cubit<AddressCheckoutState> {
   }
 
   async getSuggestions(text: string): Promise<void> {
-    const request = ++this.#request;
+    const ticket = this.#latest.start();
     const place = this.state.currentAddress;
     this.emit(
       this.state.copyWith({
@@ -79,13 +81,17 @@ export class AddressCheckoutCubit extends Cubit<AddressCheckoutState> {
         randomUuidV4(),
         isCep ? AddressType.postalCode : AddressType.address,
       );
-      if (request !== this.#request) return;
+      if (!ticket.isCurrent) return;
       this.emit(
         this.state.copyWith({ status: AddressCheckoutStatus.successSuggestions, suggestedAddresses: list }),
       );
     } catch (error) {
-      if (request !== this.#request) return;
-      const typed = error instanceof AddressCheckoutException ? error.code : null;
+      if (!ticket.isCurrent) return;
+      debugPrint(`Error searching the checkout address ${String(error)}`);
+      // A failure that is no answer of the service (no connection, an unreadable body) is told as well: the
+      // customer must not read it as a search that found nothing.
+      const typed =
+        error instanceof AddressCheckoutException ? error.code : AddressCheckoutErrorCode.serverError;
       if (typed === AddressCheckoutErrorCode.notFound) {
         AddressAnalytics.authSignUpAddressUnmatched(text);
         AddressAnalytics.errorImpression([{ name: 'address', input: text }], 'sign_up');
@@ -95,20 +101,20 @@ export class AddressCheckoutCubit extends Cubit<AddressCheckoutState> {
         this.state.copyWith({
           step: AddressCheckoutStep.form,
           status: AddressCheckoutStatus.errorSuggestions,
-          ...(typed ? { errorCode: typed } : {}),
+          errorCode: typed,
         }),
       );
     }
   }
 
   async getPlaceDetails(placeId: string): Promise<void> {
-    const request = ++this.#request;
+    const ticket = this.#latest.start();
     this.emit(
       this.state.copyWith({ step: AddressCheckoutStep.initial, status: AddressCheckoutStatus.loadingPlace }),
     );
     try {
       const place = await this.repository.getPlaceDetails(placeId, randomUuidV4());
-      if (request !== this.#request) return;
+      if (!ticket.isCurrent) return;
       AddressAnalytics.searchCep(place?.postalCode ?? null);
       if (place && place.street !== '' && statesList.includes(place.state)) {
         CartAnalytics.checkoutSignUpDetailedAddressInput();
@@ -128,11 +134,17 @@ export class AddressCheckoutCubit extends Cubit<AddressCheckoutState> {
           currentAddress: () => null,
         }),
       );
-    } catch {
-      if (request !== this.#request) return;
+    } catch (error) {
+      if (!ticket.isCurrent) return;
+      debugPrint(`Error getting the checkout place details ${String(error)}`);
       CartAnalytics.checkoutSignUpDetailedAddressInput();
+      // The form opens for a hand-filled address, and the notice says why the tap gave no place.
       this.emit(
-        this.state.copyWith({ step: AddressCheckoutStep.form, status: AddressCheckoutStatus.errorPlace }),
+        this.state.copyWith({
+          step: AddressCheckoutStep.form,
+          status: AddressCheckoutStatus.errorPlace,
+          errorCode: AddressCheckoutErrorCode.serverError,
+        }),
       );
     }
   }
@@ -143,7 +155,8 @@ export class AddressCheckoutCubit extends Cubit<AddressCheckoutState> {
     try {
       await this.locationRepository.updateAddress(address);
       this.emit(this.state.copyWith({ status: AddressCheckoutStatus.successPlace }));
-    } catch {
+    } catch (error) {
+      debugPrint(`Error saving the checkout address ${String(error)}`);
       // The save did not happen (no connection for the hub lookup, or the back end refused it): say so and keep
       // what was typed.
       this.emit(
@@ -157,7 +170,7 @@ export class AddressCheckoutCubit extends Cubit<AddressCheckoutState> {
   }
 
   reset(): void {
-    this.#request++;
+    this.#latest.cancel();
     CartAnalytics.checkoutSignUpAddressInput();
     this.emit(
       this.state.copyWith({

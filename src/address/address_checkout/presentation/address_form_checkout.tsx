@@ -1,6 +1,7 @@
 import { statesList } from '@/foundation/utils';
 import type { Place } from '../../location/domain/place';
 import type { AddressFormL10n } from '../../utils/address_l10n';
+import { addressFieldLimits } from '../../location/domain/address_limits';
 import { LabeledField, LabeledSelect } from '../../widgets/labeled_field';
 import { CepInputFormatter } from './cep_input_formatter';
 import styles from './address_checkout_screen_content.module.css';
@@ -42,6 +43,7 @@ export function AddressFormCheckout({ texts, place, values, onChanged, onSubmit 
           onChange={(number) => set({ number })}
           inputMode="numeric"
           enterKeyHint="next"
+          maxLength={addressFieldLimits.streetNumber}
           testId="address_form_checkout_number"
         />
         <LabeledField
@@ -51,6 +53,7 @@ export function AddressFormCheckout({ texts, place, values, onChanged, onSubmit 
           onChange={(complement) => set({ complement })}
           enterKeyHint={editable.neighborhood ? 'next' : 'send'}
           onEnter={editable.neighborhood ? undefined : onSubmit}
+          maxLength={addressFieldLimits.unitNumber}
           testId="address_form_checkout_complement"
         />
       </div>
@@ -59,6 +62,7 @@ export function AddressFormCheckout({ texts, place, values, onChanged, onSubmit 
         value={values.neighborhood}
         onChange={(neighborhood) => set({ neighborhood })}
         readOnly={!editable.neighborhood}
+        maxLength={addressFieldLimits.neighborhoodName}
         testId="address_form_checkout_neighborhood"
       />
       <LabeledField
@@ -75,6 +79,7 @@ export function AddressFormCheckout({ texts, place, values, onChanged, onSubmit 
         value={values.city}
         onChange={(city) => set({ city })}
         readOnly={!editable.city}
+        maxLength={addressFieldLimits.cityName}
         testId="address_form_checkout_city"
       />
       {editable.countryState ? (

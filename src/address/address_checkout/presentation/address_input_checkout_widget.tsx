@@ -1,6 +1,7 @@
 import { type Ref, useEffect, useRef, useState } from 'react';
 import { CancelIcon } from '@/design_system';
 import { debounce } from '@/foundation/clock';
+import { placeSearchLimit } from '../../location/domain/address_limits';
 import { LabeledField } from '../../widgets/labeled_field';
 import styles from './address_checkout_screen_content.module.css';
 
@@ -43,6 +44,7 @@ export function AddressInputCheckoutWidget(props: AddressInputCheckoutWidgetProp
         onFocus={props.onFocus}
         enterKeyHint="search"
         autoComplete="street-address"
+        maxLength={placeSearchLimit}
         testId="address_checkout_screen_input"
         onChange={(value) => {
           props.onChange(value);

@@ -1,8 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { useBloc, useBlocState } from '@/foundation/state';
+import { AnalyticsPage } from '@/analytics';
 import type { Address } from '@/core/customer';
+import { NegativeSnackbar } from '@/design_system';
+import { useL10n } from '@/foundation/l10n';
+import { useBloc, useBlocListener, useBlocState } from '@/foundation/state';
+import { AddressL10n } from '../../utils/address_l10n';
 import { AddressFormCubit } from './address_form_cubit';
-import { AddressFormCubitStatus, type AddressInputMode, postalCodeMask } from './address_form_cubit_state';
+import { AddressFormCubitStatus, AddressInputMode, postalCodeMask } from './address_form_cubit_state';
 import { AddressFormWidget } from './address_form_widget';
 
 export interface AddressFormContainerProps {
@@ -15,6 +19,8 @@ export interface AddressFormContainerProps {
   readonly onAddressInputCallback?: (address: Address) => void;
   /** The save button's action; with none, the button does nothing but validate. */
   readonly onButtonPressed?: (address: Address) => void;
+  /** The fields the back end refused, by its names ("streetNumber", "unitNumber"...): each shows its error. */
+  readonly refusedFields?: readonly string[];
 }
 
 /** The CEP-driven address form over its state holder (`AddressFormCubitProvider` above). */
@@ -24,9 +30,31 @@ export function AddressFormContainer({
   disableParentScroll = false,
   onAddressInputCallback,
   onButtonPressed,
+  refusedFields,
 }: AddressFormContainerProps) {
   const cubit = useBloc(AddressFormCubit);
   const state = useBlocState(cubit);
+  const l10n = useL10n();
+  useBlocListener(
+    cubit,
+    () => {
+      const texts = AddressL10n.of(l10n).addressForm;
+      // In component mode the form is part of the card registration.
+      const page =
+        mode === AddressInputMode.component ? AnalyticsPage.cardDetailsPage : AnalyticsPage.myAddressPage;
+      const notice = NegativeSnackbar.show(l10n, page, {
+        message: texts.postalCodeLookupError,
+        actionText: texts.tryAgain,
+        duration: 8000,
+        action: () => {
+          notice.dismiss();
+          cubit.retryPostalCodeLookup();
+        },
+      });
+    },
+    (previous, next) =>
+      next.status === AddressFormCubitStatus.error && previous.status !== AddressFormCubitStatus.error,
+  );
   const callback = useRef(onAddressInputCallback);
   callback.current = onAddressInputCallback;
   const built = useRef(false);
@@ -58,6 +86,7 @@ export function AddressFormContainer({
       mode={mode}
       isAddressFieldEnable={state.isAddressFieldEnable}
       disableParentScroll={disableParentScroll}
+      refusedFields={refusedFields}
       onButtonPressed={
         onButtonPressed
           ? () => {

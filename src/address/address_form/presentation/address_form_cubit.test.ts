@@ -10,12 +10,12 @@ const pinheiros = new Address('São Paulo', 'SP', 'Pinheiros', '05422-012', 'Rua
 /** Answers each lookup when told to, so a test can type on while one runs. */
 class PendingLookups extends PostalCodeRepository {
   readonly asked: string[] = [];
-  readonly #pending: Array<{ resolve: (a: Address) => void; reject: (e: Error) => void }> = [];
-  getAddressFromPostalCode(cep: string): Promise<Address> {
+  readonly #pending: Array<{ resolve: (a: Address | null) => void; reject: (e: Error) => void }> = [];
+  getAddressFromPostalCode(cep: string): Promise<Address | null> {
     this.asked.push(cep);
     return new Promise((resolve, reject) => this.#pending.push({ resolve, reject }));
   }
-  async answer(index: number, with_: Address | Error): Promise<void> {
+  async answer(index: number, with_: Address | Error | null): Promise<void> {
     const pending = this.#pending[index];
     if (with_ instanceof Error) pending.reject(with_);
     else pending.resolve(with_);
@@ -75,15 +75,56 @@ describe('AddressFormCubit', () => {
   });
 
   it.each([
-    ['fails', new Error('404')],
-    ['has no street', new Address('Holambra', 'SP', '', '13825-000', '', '', '')],
-  ])('a lookup that %s leaves the form editable, the CEP as typed', async (_name, answer) => {
-    const { cubit, lookups } = make();
-    type(cubit, '13825-000');
-    await lookups.answer(0, answer);
+    ['is unknown to the service', null, AddressFormCubitStatus.idle],
+    [
+      'has no street',
+      new Address('Holambra', 'SP', '', '13825-000', '', '', ''),
+      AddressFormCubitStatus.success,
+    ],
+  ])(
+    'a lookup that %s empties the form and leaves it editable, the CEP as typed',
+    async (_name, answer, status) => {
+      const { cubit, lookups } = make(
+        new Address('São Paulo', 'SP', 'Pinheiros', '05422-012', 'Rua dos Pinheiros', '10', 'Apto 1'),
+      );
+      cubit.onPostalCodeChanged('05422-012');
+      cubit.onPostalCodeChanged('');
+      type(cubit, '13825-000');
+      await lookups.answer(0, answer);
+      expect(cubit.state.isAddressFieldEnable).toBe(true);
+      expect(cubit.state.postalCodeText).toBe('13825-000');
+      expect(cubit.state.status).toBe(status);
+      expect(cubit.state.address.streetNumber).toBe('');
+    },
+  );
+
+  it('a lookup that fails keeps what the form held, editable, and its retry asks again', async () => {
+    const { cubit, lookups } = make(
+      new Address('São Paulo', 'SP', 'Pinheiros', '05422-012', 'Rua dos Pinheiros', '10', 'Apto 1'),
+    );
+    cubit.onPostalCodeChanged('05422-012');
+    cubit.onPostalCodeChanged('');
+    type(cubit, '04010-100');
+    await lookups.answer(0, new Error('503'));
+    expect(cubit.state.status).toBe(AddressFormCubitStatus.error);
     expect(cubit.state.isAddressFieldEnable).toBe(true);
-    expect(cubit.state.postalCodeText).toBe('13825-000');
-    expect(cubit.state.status).not.toBe(AddressFormCubitStatus.loading);
+    expect(cubit.state.address).toEqual(
+      new Address('São Paulo', 'SP', 'Pinheiros', '04010-100', 'Rua dos Pinheiros', '10', 'Apto 1'),
+    );
+    // Typing the same CEP again asks nothing: the retry does.
+    cubit.onPostalCodeChanged('04010-10');
+    cubit.onPostalCodeChanged('04010-100');
+    expect(lookups.asked).toEqual(['04010-100']);
+    cubit.retryPostalCodeLookup();
+    expect(lookups.asked).toEqual(['04010-100', '04010-100']);
+    await lookups.answer(
+      1,
+      new Address('São Paulo', 'SP', 'Vila Mariana', '04010-100', 'Rua Domingos de Morais', '', ''),
+    );
+    expect(cubit.state.status).toBe(AddressFormCubitStatus.success);
+    expect(cubit.state.address.streetName).toBe('Rua Domingos de Morais');
+    cubit.retryPostalCodeLookup();
+    expect(lookups.asked).toHaveLength(2);
   });
 
   it('drops the answer for a CEP that is no longer in the field', async () => {

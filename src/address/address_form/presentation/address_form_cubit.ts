@@ -56,18 +56,38 @@ export class AddressFormCubit extends Cubit<AddressFormCubitState> {
     this.emit(this.state.copyWith({ countryState: text, refreshScreenData: true }));
   }
 
+  /** Looks the CEP in the field up again after a failed lookup. */
+  retryPostalCodeLookup(): void {
+    const cep = this.state.postalCodeText;
+    if (this.state.status !== AddressFormCubitStatus.error) return;
+    if (cep.length !== postalCodeMask.length || !this.isValidPostalCode(cep)) return;
+    void this.#lookUp(cep);
+  }
+
   async #lookUp(cep: string): Promise<void> {
     // Set before the request: typing the same CEP again meanwhile starts no second lookup.
     this.emit(this.state.copyWith({ status: AddressFormCubitStatus.loading, postalCode: cep }));
     try {
       const address = await this.postalCodeRepository.getAddressFromPostalCode(cep);
       if (this.#replaced(cep)) return;
+      if (address === null) {
+        // An unknown CEP: an empty form the customer fills in.
+        this.#fill(null, AddressFormCubitStatus.idle, cep);
+        return;
+      }
       AddressAnalytics.searchCep(cep);
       this.#fill(address, AddressFormCubitStatus.success, cep);
     } catch (error) {
       debugPrint(`Error to get address from postal code: ${String(error)}`);
       if (this.#replaced(cep)) return;
-      this.#fill(null, AddressFormCubitStatus.idle, cep);
+      // Nothing is known about this CEP: what the form held stays, editable, until the retry.
+      this.emit(
+        this.state.copyWith({
+          status: AddressFormCubitStatus.error,
+          refreshScreenData: false,
+          isAddressFieldEnable: true,
+        }),
+      );
     }
   }
 

@@ -13,6 +13,8 @@ export enum AddressFormCubitStatus {
   loading = 'loading',
   /** The last CEP lookup filled the form. */
   success = 'success',
+  /** The last CEP lookup failed (not an unknown CEP): the form keeps what it held and offers a retry. */
+  error = 'error',
 }
 
 /** The CEP field's shape: each 0 a digit. */

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { LoadingButton } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { states } from '@/foundation/utils';
-import type { Address } from '@/core/customer';
+import { Address } from '@/core/customer';
+import { addressFieldLimits } from '../../location/domain/address_limits';
 import { AddressL10n } from '../../utils/address_l10n';
 import { useMaskedField } from '../../utils/masked_field';
 import { LabeledField, LabeledSelect } from '../../widgets/labeled_field';
@@ -36,25 +37,29 @@ export interface AddressFormWidgetProps {
   readonly isAddressFieldEnable: boolean;
   readonly disableParentScroll: boolean;
   readonly onButtonPressed?: (() => void) | null;
+  /** The fields the back end refused, by its names: each shows its own error until the next save. */
+  readonly refusedFields?: readonly string[];
 }
 
-type FieldName = 'postalCode' | 'street' | 'streetNumber' | 'neighborhood' | 'city' | 'countryState';
+type FieldName =
+  'postalCode' | 'street' | 'streetNumber' | 'unitNumber' | 'neighborhood' | 'city' | 'countryState';
 
-const differs = (a: Address, b: Address): boolean =>
-  a.postalCode.replace(/\D/g, '') !== b.postalCode.replace(/\D/g, '') ||
-  a.streetName !== b.streetName ||
-  a.streetNumber !== b.streetNumber ||
-  (a.unitNumber ?? '') !== (b.unitNumber ?? '') ||
-  a.neighborhoodName !== b.neighborhoodName ||
-  a.cityName !== b.cityName ||
-  a.countryState !== b.countryState;
+/** The back end's name of each field. */
+const fieldOf: Readonly<Record<string, FieldName>> = {
+  postalCode: 'postalCode',
+  streetName: 'street',
+  streetNumber: 'streetNumber',
+  unitNumber: 'unitNumber',
+  neighborhoodName: 'neighborhood',
+  cityName: 'city',
+  countryState: 'countryState',
+};
 
 /** The address form: the CEP first, then street, number and complement, neighbourhood, city and state. */
 export function AddressFormWidget(props: AddressFormWidgetProps) {
   const texts = AddressL10n.of(useL10n()).addressForm;
   const { address, handlers } = props;
   const [first] = useState(address);
-  const [saveEnabled, setSaveEnabled] = useState(false);
   const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
   const number = useRef<HTMLInputElement | null>(null);
   const onPostal = useRef(handlers.onPostalCodeChanged);
@@ -70,13 +75,35 @@ export function AddressFormWidget(props: AddressFormWidgetProps) {
     if (address.postalCode.replace(/\D/g, '') !== cepText.replace(/\D/g, '')) setCep(address.postalCode);
   }, [address.postalCode, cepText, setCep]);
 
-  useEffect(() => {
-    if (!saveEnabled && differs(address, first)) setSaveEnabled(true);
-  }, [address, first, saveEnabled]);
+  // Only a change of what would be saved: a field changed and changed back leaves nothing to save.
+  const saveEnabled = !Address.sameValues(address, first);
 
   useEffect(() => {
     if (props.lookupSucceeded) number.current?.focus();
   }, [props.lookupSucceeded]);
+
+  const errorTexts: Readonly<Record<FieldName, string>> = {
+    postalCode: texts.postalCodeError,
+    street: texts.streetError,
+    streetNumber: texts.streetNumberError,
+    unitNumber: texts.streetComplementError,
+    neighborhood: texts.neighborhoodError,
+    city: texts.cityError,
+    countryState: texts.stateError,
+  };
+  const errorTextsRef = useRef(errorTexts);
+  errorTextsRef.current = errorTexts;
+  const { refusedFields } = props;
+  // What the back end refused shows under its field, as a check of the form would.
+  useEffect(() => {
+    const refused = (refusedFields ?? []).map((name) => fieldOf[name]).filter((f) => f !== undefined);
+    if (refused.length === 0) return;
+    setErrors((shown) => {
+      const next = { ...shown };
+      for (const field of refused) next[field] = errorTextsRef.current[field];
+      return next;
+    });
+  }, [refusedFields]);
 
   const editable = !props.isLookupRunning && props.isAddressFieldEnable && !props.isLoading;
   const lookedUp = !editable && !props.isLookupRunning && !props.isLoading;
@@ -116,6 +143,7 @@ export function AddressFormWidget(props: AddressFormWidgetProps) {
         readOnly={!editable}
         busy={props.isLookupRunning}
         error={errors.street}
+        maxLength={addressFieldLimits.streetName}
         testId="streetName"
       />
       <div className={styles.row}>
@@ -128,6 +156,7 @@ export function AddressFormWidget(props: AddressFormWidgetProps) {
           inputMode="numeric"
           disabled={props.isLoading}
           error={errors.streetNumber}
+          maxLength={addressFieldLimits.streetNumber}
           testId="streetNumber"
         />
         <LabeledField
@@ -136,6 +165,8 @@ export function AddressFormWidget(props: AddressFormWidgetProps) {
           value={address.unitNumber ?? ''}
           onChange={handlers.onUnitNumberChanged}
           disabled={props.isLoading}
+          error={errors.unitNumber}
+          maxLength={addressFieldLimits.unitNumber}
           testId="unitNumber"
         />
       </div>
@@ -147,6 +178,7 @@ export function AddressFormWidget(props: AddressFormWidgetProps) {
         readOnly={!editable}
         busy={props.isLookupRunning}
         error={errors.neighborhood}
+        maxLength={addressFieldLimits.neighborhoodName}
         testId="neighborhood"
       />
       <LabeledField
@@ -157,6 +189,7 @@ export function AddressFormWidget(props: AddressFormWidgetProps) {
         readOnly={!editable}
         busy={props.isLookupRunning}
         error={errors.city}
+        maxLength={addressFieldLimits.cityName}
         testId="city"
       />
       {editable ? (

@@ -5,7 +5,7 @@ import { SuggestedAddress } from '../../places/domain/suggested_address';
 import { FakeLocationRepository } from '../../../test_support/fake_location_repository';
 import type { AddressAuth } from '../../utils/address_auth';
 import { AddressInputCubit, addressSearchDebounceMs } from './address_input_cubit';
-import { AddressInputCubitStatus } from './address_input_cubit_state';
+import { AddressInputCubitStatus, AddressInputFailure } from './address_input_cubit_state';
 
 const place = (number: string | null) =>
   new Place('Rua A', number, 'Pinheiros', 'São Paulo', 'São Paulo', '05422-012', 'Rua A - Pinheiros');
@@ -16,6 +16,8 @@ class Repository extends AddressInputRepository {
   readonly searches: Array<{ text: string; token: string }> = [];
   readonly details: Array<{ id: string; token: string }> = [];
   readonly #searchAnswers: Array<(list: SuggestedAddress[]) => void> = [];
+  readonly #searchFailures: Array<(error: Error) => void> = [];
+  detailsFailure: Error | null = null;
   async checkLocationPermission() {
     return this.permission;
   }
@@ -24,13 +26,20 @@ class Repository extends AddressInputRepository {
   }
   searchAddress(text: string, token: string): Promise<SuggestedAddress[]> {
     this.searches.push({ text, token });
-    return new Promise((resolve) => this.#searchAnswers.push(resolve));
+    return new Promise((resolve, reject) => {
+      this.#searchAnswers.push(resolve);
+      this.#searchFailures.push(reject);
+    });
+  }
+  failSearch(index: number, error: Error) {
+    this.#searchFailures[index](error);
   }
   answerSearch(index: number, list: SuggestedAddress[]) {
     this.#searchAnswers[index](list);
   }
   async getPlaceDetails(id: string, token: string) {
     this.details.push({ id, token });
+    if (this.detailsFailure) throw this.detailsFailure;
     return place('10');
   }
 }
@@ -108,6 +117,72 @@ describe('AddressInputCubit', () => {
     await flush();
     expect(cubit.state.suggestedAddresses.map((s) => s.placeId)).toEqual(['b']);
     expect(cubit.state.isEditing).toBe(true);
+  });
+
+  it('a failed search keeps the last list and is told once; its retry searches the same text again', async () => {
+    const cubit = make();
+    cubit.searchAddress('Rua A');
+    vi.advanceTimersByTime(addressSearchDebounceMs);
+    repository.answerSearch(0, [new SuggestedAddress('a', 'Rua A', '')]);
+    await flush();
+    cubit.searchAddress('Rua B');
+    vi.advanceTimersByTime(addressSearchDebounceMs);
+    repository.failSearch(1, new Error('REQUEST_DENIED'));
+    await flush();
+    expect(cubit.state.failure).toBe(AddressInputFailure.search);
+    expect(cubit.state.suggestedAddresses.map((s) => s.placeId)).toEqual(['a']);
+    cubit.onFailureShown();
+    expect(cubit.state.failure).toBeNull();
+    cubit.retry();
+    expect(repository.searches.map((s) => s.text)).toEqual(['Rua A', 'Rua B', 'Rua B']);
+    repository.answerSearch(2, [new SuggestedAddress('b', 'Rua B', '')]);
+    await flush();
+    expect(cubit.state.suggestedAddresses.map((s) => s.placeId)).toEqual(['b']);
+    cubit.retry();
+    expect(repository.searches).toHaveLength(3);
+  });
+
+  it('drops the failure of a search that a newer one replaced', async () => {
+    const cubit = make();
+    cubit.searchAddress('Rua A');
+    vi.advanceTimersByTime(addressSearchDebounceMs);
+    cubit.searchAddress('Rua B');
+    vi.advanceTimersByTime(addressSearchDebounceMs);
+    repository.failSearch(0, new Error('500'));
+    repository.answerSearch(1, []);
+    await flush();
+    expect(cubit.state.failure).toBeNull();
+    expect(cubit.state.isEditing).toBe(true);
+  });
+
+  it('a failed place keeps the suggestions on screen and the retry asks for the same place', async () => {
+    const cubit = make();
+    cubit.searchAddress('Rua A');
+    vi.advanceTimersByTime(addressSearchDebounceMs);
+    repository.answerSearch(0, [new SuggestedAddress('p', 'Rua A, 10', '')]);
+    await flush();
+    repository.detailsFailure = new Error('503');
+    await cubit.onSuggestedAddressPressed(new SuggestedAddress('p', 'Rua A, 10', ''));
+    expect([cubit.state.failure, cubit.state.isEditing, cubit.state.selectedPlace]).toEqual([
+      AddressInputFailure.place,
+      true,
+      null,
+    ]);
+    repository.detailsFailure = null;
+    cubit.retry();
+    await flush();
+    expect(repository.details.map((d) => d.id)).toEqual(['p', 'p']);
+    expect(cubit.state.selectedPlace).toEqual(place('10'));
+    expect(cubit.state.failure).toBeNull();
+  });
+
+  it('keeps what the customer typed over a late proposal of the current position', async () => {
+    repository.here = place('1');
+    const cubit = make();
+    const proposal = cubit.getUserLocation();
+    cubit.searchAddress('Rua A');
+    await proposal;
+    expect(cubit.state.selectedPlace).toBeNull();
   });
 
   it.each([

@@ -10,6 +10,12 @@ export enum AddressInputCubitStatus {
   error = 'error',
 }
 
+/** A request the customer made that failed (not "nothing found"): the screen tells so and offers a retry. */
+export enum AddressInputFailure {
+  search = 'search',
+  place = 'place',
+}
+
 export class AddressInputCubitState extends Equatable {
   constructor(
     readonly status: AddressInputCubitStatus = AddressInputCubitStatus.idle,
@@ -19,21 +25,31 @@ export class AddressInputCubitState extends Equatable {
     readonly sessionToken: string = randomUuidV4(),
     /** The customer is typing a search: the suggestions show. */
     readonly isEditing: boolean = false,
+    /** The failure to tell, until it is shown. */
+    readonly failure: AddressInputFailure | null = null,
   ) {
     super();
   }
 
   get props() {
-    return [this.status, this.suggestedAddresses, this.selectedPlace, this.sessionToken, this.isEditing];
+    return [
+      this.status,
+      this.suggestedAddresses,
+      this.selectedPlace,
+      this.sessionToken,
+      this.isEditing,
+      this.failure,
+    ];
   }
 
-  /** `selectedPlace` is given as a function, so it can be set to none. */
+  /** `selectedPlace` and `failure` are given as functions, so they can be set to none. */
   copyWith(fields: {
     status?: AddressInputCubitStatus;
     suggestedAddresses?: readonly SuggestedAddress[];
     selectedPlace?: () => Place | null;
     sessionToken?: string;
     isEditing?: boolean;
+    failure?: () => AddressInputFailure | null;
   }): AddressInputCubitState {
     return new AddressInputCubitState(
       fields.status ?? this.status,
@@ -41,6 +57,7 @@ export class AddressInputCubitState extends Equatable {
       fields.selectedPlace ? fields.selectedPlace() : this.selectedPlace,
       fields.sessionToken ?? this.sessionToken,
       fields.isEditing ?? this.isEditing,
+      fields.failure ? fields.failure() : this.failure,
     );
   }
 }

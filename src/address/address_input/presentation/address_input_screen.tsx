@@ -10,6 +10,7 @@ import {
 import { useL10n } from '@/foundation/l10n';
 import type { Place } from '../../location/domain/place';
 import type { SuggestedAddress } from '../../places/domain/suggested_address';
+import { placeSearchLimit } from '../../location/domain/address_limits';
 import { AddressListTile } from '../../address_checkout/presentation/address_list_tile';
 import { AddressInputL10n } from '../../utils/address_l10n';
 import { LabeledField } from '../../widgets/labeled_field';
@@ -92,6 +93,7 @@ export function AddressInputScreen(props: AddressInputScreenProps) {
               autoComplete="street-address"
               error={missingNumber ? texts.missingNumberError : null}
               testId="address_input_text_field"
+              maxLength={placeSearchLimit}
               onChange={(value) => {
                 setText(value);
                 setTyping(true);

@@ -180,17 +180,26 @@ describe('LocationRepositoryImpl against the demo back end', () => {
 
   it.each([
     ['a server error', { status: 500 }],
+    ['a 503', { status: 503 }],
+    ['a refused request', { status: 400 }],
     ['an answer without "communityId"', { status: 200, body: { hubId: 3 } }],
     ['a malformed answer', { status: 200, malformedBody: true }],
-  ])('treats %s of the hub lookup as no hub', async (_name, fault) => {
+  ])('fails the save on %s of the hub lookup, keeping the old address and hub', async (_name, fault) => {
     await world.location.updateAddress(pinheiros);
     await injectFault({ path: '/api/hub/hubs/by-address', ...fault });
-    await world.location.updateAddress(moema);
+    const failure = await world.location.updateAddress(moema).catch((e: unknown) => e);
     await flushStreams();
-    expect(world.location.currentHub).toBeNull();
-    expect(world.location.currentAddress).toEqual(moema);
-    expect(hubs.map((h) => h?.hubId ?? null)).toEqual([1, null]);
-    expect(errors().some((m) => m.includes('Hub not found for address Avenida Ibirapuera'))).toBe(true);
+    expect(failure).toBeInstanceOf(Error);
+    expect(world.location.currentHub?.hubId).toBe(1);
+    expect(world.location.currentAddress).toEqual(pinheiros);
+    expect(hubs.map((h) => h?.hubId ?? null)).toEqual([1]);
+    expect(addresses).toEqual([pinheiros]);
+    expect(errors().some((m) => m.includes('Hub lookup failed for userId null'))).toBe(true);
+    expect(errors().some((m) => m.includes('Hub not found'))).toBe(false);
+    // The same failure on a load: no hub is made up, the caller learns of it.
+    await injectFault({ path: '/api/hub/hubs/by-address', ...fault });
+    await expect(world.location.fetchUserAddress()).rejects.toBeInstanceOf(Error);
+    expect(world.location.currentHub?.hubId).toBe(1);
   });
 
   it('rethrows a connection failure of the hub lookup and keeps the old address and hub', async () => {

@@ -26,6 +26,14 @@ export function isConnectionFailure(error: unknown): boolean {
   return (error.error as { code?: unknown }).code !== 'ERR_CANCELED';
 }
 
+/**
+ * The back end's answer that no hub serves the address (an empty body aside): a 404. Any other failure, a 5xx or
+ * an answer that cannot be read among them, says nothing about the address.
+ */
+export function isNoHubAnswer(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.statusCode === 404;
+}
+
 export class LocationRepositoryImpl extends LocationRepository {
   #currentAddress: Address | null = null;
   #currentHub: Hub | null = null;
@@ -119,7 +127,10 @@ export class LocationRepositoryImpl extends LocationRepository {
       if (!('shippingAddress' in body)) throw new TypeError('user: "shippingAddress" is missing');
       if (body.shippingAddress === null) return null;
       const address = GetAddressResponse.fromMap(body.shippingAddress).toAddress();
-      void this.localRepository.save(address).catch(() => undefined);
+      void this.localRepository.save(address).catch((error: unknown) => {
+        // The answer is used all the same; the device copy is only the visitor's fallback.
+        debugPrint(`Error storing the address on the device ${String(error)}`);
+      });
       return address;
     } catch {
       this.logger.onFetchAddressError(phone);
@@ -146,19 +157,22 @@ export class LocationRepositoryImpl extends LocationRepository {
       this.#updateHubStream(hub);
       return hub;
     } catch (error) {
-      if (isConnectionFailure(error)) {
-        const message = 'Connection Issues';
-        this.logger.onRequestHubError(message);
-        debugPrint(message);
-        throw error;
-      }
       const userId = this.userRepository.currentUser?.userId ?? 'null';
-      this.logger.onRequestHubError(
-        `Hub not found for address ${address.streetName} ${address.streetNumber} ${address.postalCode} ` +
-          `${address.cityName} ${address.neighborhoodName} for userId ${userId}`,
-      );
-      this.#updateHubStream(null);
-      return null;
+      if (isNoHubAnswer(error)) {
+        this.logger.onRequestHubError(
+          `Hub not found for address ${address.streetName} ${address.streetNumber} ${address.postalCode} ` +
+            `${address.cityName} ${address.neighborhoodName} for userId ${userId}`,
+        );
+        this.#updateHubStream(null);
+        return null;
+      }
+      // Not an answer about the address: the hub stays as it was and the caller offers a retry.
+      const message = isConnectionFailure(error)
+        ? 'Connection Issues'
+        : `Hub lookup failed for userId ${userId}: ${String(error)}`;
+      this.logger.onRequestHubError(message);
+      debugPrint(message);
+      throw error;
     }
   }
 

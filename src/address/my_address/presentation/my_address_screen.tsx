@@ -4,15 +4,30 @@ import { AddressFormContainer } from '../../address_form/presentation/address_fo
 import { AddressInputMode } from '../../address_form/presentation/address_form_cubit_state';
 import type { Address } from '@/core/customer';
 import { AddressL10n } from '../../utils/address_l10n';
+import { MyAddressOutOfRange } from './my_address_out_of_range';
 import styles from './my_address_screen.module.css';
 
 export interface MyAddressScreenProps {
   readonly isLoading: boolean;
   readonly onBack: () => void;
   readonly onSave: (address: Address) => void;
+  /** The fields the back end refused in the last save. */
+  readonly refusedFields?: readonly string[];
+  /** A saved address no hub serves: the out-of-range view shows instead of the form. */
+  readonly outOfRange?: {
+    readonly address: Address | null;
+    readonly thumbBaseUrl: string;
+    readonly onChooseAnotherAddress: () => void;
+  } | null;
 }
 
-export function MyAddressScreen({ isLoading, onBack, onSave }: MyAddressScreenProps) {
+export function MyAddressScreen({
+  isLoading,
+  onBack,
+  onSave,
+  refusedFields,
+  outOfRange,
+}: MyAddressScreenProps) {
   const texts = AddressL10n.of(useL10n());
   return (
     <KeyboardDetectorWrapperWidget
@@ -24,13 +39,23 @@ export function MyAddressScreen({ isLoading, onBack, onSave }: MyAddressScreenPr
             leading={<BackAppBarButton onPressed={onBack} />}
             title={<h1 className={textStyles.heading4}>{texts.myAddressTitle}</h1>}
           />
-          <main className={styles.body}>
-            <AddressFormContainer
-              mode={AddressInputMode.update}
-              isLoading={isLoading}
-              onButtonPressed={onSave}
+          {outOfRange ? (
+            <MyAddressOutOfRange
+              address={outOfRange.address}
+              thumbBaseUrl={outOfRange.thumbBaseUrl}
+              onChooseAnotherAddress={outOfRange.onChooseAnotherAddress}
+              onClose={onBack}
             />
-          </main>
+          ) : (
+            <main className={styles.body}>
+              <AddressFormContainer
+                mode={AddressInputMode.update}
+                isLoading={isLoading}
+                refusedFields={refusedFields}
+                onButtonPressed={onSave}
+              />
+            </main>
+          )}
         </div>
       )}
     />

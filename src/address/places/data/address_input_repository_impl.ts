@@ -6,7 +6,7 @@ import { AddressComponentsDto } from './address_components_dto';
 import { AddressInputRepository } from '../domain/address_input_repository';
 import { LatLng } from '../domain/lat_lng';
 import type { SuggestedAddress } from '../domain/suggested_address';
-import { fetchPlaceDetails, mapsBody, predictionsOf } from './maps_answers';
+import { fetchPlaceDetails, isNothingFound, MapsAnswerError, mapsBody, predictionsOf } from './maps_answers';
 
 export class AddressInputRepositoryImpl extends AddressInputRepository {
   constructor(
@@ -18,31 +18,23 @@ export class AddressInputRepositoryImpl extends AddressInputRepository {
   }
 
   async searchAddress(input: string, sessionToken: string): Promise<SuggestedAddress[]> {
-    try {
-      const response = await this.http.get(
-        new HttpRequest('/place/autocomplete/json', undefined, {
-          input,
-          key: this.placesKey,
-          types: 'address',
-          language: 'pt_BR',
-          sessiontoken: sessionToken,
-        }),
-      );
-      const body = mapsBody(response.body);
-      return body.status === 'OK' ? predictionsOf(body) : [];
-    } catch (error) {
-      debugPrint(`Error searching address ${String(error)}`);
-      return [];
-    }
+    const response = await this.http.get(
+      new HttpRequest('/place/autocomplete/json', undefined, {
+        input,
+        key: this.placesKey,
+        types: 'address',
+        language: 'pt_BR',
+        sessiontoken: sessionToken,
+      }),
+    );
+    const body = mapsBody(response.body);
+    if (body.status === 'OK') return predictionsOf(body);
+    if (isNothingFound(body)) return [];
+    throw new MapsAnswerError(body.status);
   }
 
-  async getPlaceDetails(placeId: string, sessionToken: string): Promise<Place | null> {
-    try {
-      return await fetchPlaceDetails(this.http, this.placesKey, placeId, sessionToken);
-    } catch (error) {
-      debugPrint(`Error getting place details ${String(error)}`);
-      return null;
-    }
+  getPlaceDetails(placeId: string, sessionToken: string): Promise<Place | null> {
+    return fetchPlaceDetails(this.http, this.placesKey, placeId, sessionToken);
   }
 
   async getPlaceFromCurrentLocation(): Promise<Place | null> {
@@ -68,7 +60,9 @@ export class AddressInputRepositoryImpl extends AddressInputRepository {
     if (permission === LocationPermission.denied || permission === LocationPermission.deniedForever) {
       try {
         return (await location.requestPermission()) === LocationPermission.granted;
-      } catch {
+      } catch (error) {
+        // A request that cannot be made counts as a refusal: the customer types the address instead.
+        debugPrint(`Error requesting the location permission ${String(error)}`);
         return false;
       }
     }

@@ -10,6 +10,21 @@ export function mapsBody(body: string | undefined): JsonMap {
   return parseJsonMap(body ?? '', 'maps answer');
 }
 
+/** A maps answer that is neither a result nor "nothing found" (a refused key, an invalid request...). */
+export class MapsAnswerError extends Error {
+  override readonly name = 'MapsAnswerError';
+  constructor(readonly status: unknown) {
+    super(`maps answer: status ${String(status)}`);
+  }
+}
+
+/** The statuses by which the service says it found nothing. */
+const nothingFound = new Set(['ZERO_RESULTS', 'NOT_FOUND']);
+
+export function isNothingFound(body: JsonMap): boolean {
+  return typeof body.status === 'string' && nothingFound.has(body.status);
+}
+
 export function predictionsOf(body: JsonMap): SuggestedAddress[] {
   const predictions = body.predictions ?? [];
   if (!Array.isArray(predictions)) throw new TypeError('maps answer: "predictions" must be a list');
@@ -17,7 +32,7 @@ export function predictionsOf(body: JsonMap): SuggestedAddress[] {
 }
 
 /**
- * The place of a suggestion. Every value goes as a query parameter, so the client encodes it and nothing typed
+ * The place of a suggestion; none when the service finds no such place, a failure for any other answer. Every value goes as a query parameter, so the client encodes it and nothing typed
  * can add a parameter of its own.
  */
 export async function fetchPlaceDetails(
@@ -35,6 +50,7 @@ export async function fetchPlaceDetails(
     }),
   );
   const body = mapsBody(response.body);
-  if (body.status !== 'OK') return null;
+  if (isNothingFound(body)) return null;
+  if (body.status !== 'OK') throw new MapsAnswerError(body.status);
   return AddressComponentsDto.fromMap(body.result).toPlace();
 }

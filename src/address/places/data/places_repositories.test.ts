@@ -166,20 +166,35 @@ describe('the checkout autocomplete', () => {
   });
 });
 
-describe('the address input repository gives empty results on any failure', () => {
+describe('the address input repository tells "nothing found" from a failure', () => {
   const location = new LocalLocationService();
   const repository = (answer: () => HttpResponse) =>
     new AddressInputRepositoryImpl(new Answering(answer), 'key', () => location);
-
   it.each([
-    ['a 500', failing(new HttpErrorResponse({ statusCode: 500 }))],
-    ['"ZERO_RESULTS"', body({ status: 'ZERO_RESULTS' })],
-    ['no body', () => new HttpResponse(200, undefined)],
-  ])('%s', async (_name, answer) => {
+    ['"ZERO_RESULTS"', body({ status: 'ZERO_RESULTS', predictions: [] })],
+    ['"NOT_FOUND"', body({ status: 'NOT_FOUND' })],
+  ])('%s is an empty result', async (_name, answer) => {
     expect(await repository(answer).searchAddress('Rua', 't')).toEqual([]);
     expect(await repository(answer).getPlaceDetails('p', 't')).toBeNull();
   });
-
+  it.each([
+    ['a 500', failing(new HttpErrorResponse({ statusCode: 500 }))],
+    ['a connection failure', failing(new HttpErrorResponse({ error: new Error('socket') }))],
+    ['"REQUEST_DENIED"', body({ status: 'REQUEST_DENIED', error_message: 'key' })],
+    ['"OVER_QUERY_LIMIT"', body({ status: 'OVER_QUERY_LIMIT' })],
+    ['no body', () => new HttpResponse(200, undefined)],
+    ['a malformed body', () => new HttpResponse(200, '{"status": "OK", "predic')],
+    ['predictions that are no list', body({ status: 'OK', predictions: 'x', result: 'x' })],
+  ])('%s is a failure of the search and of the place', async (_name, answer) => {
+    await expect(repository(answer).searchAddress('Rua', 't')).rejects.toBeInstanceOf(Error);
+    await expect(repository(answer).getPlaceDetails('p', 't')).rejects.toBeInstanceOf(Error);
+  });
+  it('gives no proposal when the current position cannot be geocoded', async () => {
+    location.permission = LocationPermission.granted;
+    location.position = { latitude: 1, longitude: 2 };
+    const failed = repository(failing(new HttpErrorResponse({ statusCode: 500 })));
+    expect(await failed.getPlaceFromCurrentLocation()).toBeNull();
+  });
   it.each([
     ['service off', { serviceEnabled: false }, false, []],
     ['granted', { permission: LocationPermission.granted }, true, []],
@@ -255,7 +270,9 @@ describe('the places repositories against the demo maps service', () => {
       postalCode: '05435-000',
     });
     const refused = new AddressInputRepositoryImpl(maps, 'wrong', () => location);
-    expect(await refused.searchAddress('Rua Harmonia', 't2')).toEqual([]);
+    await expect(refused.searchAddress('Rua Harmonia', 't2')).rejects.toMatchObject({
+      status: 'REQUEST_DENIED',
+    });
     const checkout = new AddressCheckoutRepositoryImpl(maps, 'wrong');
     await expect(checkout.searchLocation('Rua Harmonia', 't3', AddressType.address)).rejects.toMatchObject({
       code: AddressCheckoutErrorCode.unknown,
@@ -273,13 +290,26 @@ describe('the places repositories against the demo maps service', () => {
       'x-device-id': 'a',
     });
     const address = await new PostalCodeRepositoryImpl(aws).getAddressFromPostalCode(cep);
-    expect(address.streetName).toBe(street);
-    expect(address.countryState).toBe('SP');
-    await expect(
-      new PostalCodeRepositoryImpl(aws).getAddressFromPostalCode('99999-999'),
-    ).rejects.toMatchObject({
-      statusCode: 404,
+    expect(address?.streetName).toBe(street);
+    expect(address?.countryState).toBe('SP');
+  });
+
+  it('gives none for a CEP the service does not know, and fails when it cannot be asked', async () => {
+    const aws = new AwsHttpClient(new HttpClientHolder(`${demo.url}/aws`), {
+      'x-user-anonymous-id': 'a',
+      'x-session-id': 's',
+      'x-device-id': 'a',
     });
+    const repository = new PostalCodeRepositoryImpl(aws);
+    expect(await repository.getAddressFromPostalCode('99999-999')).toBeNull();
+    for (const fault of [{ status: 503 }, { status: 200, malformedBody: true }]) {
+      await fetch(`${demo.url}/demo/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/aws/get_address_by_cep', ...fault }),
+      });
+      await expect(repository.getAddressFromPostalCode('05422-012')).rejects.toBeInstanceOf(Error);
+    }
   });
 
   it('reverse-geocodes the position to the nearest place; no position gives none', async () => {

@@ -1,6 +1,6 @@
 import type { AwsHttpClient } from '@/foundation/network';
-import { HttpRequest } from '@/foundation/network';
 import type { Address } from '@/core/customer';
+import { HttpErrorResponse, HttpRequest } from '@/foundation/network';
 import { PostalCodeRepository } from '../domain/postal_code_repository';
 import { PostalCodeResponse } from './postal_code_response';
 
@@ -9,8 +9,14 @@ export class PostalCodeRepositoryImpl extends PostalCodeRepository {
     super();
   }
 
-  async getAddressFromPostalCode(cep: string): Promise<Address> {
-    const response = await this.http.get(new HttpRequest('/get_address_by_cep', undefined, { cep }));
-    return PostalCodeResponse.fromJson(response.body).toAddress();
+  async getAddressFromPostalCode(cep: string): Promise<Address | null> {
+    try {
+      const response = await this.http.get(new HttpRequest('/get_address_by_cep', undefined, { cep }));
+      return PostalCodeResponse.fromJson(response.body).toAddress();
+    } catch (error) {
+      // The service's answer for a CEP it does not know.
+      if (error instanceof HttpErrorResponse && error.statusCode === 404) return null;
+      throw error;
+    }
   }
 }

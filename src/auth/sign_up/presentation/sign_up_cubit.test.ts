@@ -163,6 +163,22 @@ describe('SignUpCubit', () => {
     expect(logs).toEqual(['Error while sign up for user Ana Souza']);
   });
 
+  it.each([
+    ['the e-mail', ['email'], SignUpCubitStatus.emailError],
+    ['the name parts', ['firstName', 'surname'], SignUpCubitStatus.nameError],
+    ['the CPF', ['cpf'], SignUpCubitStatus.cpfError],
+    ['the name and the CPF', ['cpf', 'name'], SignUpCubitStatus.nameError],
+    ['only the address', ['shippingAddress.streetNumber'], SignUpCubitStatus.error],
+  ])("a create refused for %s ends in that field's notice", async (_name, fields, status) => {
+    users.createFailure = new HttpErrorResponse({
+      response: { status: 400, headers: {}, data: { errorCode: 'INVALID_BODY', fields } },
+    });
+    const cubit = make();
+    cubit.saveAddressState(address);
+    await cubit.signUp('Ana Souza', 'ana@example.com', '52998224725');
+    expect(cubit.state.status).toBe(status);
+  });
+
   it('a create answered "USER_ALREADY_EXISTS" counts as done, so a retry goes on', async () => {
     users.createFailure = new HttpErrorResponse({
       statusCode: 409,

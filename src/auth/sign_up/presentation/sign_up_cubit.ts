@@ -1,5 +1,6 @@
 import type { Address, LocationRepository } from '@/address';
 import type { MyAccountRepository } from '@/core/customer';
+import { refusedFieldNames } from '@/core/field_errors';
 import { HttpErrorResponse } from '@/foundation/network';
 import { Cubit } from '@/foundation/state';
 import { cpfRegex, openUrl, RegexExtUtils } from '@/foundation/utils';
@@ -21,6 +22,19 @@ function alreadyExists(error: unknown): boolean {
     body !== null &&
     (body as Record<string, unknown>).errorCode === 'USER_ALREADY_EXISTS'
   );
+}
+
+/**
+ * The field notice of a create the back end refused for a personal field; with several, the one the checks here
+ * would have left showing (they run CPF, e-mail, name).
+ */
+function refusedFieldStatus(error: unknown): SignUpCubitStatus | null {
+  const refused = refusedFieldNames(error);
+  if (refused.has('name') || refused.has('firstName') || refused.has('surname'))
+    return SignUpCubitStatus.nameError;
+  if (refused.has('email')) return SignUpCubitStatus.emailError;
+  if (refused.has('cpf')) return SignUpCubitStatus.cpfError;
+  return null;
 }
 
 /** Sign-up of a customer who has a session but no complete record: the address, then name, e-mail and CPF. */
@@ -87,7 +101,13 @@ export class SignUpCubit extends Cubit<SignUpCubitState> {
       );
     } catch (error) {
       this.logger.onSignUpError(name, email, cpf, error);
-      this.emit(this.state.copyWith({ status: SignUpCubitStatus.error, errorMessage: () => null }));
+      // A field the back end refused gets that field's own notice, as a check here would have given.
+      this.emit(
+        this.state.copyWith({
+          status: refusedFieldStatus(error) ?? SignUpCubitStatus.error,
+          errorMessage: () => null,
+        }),
+      );
     }
   }
 

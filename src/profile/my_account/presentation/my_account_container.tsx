@@ -27,6 +27,7 @@ export function MyAccountContainer() {
   return (
     <MyAccountScreen
       user={state.user}
+      refusedFields={state.refusedFields}
       onBack={onBack}
       onSave={(account) => void cubit.updateMyAccount(account)}
       onDelete={() => void cubit.onDeleteAccountPressed()}

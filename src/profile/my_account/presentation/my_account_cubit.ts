@@ -1,4 +1,5 @@
 import type { UserRepository } from '@/auth';
+import { refusedFieldNames } from '@/core/field_errors';
 import { Cubit } from '@/foundation/state';
 import { openUrl } from '@/foundation/utils';
 import { openWebAddress, whatsAppContactUrl } from '../../utils/contact_links';
@@ -30,9 +31,11 @@ export class MyAccountCubit extends Cubit<MyAccountCubitState> {
     try {
       await this.userRepository.updateUserAccount(copy);
       this.emit(this.state.copyWith(MyAccountCubitStatus.success));
-    } catch {
-      // The record keeps the values sent, so the form comes back with them.
-      this.emit(this.state.copyWith(MyAccountCubitStatus.error));
+    } catch (error) {
+      // The record keeps the values sent, so the form comes back with them, and with the fields refused.
+      this.emit(
+        this.state.copyWith(MyAccountCubitStatus.error, { refusedFields: [...refusedFieldNames(error)] }),
+      );
     }
   }
 

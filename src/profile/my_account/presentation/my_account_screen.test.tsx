@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HttpErrorResponse } from '@/foundation/network';
 import { User, UserRepository } from '@/auth';
 import { renderDesignSystem } from '@/design_system/testing';
 import { di } from '@/foundation/di';
@@ -13,6 +14,7 @@ const ana = new User('u1', '+5511987650001', 'Ana Souza', 'ana@example.com', '52
 describe('the my-account page', () => {
   let sent: User[];
   let failNext: boolean;
+  let failWith: unknown;
   let launcher: LocalUrlLauncher;
 
   function open(user: User | null = ana) {
@@ -22,7 +24,7 @@ describe('the my-account page', () => {
         sent.push(next);
         if (failNext) {
           failNext = false;
-          throw new Error('500');
+          throw failWith;
         }
       },
     } as unknown as UserRepository);
@@ -38,6 +40,7 @@ describe('the my-account page', () => {
   beforeEach(() => {
     sent = [];
     failNext = false;
+    failWith = new Error('500');
     launcher = new LocalUrlLauncher();
     setUrlLauncher(launcher);
     di.registerSingleton(MyAccountRepository, {
@@ -117,6 +120,21 @@ describe('the my-account page', () => {
     fireEvent.click(save());
     await waitFor(() => expect(router.location).toBe('/profile'));
     expect(sent.map((u) => u.name)).toEqual(['Ana Lima', 'Ana Lima Souza']);
+  });
+
+  it('stops name and e-mail at what the back end takes, and marks the field it refused', async () => {
+    failNext = true;
+    failWith = new HttpErrorResponse({
+      response: { status: 400, headers: {}, data: { errorCode: 'INVALID_BODY', fields: ['email'] } },
+    });
+    open();
+    await screen.findByTestId('my_account_name');
+    expect([name().maxLength, email().maxLength]).toEqual([200, 200]);
+    type(email(), 'ana@example.com.br');
+    fireEvent.click(save());
+    await waitFor(() => expect(email().getAttribute('aria-invalid')).toBe('true'));
+    expect(screen.getByText('Informe um e-mail válido')).toBeInTheDocument();
+    expect(name().getAttribute('aria-invalid')).toBeNull();
   });
 
   it('hands phone and CPF changes to customer service and deletion to its page', async () => {

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { LabeledField } from '@/address';
 import type { User } from '@/auth';
+import { customerFieldLimits } from '@/core/field_errors';
 import { BackAppBarButton, Color, CustomAppBar, LoadingButton, textStyles } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { RegexExtUtils } from '@/foundation/utils';
@@ -20,6 +21,8 @@ export interface MyAccountScreenActions {
 
 export interface MyAccountScreenProps extends MyAccountScreenActions {
   readonly user: User | null;
+  /** The fields the back end refused in the last save: each shows its error until the next save. */
+  readonly refusedFields?: readonly string[];
 }
 
 /** The page frame of both the form and its loading form: app bar, content, the save button at the bottom. */
@@ -52,12 +55,15 @@ function blurActive() {
 }
 
 /** Name and e-mail to edit; CPF and phone go to customer service; the account can be deleted on the web. */
-export function MyAccountScreen({ user, ...actions }: MyAccountScreenProps) {
+export function MyAccountScreen({ user, refusedFields = [], ...actions }: MyAccountScreenProps) {
   const texts = MyAccountL10n.of(useL10n());
   const [loaded] = useState(() => new MyAccount(user?.name ?? '', user?.email ?? ''));
   const [current, setCurrent] = useState(loaded);
   const [nameFocused, setNameFocused] = useState(false);
-  const [errors, setErrors] = useState<{ name: boolean; email: boolean }>({ name: false, email: false });
+  const [errors, setErrors] = useState<{ name: boolean; email: boolean }>(() => ({
+    name: refusedFields.includes('name'),
+    email: refusedFields.includes('email'),
+  }));
   const changed = !current.equals(loaded);
 
   const save = () => {
@@ -102,6 +108,7 @@ export function MyAccountScreen({ user, ...actions }: MyAccountScreenProps) {
           autoComplete="name"
           autoCapitalize="words"
           enterKeyHint="done"
+          maxLength={customerFieldLimits.name}
           testId="my_account_name"
         />
         <LabeledField
@@ -132,6 +139,7 @@ export function MyAccountScreen({ user, ...actions }: MyAccountScreenProps) {
           inputMode="email"
           autoComplete="email"
           enterKeyHint="done"
+          maxLength={customerFieldLimits.email}
           testId="my_account_email"
         />
         <LoadingButton

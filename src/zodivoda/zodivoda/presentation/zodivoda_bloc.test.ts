@@ -184,6 +184,17 @@ describe('ZodivodaBloc hub and auth changes', () => {
     expect(w.repository.pageCalls).toHaveLength(2);
   });
 
+  it('reloads into out of range when the hub it started with goes away', async () => {
+    const w = world();
+    w.bloc.add(new FetchPageContent());
+    await settle();
+    w.env.currentHub = null;
+    w.hubs.next(null);
+    await settle();
+    expect(w.seen.at(-1)).toBe(ZodivodaBlocStateStatus.outOfRange);
+    expect(w.bloc.state.pageContent).toEqual([]);
+  });
+
   it('stops following both streams once closed', async () => {
     const w = world();
     await w.bloc.close();

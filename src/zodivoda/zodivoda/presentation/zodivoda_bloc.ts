@@ -130,7 +130,8 @@ export class ZodivodaBloc extends Bloc<ZodivodaBlocEvent, ZodivodaBlocState> {
   reloads = 0;
 
   constructor(readonly deps: ZodivodaBlocDependencies) {
-    super(new ZodivodaBlocState());
+    // The hub the first load will use: a move from it to none (out of range) must reload as any other move does.
+    super(new ZodivodaBlocState().copyWith({ hub: () => deps.locationRepository.currentHub }));
     const run = (event: ZodivodaBlocEvent, emit: Emitter<ZodivodaBlocState>) => event.execute(this, emit);
     this.on(FetchPageContent, run, restartable());
     this.on(ReloadPageContent, run);

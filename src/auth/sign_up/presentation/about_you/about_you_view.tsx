@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { LabeledField, useMaskedField } from '@/address';
+import { customerFieldLimits } from '@/core/field_errors';
 import { InfoEmptyIcon, KeyboardDetectorWrapperWidget, LoadingButton, textStyles } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import type { User } from '@/core/customer';
@@ -78,6 +79,7 @@ export function AboutYouForm({ fields, onSubmit, isCheckout }: AboutYouFormProps
         autoComplete="name"
         autoCapitalize="words"
         enterKeyHint="next"
+        maxLength={customerFieldLimits.name}
         testId="about-you-name-field"
       />
       <LabeledField
@@ -88,6 +90,7 @@ export function AboutYouForm({ fields, onSubmit, isCheckout }: AboutYouFormProps
         autoComplete="email"
         inputMode="email"
         enterKeyHint="next"
+        maxLength={customerFieldLimits.email}
         testId="about-you-email-field"
       />
       <LabeledField
