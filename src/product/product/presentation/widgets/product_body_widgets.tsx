@@ -338,7 +338,12 @@ export function ProductBottomActionsWidget(props: ProductBottomActionsWidgetProp
           data-testid="product_add_button"
         >
           <span className={textStyles.label}>{texts.addLabel}</span>
-          <span className={textStyles.label}>{DoubleFormatter.formatCurrency(props.total)}</span>
+          {/* A choice of options not yet complete (or not yet answered) has no amount to show. */}
+          {props.product.hasVariants && !props.isAddToCardEnabled ? null : (
+            <span className={textStyles.label} data-testid="product_add_total">
+              {DoubleFormatter.formatCurrency(props.total)}
+            </span>
+          )}
         </button>
       </div>
     </div>
