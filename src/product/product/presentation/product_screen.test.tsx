@@ -145,7 +145,12 @@ describe('the product screen', () => {
   it.each([
     ['a choice of options not yet complete', withVariants, false, null],
     ['a complete choice', withVariants, true, 'R$\u00a04,50'],
-    ['a product without options, even when it cannot be added', product({ price: 4.5 }), false, 'R$\u00a04,50'],
+    [
+      'a product without options, even when it cannot be added',
+      product({ price: 4.5 }),
+      false,
+      'R$\u00a04,50',
+    ],
   ])('shows on the add button, for %s, the amount %s', (_label, p, isAddToCardEnabled, amount) => {
     show(p, { isAddToCardEnabled, total: isAddToCardEnabled || !p.hasVariants ? 4.5 : 0 });
     const button = screen.getByTestId('product_add_button');

@@ -12,7 +12,7 @@ import {
   srOnlyClass,
 } from '@/design_system';
 import { DoubleFormatter } from '@/foundation/utils';
-import type { Product, ProductExtra, ProductTag } from '@/zodivoda';
+import { keepUnitsTogether, type Product, type ProductExtra, type ProductTag } from '@/zodivoda';
 import { ProductImages } from '../../../product_images';
 import type { ProductL10n } from '../product_l10n';
 import type { ReviewPresentationData } from '../product_state';
@@ -58,7 +58,7 @@ export function BadgeSupplierWidget({
 export function ProductNamePriceWidget({ product }: { product: Product | null }) {
   return (
     <div className={styles.namePrice}>
-      <h1 className={`${textStyles.heading2} ${styles.name}`}>{product?.name ?? ''}</h1>
+      <h1 className={`${textStyles.heading2} ${styles.name}`}>{keepUnitsTogether(product?.name ?? '')}</h1>
       {product?.hasVariants ? null : (
         <p className={styles.priceRow} data-testid="product_price_row">
           {product?.grossPrice != null ? (
