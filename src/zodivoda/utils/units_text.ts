@@ -1,5 +1,5 @@
 /** Units that follow a quantity in product names and option values ("250 g", "1,5 kg", "12 unidades"). */
-const unit = "(?:kg|mg|g|ml|mL|cl|l|L|cm|m|un|unid|unidades?|latas?|sachês?|fatias?)";
+const unit = '(?:kg|mg|g|ml|mL|cl|l|L|cm|m|un|unid|unidades?|latas?|sachês?|fatias?)';
 const quantityThenUnit = new RegExp(String.raw`(\d)[ \t]+(${unit})(?![\p{L}\p{N}])`, 'gu');
 
 /**
