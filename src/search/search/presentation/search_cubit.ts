@@ -1,7 +1,7 @@
 import type { LocationRepository } from '@/address';
 import type { UserRepository } from '@/auth';
 import { clock } from '@/foundation/clock';
-import { Cubit } from '@/foundation/state';
+import { Cubit, LatestRequest } from '@/foundation/state';
 import type { PagedEntity, Product, TagsRepository } from '@/zodivoda';
 import type { SearchMonitorLogger } from '../../utils/search_monitor_logger';
 import { SearchAnalytics } from '../../utils/search_analytics';
@@ -28,7 +28,7 @@ export interface SearchCubitDependencies {
 /** The search tab: featured tags while nothing is searched, the preview of a search otherwise. */
 export class SearchCubit extends Cubit<SearchState> {
   /** Searches and cancels in the order started: only the latest may set what the screen shows. */
-  #latest = 0;
+  readonly #latest = new LatestRequest();
 
   /**
    * `opening` holds what `init` will be given, so that the screen's first build already has the text of the
@@ -78,8 +78,8 @@ export class SearchCubit extends Cubit<SearchState> {
   }
 
   async getSearch(query: string): Promise<void> {
-    const search = ++this.#latest;
-    const isLatest = () => search === this.#latest;
+    const search = this.#latest.start();
+    const isLatest = () => search.isCurrent;
     this.emit(this.state.copyWith({ queryStatus: SearchQueryStatus.loading, query }));
     try {
       const [model] = await Promise.all([
@@ -116,9 +116,9 @@ export class SearchCubit extends Cubit<SearchState> {
   }
 
   async onCancelSearch(): Promise<void> {
-    const cancel = ++this.#latest;
+    const cancel = this.#latest.start();
     if (this.state.tags.length === 0) await this.fetchTags();
-    if (cancel !== this.#latest) return;
+    if (!cancel.isCurrent) return;
     this.emit(this.state.copyWith({ queryStatus: SearchQueryStatus.unresolved }));
   }
 
