@@ -44,6 +44,7 @@ export async function queryProductsCarousel(
     const pageInfo = carousel.pageInfo;
     return new Pair(nodes, isJsonMap(pageInfo) && pageInfo.hasNextPage === true);
   } catch {
+    // A corridor that cannot load more keeps its products and stops asking; nothing is reported.
     return new Pair([], false);
   }
 }
