@@ -39,7 +39,10 @@ describe('the product page of a product with options', () => {
     const check = page.locator(`${cell('Média')} [data-testid="variant_selector_check"]`);
     await check.waitFor();
     expect(
-      await page.locator(`${cell('Média')} span`).first().evaluate((el) => getComputedStyle(el).fontWeight),
+      await page
+        .locator(`${cell('Média')} span`)
+        .first()
+        .evaluate((el) => getComputedStyle(el).fontWeight),
     ).toBe('600');
     expect(await page.locator(`${cell('Escura')} [data-testid="variant_selector_check"]`).count()).toBe(0);
     // Half a choice: still no amount, never "R$ 0,00".

@@ -133,7 +133,8 @@ describe('the storefront and its lists, mended', () => {
         .filter((n) => /\d (g|kg|ml|L)$/.test(n.label)),
     );
     expect(names.length).toBeGreaterThan(0);
-    for (const { label, shown } of names) expect(shown).toBe(label.replace(/(\d) (g|kg|ml|L)$/, '$1\u00a0$2'));
+    for (const { label, shown } of names)
+      expect(shown).toBe(label.replace(/(\d) (g|kg|ml|L)$/, '$1\u00a0$2'));
     await saveScreenshot(app.page, 'storefront-card-hit-areas');
     expect(await seriousA11yViolations(app.page)).toEqual([]);
     expect(app.errors).toEqual([]);
