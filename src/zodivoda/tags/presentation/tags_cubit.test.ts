@@ -15,6 +15,7 @@ import {
   SortingTag,
 } from '../domain/available_filters_model';
 import { TagsRepository } from '../domain/tags_repository';
+import { hubWaitMs } from '../../utils/current_hub';
 import { failedPageWaitMs, TagsCubit } from './tags_cubit';
 import { TagsStatus } from './tags_state';
 
@@ -187,6 +188,17 @@ describe('TagsCubit.onInit', () => {
     expect(tags.state.status).toBe(TagsStatus.success);
     expect(tags.state.selectedTag).toBe(bakery);
     expect(logger.onInitTagsError).not.toHaveBeenCalled();
+  });
+
+  it('stops waiting for a status that never comes and fails without a hub, logged', async () => {
+    authStatus = null;
+    hub = null;
+    const tags = cubit();
+    const init = tags.onInit(1);
+    await vi.advanceTimersByTimeAsync(hubWaitMs);
+    await init;
+    expect(tags.state.status).toBe(TagsStatus.error);
+    expect(logger.onInitTagsError).toHaveBeenCalledTimes(1);
   });
 
   it('once the status is known, still fails without a hub', async () => {
