@@ -96,10 +96,10 @@ describe('the product page for a visitor', () => {
     await openAsVisitor(app.page, '/produto/feijao-carioca-1-kg-49');
     await productLoaded(app.page);
     expect(await location(app.page)).toBe('/product?productId=49&sku=0');
-    expect(await app.page.locator('h1').first().textContent()).toBe('Feijão carioca 1 kg');
+    expect(await app.page.locator('h1').first().textContent()).toBe('Feijão carioca 1\u00a0kg');
     await app.page.reload();
     await productLoaded(app.page);
-    expect(await app.page.locator('h1').first().textContent()).toBe('Feijão carioca 1 kg');
+    expect(await app.page.locator('h1').first().textContent()).toBe('Feijão carioca 1\u00a0kg');
 
     for (const path of ['/product?productId=abc&sku=1', '/produto/queijo']) {
       await app.page.goto(new URL(path, app.page.url()).href);
@@ -297,7 +297,7 @@ describe('the product page for a visitor', () => {
     await app.page.waitForSelector('[data-testid="error-message-widget"]');
     expect(await app.page.locator('[data-testid="product_header"]').count()).toBe(0);
     expect(await app.page.getByText('R$\u00a00,00').count()).toBe(0);
-    await app.page.locator('[data-testid="error-message-widget"] button').click();
+    await app.page.getByRole('button', { name: 'Voltar' }).click();
     await expect.poll(() => location(app.page)).toBe('/home-branch');
 
     await injectFault({ path: '/api/zodivoda-bff/graphql', operationName: 'getProductReviews', status: 500 });

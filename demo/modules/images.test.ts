@@ -59,6 +59,27 @@ describe('generated images', () => {
     expect(await res.text()).toContain(expected);
   });
 
+  it.each([
+    ['the bakery banner', '/images/banners/home-public-padaria-small.svg', 'Pão de'],
+    ['the square coffee banner', '/images/banners/home-public-cafe-square.svg', 'Café Montanha Alta'],
+    ['the referral header', '/images/modals/mgm-header.svg', 'Indique e'],
+  ])('draws %s with its headline', async (_, path, headline) => {
+    expect(await (await fetch(`${demo.url}${path}`)).text()).toContain(headline);
+  });
+
+  it.each([
+    '/images/heroes/home-public-hero.svg',
+    '/images/banners/home-public-feira-square.svg',
+    '/images/banners/home-public-cafe-square.svg',
+    '/images/modals/mgm-header.svg',
+    '/images/cards/review-1.svg',
+    '/images/banners/nothing-known-small.svg',
+  ])('draws %s without its file name', async (path) => {
+    const svg = await (await fetch(`${demo.url}${path}`)).text();
+    expect(svg).toContain('<svg');
+    expect(svg).not.toMatch(/HERO|FEIRA|CAFE\b|MGM HEADER|REVIEW|NOTHING/);
+  });
+
   it.each(['/images/products/9999-1.svg', '/images/nothing-here.svg'])('answers 404 for %s', async (path) => {
     expect((await fetch(`${demo.url}${path}`)).status).toBe(404);
   });

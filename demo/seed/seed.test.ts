@@ -30,6 +30,16 @@ describe('the seed catalogue', () => {
     for (const p of products) for (const v of p.variants) expect(v.price).toBeGreaterThan(0);
   });
 
+  it('writes quantities in names and option values the Brazilian way: a space, then the unit in its own case', () => {
+    const texts = products.flatMap((p) => [
+      p.name,
+      ...p.variants.flatMap((v) => v.options.map((o) => o.value)),
+    ]);
+    expect(texts.filter((t) => /\d(g|kg|mg|ml|l|L)\b/.test(t))).toEqual([]);
+    expect(texts.filter((t) => /\d (Kg|KG|G|Gr|gr|ML|Ml|lt|Lt)\b/.test(t))).toEqual([]);
+    expect(texts.some((t) => /\d g$/.test(t)) && texts.some((t) => /\d kg$/.test(t))).toBe(true);
+  });
+
   it('compares prices with competitors in every status, cheaper and dearer', () => {
     const statuses = new Set(products.flatMap((p) => (p.competitors ?? []).map((c) => c.status)));
     expect(statuses).toEqual(new Set(['FOUND', 'SIMILAR_FOUND', 'NOT_FOUND', 'UNAVAILABLE', 'STOCK_OUT']));

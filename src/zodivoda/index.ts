@@ -322,6 +322,7 @@ export {
 export { TagsRepository } from './tags/domain/tags_repository';
 export { TagsRoute } from './tags/presentation/tags_route';
 export { currentHubOrNext, hubWaitMs } from './utils/current_hub';
+export { keepUnitsTogether } from './utils/units_text';
 export {
   type TagsFilterResult,
   TagsFilterNavigator,

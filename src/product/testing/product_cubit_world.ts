@@ -25,7 +25,10 @@ export interface WorldOptions {
   readonly reviewScore?: number | 'none' | 'fails';
   readonly favorite?: boolean;
   readonly favoriteFails?: boolean;
-  readonly reviews?: Array<ProductReviews | null>;
+  /** Answers in turn; a promise holds its answer back until the test settles it. */
+  readonly reviews?: Array<ProductReviews | null | Promise<ProductReviews | null>>;
+  /** The share text of a sku; a promise holds it back. */
+  readonly share?: (sku: number) => string | null | Promise<string | null>;
 }
 
 export const reviewLine = (comment: string, like = true, name = 'Ana P.') =>
@@ -86,7 +89,7 @@ export function productCubitWorld(options: WorldOptions) {
       shareRepository: {
         async fetchShareMessage(_source, id) {
           shareCalls.push(id);
-          return `Olha só: ${id}`;
+          return options.share ? options.share(id) : `Olha só: ${id}`;
         },
       },
       favoriteRepository: {

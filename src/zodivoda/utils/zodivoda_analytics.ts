@@ -121,6 +121,7 @@ function firebaseHasApp(): boolean {
   try {
     return firebaseAnalyticsClient().hasApp();
   } catch {
+    // No Firebase app in this build: its events are skipped.
     return false;
   }
 }

@@ -152,6 +152,7 @@ export function ProductContainer({
         isError={state.status === ProductStatus.error && product === null}
         isNotifyLoading={notifyState.status === NotifyMeStatus.loading}
         onClose={() => actions.onClose(state.isProductChanged)}
+        onRetry={() => void cubit.fetchProduct()}
         onShare={(anchor) => {
           ZodivodaAnalytics.itemShared(product?.id ?? 0, product?.name ?? '');
           void ShareUtils.share(anchor, state.shareMessage);

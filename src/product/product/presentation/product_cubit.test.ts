@@ -9,6 +9,7 @@ import {
   hubWaitMs,
   ReviewsOrderBy,
 } from '@/zodivoda';
+import { deferred } from '@/test_support/deferred';
 import { product } from '../../../zodivoda/testing/product_fixtures';
 import { productCubitWorld, reviewLine, reviewsPage } from '../../testing/product_cubit_world';
 import { ProductStatus } from './product_state';
@@ -141,6 +142,66 @@ describe('ProductCubit variants', () => {
   });
 });
 
+describe('ProductCubit variant choices answered out of order', () => {
+  it.each([
+    ['the latest choice, whose answer came first', 'second'],
+    ['the latest choice, answered last', 'first'],
+  ])('shows and adds %s', async (_label, answeredFirst) => {
+    const answers = { 11011: deferred<string | null>(), 11013: deferred<string | null>() };
+    const w = productCubitWorld({
+      product: withVariants,
+      share: (sku) => answers[sku as 11011 | 11013].promise,
+    });
+    await w.cubit.fetchProduct();
+    const first = w.cubit.selectProductByVariant(presentation(withVariants.variants[0]));
+    const second = w.cubit.selectProductByVariant(presentation(withVariants.variants[1]));
+    // While the latest choice waits for its answer, nothing of the earlier one can be added.
+    expect(w.cubit.state.isAddToCardEnabled).toBe(false);
+    const order = answeredFirst === 'second' ? [11013, 11011] : [11011, 11013];
+    for (const sku of order) {
+      answers[sku as 11011 | 11013].resolve(`Olha só: ${sku}`);
+      await settle();
+    }
+    await Promise.all([first, second]);
+    const shown = w.cubit.state.presentationData.product as Product;
+    expect([shown.sku, shown.price, shown.stock, w.cubit.state.total, w.cubit.state.shareMessage]).toEqual([
+      11013,
+      33.9,
+      8,
+      33.9,
+      'Olha só: 11013',
+    ]);
+    expect(w.cubit.state.isAddToCardEnabled).toBe(true);
+  });
+
+  it('drops an answer that arrives after the choice became incomplete', async () => {
+    const answer = deferred<string | null>();
+    const w = productCubitWorld({ product: withVariants, share: () => answer.promise });
+    await w.cubit.fetchProduct();
+    const chosen = w.cubit.selectProductByVariant(presentation(withVariants.variants[1]));
+    await w.cubit.selectProductByVariant(null);
+    answer.resolve('late');
+    await chosen;
+    expect([w.cubit.state.isAddToCardEnabled, w.cubit.state.total, w.cubit.state.shareMessage]).toEqual([
+      false,
+      0,
+      '',
+    ]);
+  });
+
+  it('still applies a choice whose share text cannot be read, without the former text', async () => {
+    const w = productCubitWorld({
+      product: withVariants,
+      share: (sku) => (sku === 11013 ? Promise.reject(new Error('malformed')) : `Olha só: ${sku}`),
+    });
+    await w.cubit.fetchProduct();
+    await w.cubit.selectProductByVariant(presentation(withVariants.variants[0]));
+    await w.cubit.selectProductByVariant(presentation(withVariants.variants[1]));
+    // The former variant's text is not kept for this one.
+    expect([w.cubit.state.presentationData.product?.sku, w.cubit.state.shareMessage]).toEqual([11013, '']);
+  });
+});
+
 describe('ProductCubit loading', () => {
   it('ends in error when no hub comes, asking nothing', async () => {
     vi.useFakeTimers();
@@ -267,6 +328,44 @@ describe('ProductCubit reviews', () => {
       false,
       ReviewsOrderBy.negative,
     ]);
+  });
+
+  it('keeps only the latest sort when the sort changes twice before the first answer, and pages it on', async () => {
+    const slow = deferred<ReturnType<typeof reviewsPage> | null>();
+    const w = productCubitWorld({
+      product: product(),
+      reviews: [
+        slow.promise,
+        reviewsPage([reviewLine('positiva')], { hasNextPage: true }),
+        reviewsPage([reviewLine('positiva 2')]),
+      ],
+    });
+    const older = w.cubit.changeReviewsOrderBy(ReviewsOrderBy.negative);
+    await w.cubit.changeReviewsOrderBy(ReviewsOrderBy.positive);
+    slow.resolve(reviewsPage([reviewLine('negativa')], { hasNextPage: true }));
+    await older;
+    let r = w.cubit.state.reviewData;
+    expect([r.reviews.map((x) => x.comment), r.reviewsOffset, r.isReviewsLoading]).toEqual([
+      ['positiva'],
+      10,
+      false,
+    ]);
+    await w.cubit.fetchReviews();
+    r = w.cubit.state.reviewData;
+    expect(r.reviews.map((x) => x.comment)).toEqual(['positiva', 'positiva 2']);
+    expect(w.reviewCalls).toEqual(['16 negative 0', '16 positive 0', '16 positive 10']);
+  });
+
+  it('stays loading while the latest sort is on its way, whatever the older answer', async () => {
+    const latest = deferred<ReturnType<typeof reviewsPage> | null>();
+    const w = productCubitWorld({ product: product(), reviews: [null, latest.promise] });
+    const older = w.cubit.changeReviewsOrderBy(ReviewsOrderBy.older);
+    const newest = w.cubit.changeReviewsOrderBy(ReviewsOrderBy.positive);
+    await older;
+    expect(w.cubit.state.reviewData.isReviewsLoading).toBe(true);
+    latest.resolve(reviewsPage([reviewLine('ok')]));
+    await newest;
+    expect(w.cubit.state.reviewData.isReviewsLoading).toBe(false);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import type { UserRepository } from '@/auth';
 import { FeatureFlagNames, type FeatureFlagsRepository } from '@/core/feature_flags';
 import { type ShareRepository, ShareSource } from '@/core/share';
 import { HttpErrorResponse } from '@/foundation/network';
-import { Cubit } from '@/foundation/state';
+import { Cubit, LatestRequest } from '@/foundation/state';
 import { MoneyDoubleExtension } from '@/foundation/utils';
 import { ProductReview as OrderProductReview, type ReviewRepository } from '@/orders';
 import {
@@ -54,6 +54,10 @@ const reviewsStep = 10;
 /** One open product page: the product, its reviews, the quantity to add, variants, favourite, review flags. */
 export class ProductCubit extends Cubit<ProductState> {
   private readonly d: ProductCubitDependencies;
+  /** Variant choices answered out of order: only the latest choice may set what the page shows and adds. */
+  readonly #variantChoice = new LatestRequest();
+  /** Review pages of a sort since changed must not join the new sort's list. */
+  readonly #reviewsPage = new LatestRequest();
 
   constructor(dependencies: ProductCubitDependencies, presentationData: ProductPresentationData) {
     super(new ProductState({ presentationData }));
@@ -211,9 +215,12 @@ export class ProductCubit extends Cubit<ProductState> {
   }
 
   async fetchReviews(): Promise<void> {
+    const ticket = this.#reviewsPage.start();
     this.emitReview({ isReviewsLoading: true });
     const { reviewsOffset, reviewsOrderBy } = this.state.reviewData;
     const answer = await this.d.productRepository.fetchReviews(reviewsOffset, reviewsOrderBy, this.productId);
+    // A newer page (another sort, a reload) is on its way: it clears the loading mark when it lands.
+    if (!ticket.isCurrent || this.isClosed) return;
     if (answer === null) {
       this.emitReview({ isReviewsLoading: false });
       return;
@@ -259,6 +266,7 @@ export class ProductCubit extends Cubit<ProductState> {
   }
 
   async selectProductByVariant(variant: ProductVariantPresentation | null | undefined): Promise<void> {
+    const ticket = this.#variantChoice.start();
     const product = this.state.presentationData.product;
     const found = variant ? product?.variants.find((v) => v.sku === variant.sku) : undefined;
     if (!product || !found) {
@@ -286,8 +294,10 @@ export class ProductCubit extends Cubit<ProductState> {
       stock: found.stock,
     });
     const cartQuantity = this.d.cartQuantityOf?.(found.sku) ?? this.state.presentationData.cartQuantity;
+    // Until this choice's answer lands, nothing of an earlier choice may be added.
+    this.emit(this.state.copyWith({ isQuantityEnabled: false, isAddToCardEnabled: false }));
     const shareMessage = await this.fetchShareMessage(found.sku);
-    if (this.isClosed) return;
+    if (this.isClosed || !ticket.isCurrent) return;
     this.emit(
       this.state.copyWith({
         currentQuantity: 1,
@@ -295,7 +305,8 @@ export class ProductCubit extends Cubit<ProductState> {
         presentationData: this.state.presentationData.copyWith({ product: shown, cartQuantity }),
         isQuantityEnabled: true,
         isAddToCardEnabled: true,
-        shareMessage,
+        // No text for this variant clears the former one: another variant's text must not be shared for it.
+        shareMessage: shareMessage ?? '',
       }),
     );
   }
@@ -391,6 +402,11 @@ export class ProductCubit extends Cubit<ProductState> {
 
   private async fetchShareMessage(sku: number): Promise<string | null> {
     const hubId = this.d.locationRepository.currentHub?.hubId ?? 0;
-    return this.d.shareRepository.fetchShareMessage(ShareSource.product, sku, hubId);
+    try {
+      return await this.d.shareRepository.fetchShareMessage(ShareSource.product, sku, hubId);
+    } catch {
+      // A share text that cannot be read leaves none: the product and the choice still show.
+      return null;
+    }
   }
 }

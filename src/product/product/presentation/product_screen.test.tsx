@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderDesignSystem } from '@/design_system/testing';
 import { AppRouter, PlainPage, RouterProvider } from '@/foundation/router';
@@ -49,6 +49,7 @@ function show(p: Product | null, props: Partial<ProductScreenProps> = {}) {
           isError={false}
           isNotifyLoading={false}
           onClose={noop}
+          onRetry={noop}
           onShare={noop}
           onSave={noop}
           onImageTap={noop}
@@ -129,10 +130,32 @@ describe('the product screen', () => {
   });
 
   it('shows the error view, without save, share or a price, when no product could be loaded', () => {
-    show(null, { isError: true });
+    const onRetry = vi.fn();
+    const onClose = vi.fn();
+    show(null, { isError: true, onRetry, onClose });
     expect(screen.getByTestId('error-message-widget')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Compartilhar' })).toBeNull();
     expect(screen.queryByText('R$\u00a00,00')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Voltar' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a choice of options not yet complete', withVariants, false, null],
+    ['a complete choice', withVariants, true, 'R$\u00a04,50'],
+    [
+      'a product without options, even when it cannot be added',
+      product({ price: 4.5 }),
+      false,
+      'R$\u00a04,50',
+    ],
+  ])('shows on the add button, for %s, the amount %s', (_label, p, isAddToCardEnabled, amount) => {
+    show(p, { isAddToCardEnabled, total: isAddToCardEnabled || !p.hasVariants ? 4.5 : 0 });
+    const button = screen.getByTestId('product_add_button');
+    expect(screen.queryByTestId('product_add_total')?.textContent ?? null).toBe(amount);
+    expect(button.textContent).not.toContain('0,00');
   });
 
   it("hides save and share and shows placeholders while a link's product loads", () => {

@@ -1,5 +1,11 @@
 import { useContext, useRef, useState } from 'react';
-import { DividerWidget, ErrorMessageWidget, LoadingSkeleton, SkeletonBox } from '@/design_system';
+import {
+  BackCircleAppBarButton,
+  DividerWidget,
+  ErrorMessageWidget,
+  LoadingSkeleton,
+  SkeletonBox,
+} from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import {
   CompetitorsPriceCardWidget,
@@ -39,6 +45,8 @@ export interface ProductScreenProps {
   readonly isError: boolean;
   readonly isNotifyLoading: boolean;
   readonly onClose: () => void;
+  /** Loads the product again after a failure. */
+  readonly onRetry: () => void;
   readonly onShare: (anchor: Element | null) => void;
   readonly onSave: () => void;
   readonly onImageTap: (images: readonly string[], index: number) => void;
@@ -67,7 +75,8 @@ function Placeholder({ width, height, circle }: { width: number; height: number;
 
 /** One product: pictures, supplier, name and price, figures, tags, comparison, variants, texts, related, reviews. */
 export function ProductScreen(props: ProductScreenProps) {
-  const texts = ProductL10n.of(useL10n());
+  const l10n = useL10n();
+  const texts = ProductL10n.of(l10n);
   const scroller = useRef<HTMLDivElement>(null);
   const reviews = useRef<HTMLElement>(null);
   const [collapsed, setCollapsed] = useState(false);
@@ -78,8 +87,11 @@ export function ProductScreen(props: ProductScreenProps) {
   if (props.isError) {
     return (
       <div className={styles.screen} data-testid="product_screen">
+        <div className={styles.errorBar}>
+          <BackCircleAppBarButton onPressed={props.onClose} />
+        </div>
         <div className={styles.errorBody}>
-          <ErrorMessageWidget onPressed={props.onClose} />
+          <ErrorMessageWidget buttonText={l10n.t('app:buttons.tryAgain')} onPressed={props.onRetry} />
         </div>
       </div>
     );

@@ -132,6 +132,18 @@ describe('NotifyMeCubit', () => {
     expect(closed.cubit.state.isNotified).toBe(false);
   });
 
+  it('keeps the mark of the latest reading when an earlier one answers last', async () => {
+    const { env, cubit } = world(AuthStatus.authenticated);
+    const older = deferred<boolean>();
+    env.marked = older.promise;
+    const first = cubit.isNotified();
+    env.marked = false;
+    await cubit.isNotified();
+    older.resolve(true);
+    await first;
+    expect(cubit.state.isNotified).toBe(false);
+  });
+
   it('stops following addresses once closed', async () => {
     const { cubit, env } = world(AuthStatus.authenticated);
     await cubit.close();

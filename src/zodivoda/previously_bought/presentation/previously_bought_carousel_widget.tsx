@@ -1,7 +1,6 @@
 import { AnalyticsPage, AnalyticsSource } from '@/analytics';
 import { textStyles } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
-import { ProductCardSkeletonWidget } from '../../product_card/presentation/product_card_skeleton_widget';
 import { useOffsetPagingController } from '../../product_list/presentation/offset_paging_controller';
 import type { Product } from '../../product/domain/product';
 import { TagProductsCarouselWidget } from '../../products_carousel/presentation/tag_products_carousel_widget';
@@ -40,18 +39,16 @@ export function PreviouslyBoughtCarouselWidget({
   );
 }
 
-/** No purchases yet: the title over a still row of card placeholders, with the empty-list text over them. */
+/**
+ * No purchases yet: the title over the empty-list text. The text takes the row's place on its own: placeholders
+ * under it would read as a load that never ends.
+ */
 export function PreviousBoughtEmptyList() {
   const texts = ZodivodaL10n.of(useL10n());
   return (
     <section className={styles.empty} data-testid="previously_bought_empty">
       <h2 className={`${textStyles.heading3} ${styles.emptyTitle}`}>{texts.previouslyBoughtTitle}</h2>
       <div className={styles.emptyRow}>
-        <div className={styles.emptyCards} aria-hidden="true">
-          {[0, 1, 2, 3].map((i) => (
-            <ProductCardSkeletonWidget key={i} width={164} />
-          ))}
-        </div>
         <p className={`${textStyles.body} ${styles.emptyText}`}>{texts.previouslyBoughtEmptyList}</p>
       </div>
     </section>

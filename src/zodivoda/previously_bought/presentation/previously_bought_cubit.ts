@@ -1,6 +1,6 @@
 import type { Hub, LocationRepository } from '@/address';
 import { type AuthInteractor, AuthStatus, type UserRepository } from '@/auth';
-import { Cubit } from '@/foundation/state';
+import { Cubit, LatestRequest } from '@/foundation/state';
 import type { Product } from '../../product/domain/product';
 import type { ZodivodaMonitorLogger } from '../../utils/zodivoda_monitor_logger';
 import type { PagedEntity } from '../../zodivoda/domain/paged_entity';
@@ -12,7 +12,7 @@ export class PreviouslyBoughtCubit extends Cubit<PreviouslyBoughtState> {
   #lastAuthStatus: AuthStatus;
   #lastHub: Hub | null = null;
   // Loads are not cancelled: only the one started last may emit, so the state is that of the paged hub.
-  #latestLoad = 0;
+  readonly #loads = new LatestRequest();
 
   constructor(
     private readonly repository: PreviouslyBoughtRepository,
@@ -62,17 +62,17 @@ export class PreviouslyBoughtCubit extends Cubit<PreviouslyBoughtState> {
   // A failed load, first or not, ends in `error`: a placeholder must not wait for a reload that may never come.
   async #load(hub: Hub | null): Promise<void> {
     this.#lastHub = hub;
-    const load = ++this.#latestLoad;
+    const load = this.#loads.start();
     try {
       const products = await this.repository.getPreviouslyBoughtProducts(
         this.#userId ?? '',
         hub?.hubId ?? null,
       );
-      if (this.isClosed || load !== this.#latestLoad) return;
+      if (this.isClosed || !load.isCurrent) return;
       this.emit(this.state.copyWith(PreviouslyBoughtStatus.success, { previouslyBoughtProducts: products }));
     } catch {
       this.logger.onFetchPreviouslyBoughtOnHubUpdateError(this.#userId);
-      if (this.isClosed || load !== this.#latestLoad) return;
+      if (this.isClosed || !load.isCurrent) return;
       this.emit(this.state.copyWith(PreviouslyBoughtStatus.error));
     }
   }

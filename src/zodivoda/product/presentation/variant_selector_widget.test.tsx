@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderDesignSystem } from '@/design_system/testing';
 import { ProductVariantPresentation } from '../domain/product_parts';
-import { VariantSelectorWidget } from './variant_selector_widget';
+import { capitalizeValue, VariantSelectorWidget } from './variant_selector_widget';
 
 const variant = (
   sku: number,
@@ -75,5 +75,37 @@ describe('the variant selector', () => {
     expect(cell('azul').textContent).toContain('Esgotado');
     fireEvent.click(cell('azul'));
     expect(chosen).not.toHaveBeenCalled();
+  });
+
+  it('marks the chosen value of an earlier option by a check, which moves with the choice', () => {
+    const a = variant(1, 10, 3, { torra: 'média', moagem: 'grãos' });
+    const c = variant(3, 12, 5, { torra: 'escura', moagem: 'grãos' });
+    show([a, c]);
+    const checked = () =>
+      ['média', 'escura', 'grãos'].filter((v) => within(cell(v)).queryByTestId('variant_selector_check'));
+    expect(checked()).toEqual([]);
+    fireEvent.click(input('média'));
+    expect(checked()).toEqual(['média']);
+    fireEvent.click(input('escura'));
+    expect(checked()).toEqual(['escura']);
+    // The last option keeps its radio mark and shows no check.
+    fireEvent.click(input('grãos'));
+    expect(checked()).toEqual(['escura']);
+    expect(within(cell('grãos')).getByTestId('variant_selector_radio')).toBeTruthy();
+  });
+
+  it("keeps a value's number and unit together, the unit as written", () => {
+    show([variant(1, 8.99, 4, { peso: '250 g' }), variant(2, 16.9, 2, { peso: '1,5 kg' })]);
+    expect(cell('250 g').textContent).toContain('250\u00a0g');
+    expect(cell('1,5 kg').textContent).toContain('1,5\u00a0kg');
+  });
+
+  it.each([
+    ['média', 'Média'],
+    ['água com gás', 'Água com gás'],
+    ['500 ml', '500 ml'],
+    ['Lata 350 ml', 'Lata 350 ml'],
+  ])('raises the first letter of %j only when the value starts with it', (value, shown) => {
+    expect(capitalizeValue(value)).toBe(shown);
   });
 });

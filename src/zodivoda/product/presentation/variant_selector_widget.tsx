@@ -1,7 +1,8 @@
 import { useId, useState } from 'react';
-import { PercentageLabelWidget, textStyles } from '@/design_system';
+import { CheckIcon, PercentageLabelWidget, textStyles } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { DoubleFormatter, StringUtils } from '@/foundation/utils';
+import { keepUnitsTogether } from '../../utils/units_text';
 import { ZodivodaL10n } from '../../utils/zodivoda_l10n';
 import {
   getCheapestAvailableVariant,
@@ -29,6 +30,13 @@ export interface VariantSelectorCellWidgetProps {
   readonly onTap: () => void;
 }
 
+/**
+ * The value with its first character raised when it is a letter ("média" → "Média"). A value that starts with its
+ * quantity keeps its unit as written: "1 kg" must not read "1 Kg".
+ */
+export const capitalizeValue = (value: string): string =>
+  /^\p{L}/u.test(value) ? value.charAt(0).toLocaleUpperCase('pt-BR') + value.slice(1) : value;
+
 /** One value of one option: its name, and at the right either the sold-out chip or the price with a radio mark. */
 export function VariantSelectorCellWidget(props: VariantSelectorCellWidgetProps) {
   const texts = ZodivodaL10n.of(useL10n());
@@ -50,8 +58,12 @@ export function VariantSelectorCellWidget(props: VariantSelectorCellWidgetProps)
         disabled={!tappable}
         onChange={props.onTap}
       />
-      <span className={`${textStyles.body} ${styles.value} ${hasStock ? '' : styles.grey}`}>
-        {StringUtils.capitalize(value)}
+      <span
+        className={`${textStyles.body} ${styles.value} ${hasStock ? '' : styles.grey} ${
+          selected && !props.isLast ? styles.chosen : ''
+        }`}
+      >
+        {keepUnitsTogether(capitalizeValue(value))}
       </span>
       {!hasStock ? (
         <span className={`${textStyles.caption} ${styles.chip}`}>{texts.variantStockOut}</span>
@@ -75,6 +87,11 @@ export function VariantSelectorCellWidget(props: VariantSelectorCellWidgetProps)
             data-testid="variant_selector_radio"
             aria-hidden
           />
+        </span>
+      ) : selected && !props.isLast ? (
+        // The values of earlier options carry no radio mark: the chosen one shows by its weight and a check.
+        <span className={styles.check} data-testid="variant_selector_check">
+          <CheckIcon size={16} color="#272727" />
         </span>
       ) : null}
     </label>

@@ -12,6 +12,7 @@ import {
 import { useL10n } from '@/foundation/l10n';
 import { getThumb } from '@/foundation/utils';
 import { SoldOutContainer } from '../../notify_me/presentation/sold_out_container';
+import { keepUnitsTogether } from '../../utils/units_text';
 import type { Product } from '../../product/domain/product';
 import { ProductCardL10n } from './product_card_l10n';
 import styles from './product_card_widget.module.css';
@@ -135,7 +136,7 @@ export function ProductCardWidget(props: ProductCardWidgetProps) {
             <p className={`${textStyles.caption} ${styles.supplierName}`}>{product.supplierName}</p>
           </div>
         ) : null}
-        <p className={`${textStyles.body} ${styles.name}`}>{product.name}</p>
+        <p className={`${textStyles.body} ${styles.name}`}>{keepUnitsTogether(product.name)}</p>
         <PriceWithDiscountWidget
           grossPrice={product.grossPrice}
           price={product.price}

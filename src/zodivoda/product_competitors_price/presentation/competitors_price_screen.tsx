@@ -9,6 +9,7 @@ import {
 } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { DoubleFormatter } from '@/foundation/utils';
+import { keepUnitsTogether } from '../../utils/units_text';
 import { type CompetitorPrice, CompetitorStatus, type CompetitorsData } from '../domain/competitors_data';
 import { competitorLogo, entryPrice, entryStatusText } from './competitors_presentation';
 import styles from './competitors_price.module.css';
@@ -90,15 +91,19 @@ function Entry({ entry, texts }: { entry: CompetitorPrice; texts: ProductCompeti
             <span>{entry.competitorName == null ? '' : texts.similarLabel(entry.competitorName)}</span>
           </p>
           <div className={styles.similarCard}>
-            <p className={textStyles.body}>{entry.competitorProductName ?? ''}</p>
+            <p className={textStyles.body}>{keepUnitsTogether(entry.competitorProductName ?? '')}</p>
             <div style={{ height: entry.similarIsSameQuantity === true ? 36 : 14 }} />
             <p className={styles.comparisonRow}>
-              <span className={textStyles.caption}>{entry.competitorProductText ?? ''}</span>
+              <span className={textStyles.caption}>
+                {keepUnitsTogether(entry.competitorProductText ?? '')}
+              </span>
               <span className={textStyles.label}>{entryPrice(entry.competitorPrice)}</span>
             </p>
             {entry.similarIsSameQuantity === true ? null : (
               <p className={styles.comparisonRow} data-testid="competitor_simulation">
-                <span className={textStyles.caption}>{entry.simulationProductText ?? ''}</span>
+                <span className={textStyles.caption}>
+                  {keepUnitsTogether(entry.simulationProductText ?? '')}
+                </span>
                 <span className={textStyles.label}>{entryPrice(entry.simulationProductPrice)}</span>
               </p>
             )}

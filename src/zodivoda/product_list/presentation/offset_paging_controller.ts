@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { PagingController } from '@/design_system';
+import { LatestRequest, type RequestTicket } from '@/foundation/state';
 import type { PagedEntity } from '../../zodivoda/domain/paged_entity';
 
 /**
@@ -15,7 +16,11 @@ export function useOffsetPagingController<S, T>(
   fetch.current = fetchPage;
   const size = useRef(pageSize);
   size.current = pageSize;
-  const generation = useRef(0);
+  // Each refresh starts a new run of pages: a page asked for by an earlier run is dropped.
+  const [runs] = useState(() => {
+    const latest = new LatestRequest();
+    return { latest, current: latest.start() as RequestTicket };
+  });
   // Set again on every set-up: StrictMode's re-mount keeps the first page it already asked for.
   const shown = useRef(true);
   useEffect(() => {
@@ -29,8 +34,8 @@ export function useOffsetPagingController<S, T>(
   const [controller] = useState(() => {
     const pages = new PagingController<number, T>(0);
     pages.addPageRequestListener(async (offset) => {
-      const asked = generation.current;
-      const current = () => shown.current && asked === generation.current;
+      const asked = runs.current;
+      const current = () => shown.current && asked.isCurrent;
       try {
         const page = await fetch.current(offset);
         if (!current()) return;
@@ -44,7 +49,7 @@ export function useOffsetPagingController<S, T>(
     return pages;
   });
   const refresh = () => {
-    generation.current += 1;
+    runs.current = runs.latest.start();
     controller.refresh();
   };
   return { controller, refresh };

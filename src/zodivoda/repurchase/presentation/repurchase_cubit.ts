@@ -1,7 +1,7 @@
 import type { LocationRepository } from '@/address';
 import type { UserRepository } from '@/auth';
 import { clock } from '@/foundation/clock';
-import { Cubit } from '@/foundation/state';
+import { Cubit, LatestRequest, type RequestTicket } from '@/foundation/state';
 import type { FavoriteRepository } from '../../favorite/domain/favorite_repository';
 import type { ZodivodaMonitorLogger } from '../../utils/zodivoda_monitor_logger';
 import { RepurchaseCubitState } from './repurchase_cubit_state';
@@ -11,8 +11,9 @@ export const favoritesReloadDebounceMs = 500;
 
 /** The repurchase tab's saved products, page by page; reloads after saves and removals anywhere in the app. */
 export class RepurchaseCubit extends Cubit<RepurchaseCubitState> {
-  // The page request running now; a refresh forgets it, so its answer is dropped.
-  #running: object | null = null;
+  // The page request running now; a refresh supersedes it, so its answer is dropped.
+  readonly #pages = new LatestRequest();
+  #running: RequestTicket | null = null;
   #timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -41,13 +42,13 @@ export class RepurchaseCubit extends Cubit<RepurchaseCubitState> {
   /** Fetches the next page and appends it; does nothing while a page is on its way. */
   async fetchFavorites(): Promise<void> {
     if (this.#running !== null || this.isClosed) return;
-    const request = {};
+    const request = this.#pages.start();
     this.#running = request;
     this.emit(this.state.copyWith(true, { loadFailed: false }));
     try {
       const hubId = this.locationRepository.currentHub?.hubId ?? 0;
       const page = await this.favoriteRepository.fetchFavorites(hubId, this.state.favoritesListOffset);
-      if (this.#running !== request) return;
+      if (!request.isCurrent) return;
       const list = [...this.state.favoritesList, ...page.items];
       this.emit(
         list.length > 0
@@ -61,7 +62,7 @@ export class RepurchaseCubit extends Cubit<RepurchaseCubitState> {
       );
     } catch {
       this.logger.onRepurchaseFetchFavoritesError(this.userRepository.currentUser?.userId ?? null);
-      if (this.#running !== request) return;
+      if (!request.isCurrent) return;
       // What was loaded stays: a failure must never read as "no saved products".
       this.emit(this.state.copyWith(false, { loadFailed: true }));
     } finally {
@@ -72,6 +73,7 @@ export class RepurchaseCubit extends Cubit<RepurchaseCubitState> {
   /** Starts the list again from the first page, dropping a page still on its way. */
   refreshFavoriteListData(): void {
     if (this.isClosed) return;
+    this.#pages.cancel();
     this.#running = null;
     this.emit(
       this.state.copyWith(true, {

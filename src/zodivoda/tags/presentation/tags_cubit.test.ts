@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, type MockInstance, vi } from 'vitest';
 import { Hub } from '@/address';
 import { AnalyticsService, Events } from '@/analytics';
-import { User } from '@/auth';
+import { AuthStatus, User } from '@/auth';
+import { Subject } from 'rxjs';
 import { SubTagModel, TagModel } from '@/core/models';
 import { ShareSource } from '@/core/share';
 import { products } from '../../testing/product_fixtures';
@@ -14,6 +15,7 @@ import {
   SortingTag,
 } from '../domain/available_filters_model';
 import { TagsRepository } from '../domain/tags_repository';
+import { hubWaitMs } from '../../utils/current_hub';
 import { failedPageWaitMs, TagsCubit } from './tags_cubit';
 import { TagsStatus } from './tags_state';
 
@@ -84,6 +86,8 @@ let logger: Record<string, ReturnType<typeof vi.fn>>;
 let share: { fetchShareMessage: Mock<(s: ShareSource, id: number, hubId: number) => Promise<string | null>> };
 let hub: Hub | null;
 let logEvent: MockInstance;
+let authStatus: AuthStatus | null;
+let authStatuses: Subject<AuthStatus>;
 
 function cubit(): TagsCubit {
   return new TagsCubit({
@@ -94,6 +98,12 @@ function cubit(): TagsCubit {
       },
     },
     userRepository: { currentUser: new User('u-1', '+5511987650001') },
+    authInteractor: {
+      get currentStatus() {
+        return authStatus;
+      },
+      authStatusStream: authStatuses,
+    },
     shareRepository: share,
     logger: logger as never,
   });
@@ -114,6 +124,8 @@ beforeEach(() => {
   };
   share = { fetchShareMessage: vi.fn(async () => 'Confira Hortifrúti na Vorda' as string | null) };
   hub = new Hub(1, 'community-1');
+  authStatus = AuthStatus.authenticated;
+  authStatuses = new Subject<AuthStatus>();
   logEvent = vi.spyOn(AnalyticsService.current, 'logEvent').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -154,6 +166,51 @@ describe('TagsCubit.onInit', () => {
     await tags.onInit(1);
     expect(tags.state.status).toBe(TagsStatus.error);
     expect(logger.onInitTagsError).toHaveBeenCalledWith('u-1');
+  });
+
+  it('opened before the start-up knows the auth status, waits for it (through a logout) and then loads', async () => {
+    authStatus = null;
+    hub = null;
+    const tags = cubit();
+    const getFeaturedTags = vi.spyOn(repository, 'getFeaturedTags');
+    const init = tags.onInit(2);
+    await flush();
+    authStatus = AuthStatus.logout;
+    authStatuses.next(AuthStatus.logout);
+    await flush();
+    expect(getFeaturedTags).not.toHaveBeenCalled();
+    expect(tags.state.status).toBe(TagsStatus.loading);
+    // A visitor's status is a status too: the hub the address found is there by then.
+    hub = new Hub(1, 'community-1');
+    authStatus = AuthStatus.anonymous;
+    authStatuses.next(AuthStatus.anonymous);
+    await init;
+    expect(tags.state.status).toBe(TagsStatus.success);
+    expect(tags.state.selectedTag).toBe(bakery);
+    expect(logger.onInitTagsError).not.toHaveBeenCalled();
+  });
+
+  it('stops waiting for a status that never comes and fails without a hub, logged', async () => {
+    authStatus = null;
+    hub = null;
+    const tags = cubit();
+    const init = tags.onInit(1);
+    await vi.advanceTimersByTimeAsync(hubWaitMs);
+    await init;
+    expect(tags.state.status).toBe(TagsStatus.error);
+    expect(logger.onInitTagsError).toHaveBeenCalledTimes(1);
+  });
+
+  it('once the status is known, still fails without a hub', async () => {
+    authStatus = null;
+    hub = null;
+    const tags = cubit();
+    const init = tags.onInit(1);
+    authStatus = AuthStatus.unauthenticated;
+    authStatuses.next(AuthStatus.unauthenticated);
+    await init;
+    expect(tags.state.status).toBe(TagsStatus.error);
+    expect(logger.onInitTagsError).toHaveBeenCalledTimes(1);
   });
 
   it('keeps loading 10 s after a failed first page, then shows the page with the failure marked', async () => {

@@ -1,9 +1,10 @@
 import type { LocationRepository } from '@/address';
-import type { UserRepository } from '@/auth';
+import type { AuthInteractor, UserRepository } from '@/auth';
 import type { SubTagModel, TagModel } from '@/core/models';
 import { type ShareRepository, ShareSource } from '@/core/share';
 import { clock } from '@/foundation/clock';
-import { Cubit } from '@/foundation/state';
+import { Cubit, LatestRequest, type RequestTicket } from '@/foundation/state';
+import { authStatusKnown } from '../../utils/auth_status_known';
 import type { ZodivodaMonitorLogger } from '../../utils/zodivoda_monitor_logger';
 import type { FilterTag } from '../domain/available_filters_model';
 import type { TagsRepository } from '../domain/tags_repository';
@@ -19,6 +20,8 @@ export interface TagsCubitDependencies {
   readonly repository: TagsRepository;
   readonly locationRepository: Pick<LocationRepository, 'currentHub'>;
   readonly userRepository: Pick<UserRepository, 'currentUser'>;
+  /** The page waits for the start-up's auth status: the hub is settled before it is told. */
+  readonly authInteractor: Pick<AuthInteractor, 'currentStatus' | 'authStatusStream'>;
   readonly shareRepository: Pick<ShareRepository, 'fetchShareMessage'>;
   readonly logger: Pick<
     ZodivodaMonitorLogger,
@@ -33,12 +36,13 @@ type ListReset = Parameters<TagsState['copyWith']>[0];
 
 /** The tag page: featured tags, the selected tag and sub-tag, filters, sorting and the paged products. */
 export class TagsCubit extends Cubit<TagsState> {
-  /** Counts the resets of the product list: a page belongs to the selection it was asked for. */
-  #selection = 0;
+  /** Each reset of the product list is a new selection: a page belongs to the selection it was asked for. */
+  readonly #selections = new LatestRequest();
+  #selection: RequestTicket = this.#selections.start();
   /** The sub-tag whose first page a reset asked for while another page was still on its way. */
   #wanted: SubTagModel | null = null;
   /** Only the latest share text request may set the text. */
-  #shareRequest = 0;
+  readonly #shareRequest = new LatestRequest();
 
   constructor(private readonly deps: TagsCubitDependencies) {
     super(new TagsState());
@@ -54,6 +58,10 @@ export class TagsCubit extends Cubit<TagsState> {
 
   async onInit(tagId: number | null | undefined): Promise<void> {
     try {
+      // Opened by a link at start-up, the page may come before the stored session and address are read: a
+      // missing hub means something only once the auth status (a visitor's too) is known.
+      await authStatusKnown(this.deps.authInteractor);
+      if (this.isClosed) return;
       const hubId = this.hubId;
       if (hubId === null) throw new Error('No current hub');
       const tags = await this.deps.repository.getFeaturedTags(hubId);
@@ -122,7 +130,7 @@ export class TagsCubit extends Cubit<TagsState> {
         this.userId ?? '',
       );
       if (this.isClosed) return;
-      if (selection !== this.#selection) {
+      if (!selection.isCurrent) {
         this.#afterStalePage();
         return;
       }
@@ -139,7 +147,7 @@ export class TagsCubit extends Cubit<TagsState> {
       this.deps.logger.onFetchProductsBySubtagError(this.userId);
       await clock.delay(failedPageWaitMs);
       if (this.isClosed) return;
-      if (selection !== this.#selection) {
+      if (!selection.isCurrent) {
         this.#afterStalePage();
         return;
       }
@@ -161,7 +169,7 @@ export class TagsCubit extends Cubit<TagsState> {
   }
 
   #resetList(changes: ListReset): void {
-    this.#selection += 1;
+    this.#selection = this.#selections.start();
     this.emit(
       this.state.copyWith({ ...changes, products: [], page: 0, hasNextPage: false, productsFailed: false }),
     );
@@ -186,7 +194,7 @@ export class TagsCubit extends Cubit<TagsState> {
   }
 
   async #fetchShareMessage(tag: TagModel): Promise<void> {
-    const request = ++this.#shareRequest;
+    const request = this.#shareRequest.start();
     try {
       const text = await this.deps.shareRepository.fetchShareMessage(
         ShareSource.productTag,
@@ -194,7 +202,7 @@ export class TagsCubit extends Cubit<TagsState> {
         this.hubId ?? 0,
       );
       // The text of a tag since left must not be shared for the next one.
-      if (this.isClosed || request !== this.#shareRequest) return;
+      if (this.isClosed || !request.isCurrent) return;
       if (text !== null) this.emit(this.state.copyWith({ shareMessage: text }));
     } catch {
       this.deps.logger.onFetchShareMessageError(tag.id, this.userId);

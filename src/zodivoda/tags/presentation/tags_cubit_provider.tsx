@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LocationRepository } from '@/address';
-import { UserRepository } from '@/auth';
+import { AuthInteractor, UserRepository } from '@/auth';
 import { ShareRepository } from '@/core/share';
 import { di as appDi, type ServiceLocator } from '@/foundation/di';
 import { BlocProvider } from '@/foundation/state';
@@ -13,6 +13,7 @@ export function tagsCubitFromServiceLocator(di: ServiceLocator = appDi): TagsCub
     repository: di.get(TagsRepository),
     locationRepository: di.get(LocationRepository),
     userRepository: di.get(UserRepository),
+    authInteractor: di.get(AuthInteractor),
     shareRepository: di.get(ShareRepository),
     logger: di.get(ZodivodaMonitorLogger),
   });

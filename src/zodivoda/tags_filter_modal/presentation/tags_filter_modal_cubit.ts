@@ -1,7 +1,7 @@
 import type { LocationRepository } from '@/address';
 import type { UserRepository } from '@/auth';
 import type { SubTagModel, TagModel } from '@/core/models';
-import { Cubit } from '@/foundation/state';
+import { Cubit, LatestRequest } from '@/foundation/state';
 import type { AvailableFiltersModel, FilterTag } from '../../tags/domain/available_filters_model';
 import type { TagsRepository } from '../../tags/domain/tags_repository';
 import { TagsFilterModalState, TagsFilterModalStatus } from './tags_filter_modal_state';
@@ -24,7 +24,7 @@ export interface TagsFilterModalCubitDependencies {
 /** The filter modal: sorting and filters chosen so far, and how many products the sub-tag would list. */
 export class TagsFilterModalCubit extends Cubit<TagsFilterModalState> {
   /** Only the answer of the latest count request may set the count. */
-  #countRequest = 0;
+  readonly #countRequest = new LatestRequest();
 
   constructor(
     choice: TagsFilterModalChoice,
@@ -58,7 +58,7 @@ export class TagsFilterModalCubit extends Cubit<TagsFilterModalState> {
 
   /** The first page for the current choice, as the tag page would ask it; only its total is kept. */
   async fetchFilteredProductsCount(options: { skipLoading?: boolean } = {}): Promise<void> {
-    const request = ++this.#countRequest;
+    const request = this.#countRequest.start();
     if (!options.skipLoading) this.emit(this.state.copyWith({ status: TagsFilterModalStatus.loading }));
     let count: number | null = null;
     try {
@@ -78,7 +78,7 @@ export class TagsFilterModalCubit extends Cubit<TagsFilterModalState> {
     } catch {
       // The last count stays; applying must stay possible.
     }
-    if (request !== this.#countRequest) return;
+    if (!request.isCurrent || this.isClosed) return;
     this.emit(this.state.copyWith({ status: TagsFilterModalStatus.loaded, filteredProductsCount: count }));
   }
 

@@ -10,7 +10,7 @@ import { ZodivodaStrapiPage } from '../domain/zodivoda_strapi_page';
 
 type Client = Pick<ZodivodaGraphQlClient, 'query'>;
 
-/** One page of the storefront; a failed request or a malformed page fails. */
+/** One page of the storefront; a failed request, an answer without a page or a malformed page fails. */
 export async function queryStrapiPage(
   client: Client,
   args: { hubId: number; offset: number; signedIn: boolean },
@@ -21,8 +21,10 @@ export async function queryStrapiPage(
     disableCache: operation.disableCache,
   });
   if (result.exception !== null) throw result.exception;
+  // An answer without its page is a failure, not an empty storefront: it shows the error view with its retry.
   const strapi = result.data?.strapi;
-  return ZodivodaStrapiPage.fromJson(strapi === undefined || strapi === null ? {} : strapi);
+  if (strapi === undefined || strapi === null) throw new Error('The storefront answer holds no page');
+  return ZodivodaStrapiPage.fromJson(strapi);
 }
 
 /** More products of a tag and whether there are more still; any failure gives none and no next page. */
@@ -42,6 +44,7 @@ export async function queryProductsCarousel(
     const pageInfo = carousel.pageInfo;
     return new Pair(nodes, isJsonMap(pageInfo) && pageInfo.hasNextPage === true);
   } catch {
+    // A corridor that cannot load more keeps its products and stops asking; nothing is reported.
     return new Pair([], false);
   }
 }

@@ -58,21 +58,25 @@ describe('ZodivodaRepositoryImpl.fetchZodivodaStrapiPage', () => {
     },
   );
 
-  it('reads an answer without "strapi" as an empty page', async () => {
-    const { client } = fakeClient(none());
-    expect(await new ZodivodaRepositoryImpl(client).fetchZodivodaStrapiPage(1, 5, 0, false)).toEqual(
-      new ZodivodaStrapiPage(false, null, []),
-    );
-  });
-
   it.each([
     ['a failed request', none(new Error('offline'))],
+    ['an answer without data', none()],
+    ['an answer whose "strapi" is null', new GraphQlQueryResult({ strapi: null })],
+    ['an answer without "strapi"', new GraphQlQueryResult({})],
     ['a malformed page', new GraphQlQueryResult({ strapi: { nodes: null } })],
+    ['a page that is not an object', new GraphQlQueryResult({ strapi: 'página' })],
   ])('lets %s reach the caller', async (_label, result) => {
     const { client } = fakeClient(result);
     await expect(
       new ZodivodaRepositoryImpl(client).fetchZodivodaStrapiPage(1, 5, 0, false),
     ).rejects.toThrow();
+  });
+
+  it('reads an empty page object as an empty page', async () => {
+    const { client } = fakeClient(new GraphQlQueryResult({ strapi: {} }));
+    expect(await new ZodivodaRepositoryImpl(client).fetchZodivodaStrapiPage(1, 5, 0, false)).toEqual(
+      new ZodivodaStrapiPage(false, null, []),
+    );
   });
 });
 

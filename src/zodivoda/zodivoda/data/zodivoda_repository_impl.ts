@@ -30,6 +30,7 @@ export class ZodivodaRepositoryImpl extends ZodivodaRepository {
     try {
       return await (await queries()).queryProductsCarousel(this.client, { hubId, offset, tagId });
     } catch {
+      // A corridor that cannot load more keeps its products and stops asking; nothing is reported.
       return new Pair([], false);
     }
   }

@@ -622,6 +622,7 @@ export function readPageComponent(value: unknown): ZodivodaStrapiPageComponent |
   try {
     return reader[1](value);
   } catch {
+    // A component that cannot be read is left out; the rest of the page stays, and nothing is logged.
     return null;
   }
 }

@@ -12,7 +12,7 @@ import {
   srOnlyClass,
 } from '@/design_system';
 import { DoubleFormatter } from '@/foundation/utils';
-import type { Product, ProductExtra, ProductTag } from '@/zodivoda';
+import { keepUnitsTogether, type Product, type ProductExtra, type ProductTag } from '@/zodivoda';
 import { ProductImages } from '../../../product_images';
 import type { ProductL10n } from '../product_l10n';
 import type { ReviewPresentationData } from '../product_state';
@@ -58,7 +58,7 @@ export function BadgeSupplierWidget({
 export function ProductNamePriceWidget({ product }: { product: Product | null }) {
   return (
     <div className={styles.namePrice}>
-      <h1 className={`${textStyles.heading2} ${styles.name}`}>{product?.name ?? ''}</h1>
+      <h1 className={`${textStyles.heading2} ${styles.name}`}>{keepUnitsTogether(product?.name ?? '')}</h1>
       {product?.hasVariants ? null : (
         <p className={styles.priceRow} data-testid="product_price_row">
           {product?.grossPrice != null ? (
@@ -338,7 +338,12 @@ export function ProductBottomActionsWidget(props: ProductBottomActionsWidgetProp
           data-testid="product_add_button"
         >
           <span className={textStyles.label}>{texts.addLabel}</span>
-          <span className={textStyles.label}>{DoubleFormatter.formatCurrency(props.total)}</span>
+          {/* A choice of options not yet complete (or not yet answered) has no amount to show. */}
+          {props.product.hasVariants && !props.isAddToCardEnabled ? null : (
+            <span className={textStyles.label} data-testid="product_add_total">
+              {DoubleFormatter.formatCurrency(props.total)}
+            </span>
+          )}
         </button>
       </div>
     </div>

@@ -2,6 +2,7 @@ import { NavArrowRightIcon, textStyles } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { getThumb } from '@/foundation/utils';
 import { ProductFeaturedInfoWidget } from '../../../product_card/presentation/product_featured_info_widget';
+import { keepUnitsTogether } from '../../../utils/units_text';
 import { ZodivodaL10n } from '../../../utils/zodivoda_l10n';
 import type { Review } from '../../domain/zodivoda_strapi_page';
 import styles from './storefront_widgets.module.css';
@@ -28,7 +29,9 @@ function ReviewCard({ review, onTap, thumbHost }: { review: Review; onTap: () =>
       </span>
       <span className={styles.reviewBody}>
         <span className={styles.reviewTitle}>
-          <span className={`${textStyles.label} ${styles.oneLine}`}>{review.product.productName}</span>
+          <span className={`${textStyles.label} ${styles.oneLine}`}>
+            {keepUnitsTogether(review.product.productName)}
+          </span>
           <NavArrowRightIcon size={12} />
         </span>
         <span className={`${textStyles.caption} ${styles.clamp2} ${styles.grey}`}>“{review.comment}”</span>

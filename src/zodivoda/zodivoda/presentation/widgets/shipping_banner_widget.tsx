@@ -12,6 +12,7 @@ function colorOf(text: string | null): string | undefined {
   try {
     return getColorFromHex(text)?.css;
   } catch {
+    // A colour the note cannot read leaves the default one.
     return undefined;
   }
 }
