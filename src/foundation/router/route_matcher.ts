@@ -35,6 +35,7 @@ function safeDecode(value: string): string {
   try {
     return decodeURIComponent(value);
   } catch {
+    // Not valid percent-encoding: matched as written.
     return value;
   }
 }
