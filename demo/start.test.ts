@@ -30,7 +30,7 @@ describe('npm start', () => {
   });
 
   it('builds quietly and ends with the address and the one-time code', async () => {
-    const env = { ...process.env, PORT: '0' };
+    const env: NodeJS.ProcessEnv = { ...process.env, PORT: '0' };
     delete env.DEMO_OTP_CODE;
     child = spawn('npm', ['start'], { cwd: root, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
     const { out, err } = await startUntilCode(child);
