@@ -86,7 +86,10 @@ export class MarketplaceRouterHandler {
     if (address) {
       void Promise.resolve()
         .then(() => this.deps.openUrl(address))
-        .catch((error: unknown) => this.deps.log(`Could not open ${address}: ${String(error)}`));
+        // Without the query, which may carry personal data.
+        .catch((error: unknown) =>
+          this.deps.log(`Could not open ${address.split('?')[0]}: ${String(error)}`),
+        );
       return;
     }
     // The path only: a query may carry personal data.

@@ -237,7 +237,7 @@ describe('the exception hook', () => {
       initialLocation: '/home-branch',
       onException: handler.exceptionHandler,
     });
-    void router.push('/blog');
+    void router.push('/blog?email=ana%40example.com');
     await vi.waitFor(() =>
       expect(logged).toEqual(['Could not open https://loja.example/blog: Error: blocked']),
     );
