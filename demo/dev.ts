@@ -3,13 +3,14 @@
 import { resolve } from 'node:path';
 import { createServer } from 'vite';
 import { startOnPort } from './lib/ports';
+import { PAGES_PREFIX } from './modules/pages';
 import { createDemoServer, SERVICE_PREFIXES } from './server';
 import { demoSettings } from './settings';
 
 const root = resolve(import.meta.dirname, '..');
 const port = Number(process.env.DEV_PORT ?? 5173);
 const demo = await createDemoServer({ port: 0, distDir: resolve(root, 'public') });
-const prefixes = ['/config', '/demo/', ...SERVICE_PREFIXES];
+const prefixes = ['/config', '/demo/', PAGES_PREFIX, ...SERVICE_PREFIXES];
 const vite = await createServer({
   root,
   configFile: resolve(root, 'vite.config.ts'),

@@ -154,12 +154,10 @@ describe('links into the app', () => {
   it('an unknown path opened as the address goes to the store site; the app stays where it is', async () => {
     const app = await browsers.open('/');
     await startAsVisitorWithAddress(app.page);
-    await app.context.route('https://loja.vorda.example/**', (route) => route.fulfill({ body: 'loja' }));
     await openAt(app.page, '/blog?x=1');
     await expectAt(app.page, '/home-branch|/home-branch');
-    expect(await demo(app.page, (hooks) => hooks.openedUrls())).toEqual([
-      'https://loja.vorda.example/blog?x=1',
-    ]);
+    const origin = new URL(app.page.url()).origin;
+    expect(await demo(app.page, (hooks) => hooks.openedUrls())).toEqual([`${origin}/pages/blog?x=1`]);
   });
 
   it('with the store site on the app origin, an unknown path shows the not-found page and back pops it', async () => {

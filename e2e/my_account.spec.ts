@@ -102,7 +102,7 @@ describe('my account', () => {
         'Alterar CPF',
         'whatsapp://send?phone=5511987654321&text=Ol%C3%A1!%20Gostaria%20de%20alterar%20o%20CPF%20da%20minha%20conta.',
       ],
-      ['Excluir minha conta', 'https://ajuda.vorda.example/excluir-conta'],
+      ['Excluir minha conta', `${new URL(page.url()).origin}/pages/excluir-conta`],
     ];
     for (const [button, url] of steps) {
       // The headless browser's pointer input stops reaching the page once a tab has opened.

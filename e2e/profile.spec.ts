@@ -69,7 +69,7 @@ describe('the profile', () => {
     const origin = new URL(demoUrl()).origin;
     const expected: [string, string][] = [
       ['Fale com a gente', 'whatsapp://send?phone=5511987654321'],
-      ['Perguntas frequentes', 'https://ajuda.vorda.example/perguntas-frequentes'],
+      ['Perguntas frequentes', `${origin}/pages/perguntas-frequentes`],
       ['Termos de uso', `${origin}/pages/termos-de-uso`],
       ['Política de privacidade', `${origin}/pages/politica-de-privacidade`],
     ];

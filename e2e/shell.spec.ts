@@ -97,14 +97,14 @@ describe('start-up and home shell', () => {
   it('/blog is handed to the url launcher as the store site address and the screen stays', async () => {
     const app = await browsers.open('/');
     await startAsVisitorWithAddress(app.page);
-    await app.context.route('https://loja.vorda.example/**', (route) => route.fulfill({ body: 'loja' }));
     await demo(app.page, (hooks) => hooks.push('/blog'));
     await app.page.waitForFunction(
       () =>
         (window as unknown as { __vordaDemo: { openedUrls(): string[] } }).__vordaDemo.openedUrls().length >
         0,
     );
-    expect(await demo(app.page, (hooks) => hooks.openedUrls())).toEqual(['https://loja.vorda.example/blog']);
+    const origin = new URL(app.page.url()).origin;
+    expect(await demo(app.page, (hooks) => hooks.openedUrls())).toEqual([`${origin}/pages/blog`]);
     expect(new URL(app.page.url()).pathname).toBe('/home-branch');
     await app.page.waitForSelector('[data-testid="bottom_nav_bar"]');
   });

@@ -17,7 +17,7 @@ describe('TestRunnerFlag', () => {
   });
 
   it.each([
-    ['FLUTTER_TEST', 'true'],
+    ['APP_UNDER_TEST', 'true'],
     ['NODE_ENV', 'test'],
     ['CI', 'true'],
   ])('reads no other variable: %s=%s without VITEST leaves it off', async (name, value) => {

@@ -1,5 +1,6 @@
 export {
   MarketplaceRouterHandler,
+  type MarketplaceRedirectDependencies,
   type MarketplaceRouterHandlerDependencies,
   marketplaceRedirect,
   stripAppSegment,

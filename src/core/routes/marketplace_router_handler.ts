@@ -1,7 +1,13 @@
 import { AppEnvironment } from '@/core/environment';
 import { di } from '@/foundation/di';
 import { developerLog, MonitorLogger } from '@/foundation/logger';
-import type { AppRouter, ExceptionHook, RedirectHook, RouteState } from '@/foundation/router';
+import {
+  type AppRouter,
+  type ExceptionHook,
+  type RedirectHook,
+  type RouteState,
+  withoutControlCharacters,
+} from '@/foundation/router';
 import { openUrl } from '@/foundation/utils';
 
 export interface MarketplaceRouterHandlerDependencies {
@@ -43,6 +49,21 @@ const branchOf: Readonly<Record<string, { location: string; keepQuery: boolean }
   '/home-profile': { location: '/profile-branch', keepQuery: true },
 };
 
+/** The store site's base address (its origin and path prefix, no trailing slash), or none when it is not one. */
+function siteBaseOf(site: string): { origin: string; base: string; prefix: string } | null {
+  if (!site) return null;
+  let url: URL;
+  try {
+    url = new URL(site);
+  } catch {
+    // A setting that is no address: there is no site to open.
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  const prefix = url.pathname.replace(/\/+$/, '');
+  return { origin: url.origin, base: url.origin + prefix, prefix };
+}
+
 /** The router's hooks: the exception hook for locations no route matches. */
 export class MarketplaceRouterHandler {
   private readonly deps: MarketplaceRouterHandlerDependencies;
@@ -52,8 +73,8 @@ export class MarketplaceRouterHandler {
   }
 
   /**
-   * Shell locations go to their branch. Anything else is a page of the store's web site when it resolves there,
-   * outside this app, and opens in a browser tab while the current screen stays; otherwise the not-found page.
+   * Shell locations go to their branch. Anything else is a page of the store's web site, outside this app, and
+   * opens in a browser tab while the current screen stays; without a site to open, the not-found page.
    */
   readonly exceptionHandler: ExceptionHook = (state, router) => {
     const branch = branchOf[state.path];
@@ -65,7 +86,10 @@ export class MarketplaceRouterHandler {
     if (address) {
       void Promise.resolve()
         .then(() => this.deps.openUrl(address))
-        .catch((error: unknown) => this.deps.log(`Could not open ${address}: ${String(error)}`));
+        // Without the query, which may carry personal data.
+        .catch((error: unknown) =>
+          this.deps.log(`Could not open ${address.split('?')[0]}: ${String(error)}`),
+        );
       return;
     }
     // The path only: a query may carry personal data.
@@ -78,21 +102,87 @@ export class MarketplaceRouterHandler {
     router.go(query ? `${path}?${query}` : path);
   }
 
-  // Opening a location of the app's own origin in a tab would start the app again and land here again.
+  /**
+   * The location's path and query on the store site, under its path prefix. Only the site's own host is ever
+   * opened: a location's own host is never read (the redirect hook has made site and app addresses paths), and
+   * a path that would read as another host ("//evil.example") stays a path on the site.
+   */
   private siteAddressOf(state: RouteState, router: AppRouter): string | null {
-    const site = this.deps.siteAddress();
+    const site = siteBaseOf(this.deps.siteAddress());
     if (!site) return null;
+    const path = withoutControlCharacters(state.path).replace(/^[/\\]+/, '');
+    const query = withoutControlCharacters(state.query);
     let url: URL;
     try {
-      url = new URL(state.uri, site);
+      url = new URL(`${site.base}/${path}${query ? `?${query}` : ''}`);
     } catch {
+      // Not an address on the site after all: nothing to open.
       return null;
     }
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    if (url.origin !== site.origin || !url.pathname.startsWith(`${site.prefix}/`)) return null;
+    // A site on the app's own origin without a prefix of its own serves the app: a tab would start the app
+    // again and land here again.
     const own = this.deps.appOrigin ? this.deps.appOrigin() : router.origin;
-    return url.origin === own ? null : url.href;
+    if (site.origin === own && site.prefix === '') return null;
+    return url.href;
   }
 }
+
+export interface MarketplaceRedirectDependencies {
+  /** The store's web site (the PUBLIC_URL setting); empty when there is none. */
+  readonly siteAddress: () => string;
+  /** The monitoring log line of a dropped location. */
+  readonly log: (message: string) => void;
+  /** This app's origin; the router's when not given. */
+  readonly appOrigin?: () => string;
+}
+
+const schemePattern = /^([a-zA-Z][a-zA-Z0-9+.-]*:)/;
+
+type AddressReading = { readonly location: string } | { readonly dropped: string };
+
+/**
+ * Where an address with a scheme leads: an http(s) address on the store site is its web path (the site's path
+ * prefix removed), one on the app's own host its path; any other gives the log line that names its scheme and
+ * host (never the rest, which may carry personal data). None for a location without a scheme.
+ */
+function readAddress(uri: string, siteAddress: string, appOrigin: string): AddressReading | null {
+  const found = schemePattern.exec(uri);
+  if (!found) return null;
+  const scheme = found[1].toLowerCase();
+  let url: URL | null = null;
+  try {
+    url = new URL(uri);
+  } catch {
+    // Not an address: its scheme alone is named.
+    url = null;
+  }
+  const host = url?.host ?? '';
+  if (url && (scheme === 'http:' || scheme === 'https:') && host !== '') {
+    const site = siteBaseOf(siteAddress);
+    const onSite =
+      site !== null &&
+      host === new URL(site.origin).host &&
+      (url.pathname === site.prefix || url.pathname.startsWith(`${site.prefix}/`));
+    if (onSite) return { location: `${url.pathname.slice(site.prefix.length) || '/'}${url.search}` };
+    if (host === hostOf(appOrigin)) return { location: `${url.pathname}${url.search}` };
+  }
+  return { dropped: `Link dropped: scheme ${scheme} host ${host === '' ? 'none' : host}` };
+}
+
+function hostOf(origin: string): string | null {
+  try {
+    return new URL(origin).host;
+  } catch {
+    // A router without an address of its own (in memory): no host is its own.
+    return null;
+  }
+}
+
+const redirectDefaults: MarketplaceRedirectDependencies = {
+  siteAddress: defaults.siteAddress,
+  log: defaults.log,
+};
 
 /** The first "/app" that is a whole path segment goes: "/app/produto/x" is "/produto/x". */
 export function stripAppSegment(location: string): string {
@@ -105,12 +195,26 @@ export function stripAppSegment(location: string): string {
 }
 
 /**
- * The top-level redirect hook: strips the "/app" segment and reports every location to `pageViewed`
- * (the analytics page view).
+ * The top-level redirect hook: an address of the store site or of the app goes on as its web path; any other
+ * address (another host, another scheme) is dropped, its scheme and host logged. The "/app" segment is stripped
+ * and every location that goes on is reported to `pageViewed` (the analytics page view).
  */
-export function marketplaceRedirect(pageViewed: (location: string) => void = () => {}): RedirectHook {
-  return (state) => {
-    const location = stripAppSegment(state.uri);
+export function marketplaceRedirect(
+  pageViewed: (location: string) => void = () => {},
+  dependencies: Partial<MarketplaceRedirectDependencies> = {},
+): RedirectHook {
+  const deps = { ...redirectDefaults, ...dependencies };
+  return (state, router) => {
+    const address = readAddress(
+      state.uri,
+      deps.siteAddress(),
+      deps.appOrigin ? deps.appOrigin() : router.origin,
+    );
+    if (address && 'dropped' in address) {
+      deps.log(address.dropped);
+      return false;
+    }
+    const location = stripAppSegment(address ? address.location : state.uri);
     pageViewed(location);
     return location;
   };

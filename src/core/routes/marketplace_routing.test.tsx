@@ -70,7 +70,10 @@ function marketplace(site = 'https://loja.example') {
     homeRoute,
     exceptionHandler: handler.exceptionHandler,
     registers: [MarketplaceRouterRedirects, packageRoutes],
-    redirect: marketplaceRedirect((location) => viewed.push(location)),
+    redirect: marketplaceRedirect((location) => viewed.push(location), {
+      siteAddress: () => site,
+      log: (line) => logged.push(line),
+    }),
     history: new MemoryBrowserHistory('/', 'https://app.example'),
   });
   return { router: register.router, opened, logged, viewed };
@@ -198,8 +201,8 @@ describe('the exception hook', () => {
 
   it.each([
     ['a site address on the app origin', 'https://app.example', '/blog'],
+    ['a site address that is no web address', 'ftp://loja.example', '/blog'],
     ['no site address', '', '/blog'],
-    ['an address that is not http(s)', 'https://loja.example', 'javascript:alert(1)'],
   ])('with %s shows the not-found page and logs the path', async (_, site, location) => {
     const { router, opened, logged } = marketplace(site);
     void router.push(location);
@@ -208,6 +211,18 @@ describe('the exception hook', () => {
     expect(router.getSnapshot().root).toHaveLength(2);
     expect(logged).toHaveLength(1);
     expect(logged[0]).toMatch(/^No route for location /);
+  });
+
+  it.each([
+    ['https://app.example/pages', '/blog?x=1', 'https://app.example/pages/blog?x=1'],
+    ['https://app.example/pages/', 'https://app.example/termos', 'https://app.example/pages/termos'],
+    ['https://loja.example/pages', '//evil.example/x', 'https://loja.example/pages/evil.example/x'],
+  ])('with the site at %s, %s opens %s', async (site, location, expected) => {
+    const { router, opened } = marketplace(site);
+    void router.push(location);
+    await Promise.resolve();
+    expect(opened).toEqual([expected]);
+    expect(where(router)).toEqual(['/home-branch', 'branch 0']);
   });
 
   it('reports a failure to open the address without leaving the current screen', async () => {
@@ -222,11 +237,90 @@ describe('the exception hook', () => {
       initialLocation: '/home-branch',
       onException: handler.exceptionHandler,
     });
-    void router.push('/blog');
+    void router.push('/blog?email=ana%40example.com');
     await vi.waitFor(() =>
       expect(logged).toEqual(['Could not open https://loja.example/blog: Error: blocked']),
     );
     expect(router.location).toBe('/home-branch');
+  });
+});
+
+describe('links from outside (pushes, notifications, content)', () => {
+  it.each([
+    ['a tab', '/\t/evil.example/x', 'https://loja.example/evil.example/x'],
+    ['a CR', '/\r/evil.example/x', 'https://loja.example/evil.example/x'],
+    ['an LF', '/\n/evil.example/x', 'https://loja.example/evil.example/x'],
+    ['a backslash', '/\\evil.example/x', 'https://loja.example/evil.example/x'],
+    ['a tab in the scheme of a site address', 'ht\ttps://loja.example/blog', 'https://loja.example/blog'],
+    ['the site host', 'https://loja.example/blog?a=1', 'https://loja.example/blog?a=1'],
+    ['the site host behind user info', 'https://evil.example@loja.example/x', 'https://loja.example/x'],
+  ])('a path or site address with %s opens only on the store site', async (_, location, expected) => {
+    const { router, opened, logged } = marketplace();
+    void router.push(location);
+    await Promise.resolve();
+    expect(opened).toEqual([expected]);
+    expect(logged).toEqual([]);
+    expect(where(router)).toEqual(['/home-branch', 'branch 0']);
+  });
+
+  it.each([
+    ['https://evil.example/login', 'https: host evil.example'],
+    ['https://evil.example/produto/queijo-12', 'https: host evil.example'],
+    ['http://loja.example:8080/blog', 'http: host loja.example:8080'],
+    ['https://loja.example.evil.example/blog', 'https: host loja.example.evil.example'],
+    ['ht\ttps://evil.example/x', 'https: host evil.example'],
+    ['javascript:alert(1)', 'javascript: host none'],
+    ['data:text/html,<p>x</p>', 'data: host none'],
+    ['whatsapp://send?text=oi', 'whatsapp: host send'],
+    ['ftp://loja.example/blog', 'ftp: host loja.example'],
+  ])('%s is dropped, logged by scheme and host, and the router stays', async (location, named) => {
+    const { router, opened, logged, viewed } = marketplace();
+    void router.push('/product?productId=1&sku=0');
+    viewed.length = 0;
+    void router.push(location);
+    await Promise.resolve();
+    expect(opened).toEqual([]);
+    expect(logged).toEqual([`Link dropped: scheme ${named}`]);
+    expect(viewed).toEqual([]);
+    expect(where(router)).toEqual(['/product?productId=1&sku=0', 'root']);
+  });
+
+  it.each([
+    ['https://loja.example/produto/queijo-12', '/product?productId=12&sku=0'],
+    ['https://app.example/app/pedidos', '/orders-branch'],
+    ['http://loja.example/mgm', '/member-get-member'],
+  ])('%s, an address of the site or the app, opens its place in the app', (location, expected) => {
+    const { router, opened, logged } = marketplace();
+    void router.push(location);
+    expect(router.location).toBe(expected);
+    expect(opened).toEqual([]);
+    expect(logged).toEqual([]);
+  });
+
+  it.each([
+    ['https://app.example/pages/produto/queijo-12', '/product?productId=12&sku=0', []],
+    ['https://app.example/pages?x=1', '/home-branch', []],
+    ['https://app.example/produto/queijo-13', '/product?productId=13&sku=0', []],
+    // Beside the prefix, not under it: an unknown app path, so a page of the site.
+    ['https://app.example/pagesx/mgm', '/home-branch', ['https://app.example/pages/pagesx/mgm']],
+  ])('with the site under a prefix of the app origin, %s ends at %s', async (location, expected, tabs) => {
+    const { router, opened } = marketplace('https://app.example/pages');
+    void router.push(location);
+    await Promise.resolve();
+    expect(router.location).toBe(expected);
+    expect(opened).toEqual(tabs);
+  });
+
+  it('a push message or notification link that opens a tab leaves the page under it in place', async () => {
+    const { router, opened } = marketplace();
+    void router.push('/product?productId=1&sku=0');
+    void router.push('/blog', { popFirst: true });
+    await Promise.resolve();
+    expect(opened).toEqual(['https://loja.example/blog']);
+    expect(where(router)).toEqual(['/product?productId=1&sku=0', 'root']);
+    void router.push('/mgm', { popFirst: true });
+    expect(where(router)).toEqual(['/member-get-member', 'root']);
+    expect(router.getSnapshot().root).toHaveLength(2);
   });
 });
 

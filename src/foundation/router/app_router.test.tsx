@@ -233,6 +233,53 @@ describe('AppRouter redirects and unmatched locations', () => {
     expect(onException.mock.calls.map(([s]) => s.uri)).toEqual(['/evil.example/x', '/evil.example/x']);
   });
 
+  it.each([
+    ['tab', '/\t/evil.example/x'],
+    ['CR and LF', '/\r\n/evil.example/x'],
+    ['a leading tab', '\t//evil.example/x'],
+    ['NUL and DEL', '/\u0000/\u007fevil.example/x'],
+  ])('removes control characters (%s) before matching, so no path reads as another host', (_, location) => {
+    const onException = vi.fn();
+    const { router } = fixtureRouter({ onException });
+    void router.push(location);
+    expect(onException.mock.calls.map(([s]) => s.uri)).toEqual(['/evil.example/x']);
+  });
+
+  it('matches a location with control characters inside as the location without them', () => {
+    const { router } = fixtureRouter();
+    void router.push('/pro\tduct?x=\n1');
+    expect(router.location).toBe('/product?x=1');
+  });
+
+  it('drops a location the top-level hook answers false to: nothing opens and the stack stays', () => {
+    const onException = vi.fn();
+    const { router } = fixtureRouter({
+      onException,
+      redirect: (s) => (s.uri.startsWith('/product') ? false : null),
+    });
+    void router.push('/item/1');
+    void router.push('/product?x=1');
+    router.go('/product');
+    expect(visible(router)).toEqual(['[0]', '/a', '/item/1']);
+    expect(onException).not.toHaveBeenCalled();
+  });
+
+  it('push with popFirst closes the top page only when the location opens a page here', async () => {
+    const onException = vi.fn();
+    const { router } = fixtureRouter({ onException });
+    const first = router.push('/item/1');
+    void router.push('/nowhere', { popFirst: true });
+    expect(visible(router)).toEqual(['[0]', '/a', '/item/1']);
+    expect(onException).toHaveBeenCalledOnce();
+    void router.push('/product', { popFirst: true });
+    expect(visible(router)).toEqual(['[0]', '/a', '/product']);
+    await expect(first).resolves.toBeUndefined();
+    // With nothing to close it is a plain push.
+    router.go('/a');
+    void router.push('/item/2', { popFirst: true });
+    expect(visible(router)).toEqual(['[0]', '/a', '/item/2']);
+  });
+
   it('reads a malformed escape as it came instead of failing', () => {
     const { router } = fixtureRouter();
     void router.push('/item/%E0%A4%A');

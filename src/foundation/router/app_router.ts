@@ -19,8 +19,11 @@ import type {
 } from './route_types';
 import { isShellRoute } from './route_types';
 
-/** Runs for every navigation with the state of the location; a different location redirects there. */
-export type RedirectHook = (state: RouteState, router: AppRouter) => string | null | undefined;
+/**
+ * Runs for every navigation with the state of the location; a different location redirects there, and `false`
+ * drops the navigation: nothing opens and the router stays where it is.
+ */
+export type RedirectHook = (state: RouteState, router: AppRouter) => string | false | null | undefined;
 /** Runs when a location matches no route (or stops at a route without a page). */
 export type ExceptionHook = (state: RouteState, router: AppRouter) => void;
 
@@ -216,6 +219,8 @@ export class AppRouter implements Navigation {
       this.unmatched(res);
       return Promise.resolve(undefined);
     }
+    // Only now that the location opens a page here: one that opens elsewhere keeps the stack as it is.
+    if (options.popFirst && this.canPop()) this.pop();
     const built = this.build(res);
     if (this.isOnTop(built.target, options.extra)) return Promise.resolve(undefined);
     const promise = this.results.await<T>(built.target.id);
@@ -287,7 +292,8 @@ export class AppRouter implements Navigation {
       const parsed = parseLocation(top.location);
       const hookState = stateFor(parsed, undefined, this.matcher.match(parsed.path));
       const redirected = this.options.redirect?.(hookState, this);
-      if (redirected !== null && redirected !== undefined && redirected !== hookState.uri) {
+      // A branch's own location is never dropped: `false` shows it as it is.
+      if (typeof redirected === 'string' && redirected !== hookState.uri) {
         this.go(redirected);
         return;
       }
@@ -464,6 +470,8 @@ export class AppRouter implements Navigation {
   }
 
   private unmatched(res: Exclude<Resolution, { kind: 'matched' }>): void {
+    // The hook that dropped it has said why.
+    if (res.kind === 'dropped') return;
     if (res.kind === 'loop') {
       this.log(`redirect loop: ${res.trail.slice(0, 5).join(' -> ')} ...`);
       this.showNotFound(res.state);

@@ -8,7 +8,7 @@ export {
   type ShellSnapshot,
 } from './app_router';
 export { AppRouterRegister, type AppRouterRegisterOptions } from './app_router_register';
-export { buildLocation, type ParsedLocation, parseLocation } from './location';
+export { buildLocation, type ParsedLocation, parseLocation, withoutControlCharacters } from './location';
 export { NavigatorKey, rootNavigatorKey } from './navigator_key';
 export { NestedRouter, type NestedRouterOptions, type NestedSnapshot } from './nested_router';
 export { type PageFrameProps, type PagePhase, PlainPage, RoutePage, type ScreenBuilder } from './route_page';

@@ -12,12 +12,23 @@ export interface ParsedLocation {
 
 const schemePattern = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
+// C0 controls (tab, CR, LF among them) and DEL: an address parser drops tab, CR and LF wherever they stand, so
+// "/<TAB>/evil.example" would be read as "//evil.example", another host.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: these are the characters to remove
+const controlCharacters = /[\u0000-\u001f\u007f]/g;
+
+/** The location without control characters, as every later step must read it. */
+export function withoutControlCharacters(text: string): string {
+  return text.replace(controlCharacters, '');
+}
+
 /**
  * Splits a location. An address with a scheme ("https://store.example/produto/x") is routed by its path, as a
- * link is. A path never starts with more than one slash: "//host/x" would otherwise read as another host in the
- * address bar and wherever the location is resolved as an address.
+ * link is. Control characters are removed first. A path never starts with more than one slash: "//host/x" would
+ * otherwise read as another host in the address bar and wherever the location is resolved as an address.
  */
-export function parseLocation(text: string): ParsedLocation {
+export function parseLocation(location: string): ParsedLocation {
+  const text = withoutControlCharacters(location);
   if (schemePattern.test(text)) {
     try {
       const url = new URL(text);
@@ -25,19 +36,20 @@ export function parseLocation(text: string): ParsedLocation {
       const path = normalisePath(url.pathname);
       return { uri: url.href, path, query, location: withQuery(path, query) };
     } catch {
-      // not an address after all: read it as a path
+      // Not an address after all: read as a path below.
     }
   }
   const withoutFragment = text.split('#')[0];
   const q = withoutFragment.indexOf('?');
   const path = normalisePath(q < 0 ? withoutFragment : withoutFragment.slice(0, q));
   const query = q < 0 ? '' : withoutFragment.slice(q + 1);
-  const location = withQuery(path, query);
-  return { uri: location, path, query, location };
+  const joined = withQuery(path, query);
+  return { uri: joined, path, query, location: joined };
 }
 
-function normalisePath(path: string): string {
-  return path.replace(/^[/\\]{2,}/, '/');
+/** No control characters, and one leading slash at most (slashes and backslashes alike). */
+export function normalisePath(path: string): string {
+  return withoutControlCharacters(path).replace(/^[/\\]{2,}/, '/');
 }
 
 function withQuery(path: string, query: string): string {

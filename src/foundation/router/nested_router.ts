@@ -16,7 +16,7 @@ export interface NestedRouterOptions {
   readonly routes: readonly AppRoute[];
   readonly initialLocation: string;
   /** Runs for every navigation of this navigator; a different location redirects there. */
-  readonly redirect?: (state: RouteState, router: NestedRouter) => string | null | undefined;
+  readonly redirect?: (state: RouteState, router: NestedRouter) => string | false | null | undefined;
   /** A location none of its routes match; logged when not given. */
   readonly onUnmatched?: (state: RouteState, router: NestedRouter) => void;
   readonly log?: (message: string) => void;
@@ -103,6 +103,7 @@ export class NestedRouter implements Navigation, NestedStack, PageHost {
       this.unmatched(res);
       return Promise.resolve(undefined);
     }
+    if (options.popFirst && this.canPop()) this.pop();
     const built = this.entriesOf(res);
     const target = built[built.length - 1];
     const promise = this.results.await<T>(target.id);
@@ -161,6 +162,7 @@ export class NestedRouter implements Navigation, NestedStack, PageHost {
   }
 
   private unmatched(res: Exclude<Resolution, { kind: 'matched' }>): void {
+    if (res.kind === 'dropped') return;
     if (this.options.onUnmatched) this.options.onUnmatched(res.state, this);
     else
       (this.options.log ?? ((m) => developerLog(`[router] ${m}`)))(`nested: no route for ${res.state.uri}`);

@@ -35,6 +35,7 @@ function safeDecode(value: string): string {
   try {
     return decodeURIComponent(value);
   } catch {
+    // Not valid percent-encoding: matched as written.
     return value;
   }
 }
@@ -168,6 +169,8 @@ export type Resolution =
       readonly state: RouteState;
     }
   | { readonly kind: 'unmatched'; readonly parsed: ParsedLocation; readonly state: RouteState }
+  /** The top-level hook refused the location: nothing opens and the stacks stay as they are. */
+  | { readonly kind: 'dropped'; readonly parsed: ParsedLocation; readonly state: RouteState }
   | {
       readonly kind: 'loop';
       readonly parsed: ParsedLocation;
@@ -178,13 +181,13 @@ export type Resolution =
 /**
  * Follows redirects until a location stays: the top-level hook first, then the matched routes' own redirects
  * from the outermost inwards; every new location starts again from the top. A location whose deepest route has
- * no page counts as unmatched.
+ * no page counts as unmatched; one the top-level hook answers `false` to is dropped.
  */
 export function resolveLocation(
   matcher: RouteMatcher,
   location: string,
   extra: unknown,
-  topRedirect: ((state: RouteState) => string | null | undefined) | undefined,
+  topRedirect: ((state: RouteState) => string | false | null | undefined) | undefined,
   limit: number,
 ): Resolution {
   const trail: string[] = [];
@@ -196,6 +199,7 @@ export function resolveLocation(
     trail.push(parsed.uri);
     if (trail.length > limit + 1) return { kind: 'loop', parsed, state, trail };
     const top = topRedirect?.(state);
+    if (top === false) return { kind: 'dropped', parsed, state };
     if (top !== null && top !== undefined && top !== state.uri) {
       current = top;
       continue;

@@ -100,6 +100,11 @@ export interface Navigation {
 
 export interface NavigationOptions {
   readonly extra?: unknown;
+  /**
+   * `push` only: close the top page first, when one can be closed, and only when the location opens a page of
+   * this navigator. A location that opens elsewhere (a browser tab) or nowhere leaves the stack as it is.
+   */
+  readonly popFirst?: boolean;
 }
 
 export interface NamedLocationOptions {

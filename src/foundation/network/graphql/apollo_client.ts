@@ -22,6 +22,17 @@ export interface ApolloClientSettings {
   /** "Bearer " and the access token, read anew for every request; none without a token. */
   authorization: () => Promise<string | null>;
   possibleTypes: Readonly<Record<string, readonly string[]>>;
+  /** Bounds the wait for an answer, as the REST clients do. */
+  timeoutMs: number;
+}
+
+/** fetch that gives up after `timeoutMs`, on its own or with the caller's signal. */
+function fetchWithTimeout(timeoutMs: number): typeof fetch {
+  return (input, init) => {
+    const timeout = AbortSignal.timeout(timeoutMs);
+    const signal = init?.signal ? AbortSignal.any([init.signal, timeout]) : timeout;
+    return fetch(input, { ...init, signal });
+  };
 }
 
 /** One client with its own cache: the auth link, then the HTTP link. */
@@ -36,6 +47,7 @@ export function createApolloClient(settings: ApolloClientSettings): ApolloClient
     headers: { ...settings.deviceHeaders },
     // Repositories send variables the documents do not declare; the back end ignores them.
     includeUnusedVariables: true,
+    fetch: fetchWithTimeout(settings.timeoutMs),
   });
   return new ApolloClient({
     // The union members let the cache read fragments on the storefront's content components.

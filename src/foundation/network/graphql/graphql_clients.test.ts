@@ -171,4 +171,33 @@ describe('GraphQL clients against the demo back end', () => {
     const second = await client.query<{ greeting: { text: string } }>(GREETING, { variables: { name: 'e' } });
     expect(second.data?.greeting.text).toBe('Olá, e');
   });
+
+  const clients = {
+    zodivoda: [ZodivodaGraphQlClient, '/api/zodivoda-bff/graphql'],
+    commerce: [CommerceGraphQlClient, '/api/bff/graphql'],
+  } as const;
+
+  it.each([
+    ['zodivoda', 2000, true],
+    ['zodivoda', 50, false],
+    ['commerce', 2000, true],
+    ['commerce', 50, false],
+  ] as const)(
+    'the %s client, given an answer %i ms late and a 400 ms time-out, fails: %s',
+    async (name, delayMs, fails) => {
+      const [Client, path] = clients[name];
+      await fetch(`${demo.url}/demo/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path, delayMs }),
+      });
+      const client = new Client(`${demo.url}/api`, DEVICE_HEADERS, null, 400);
+      const started = Date.now();
+      const result = await client.query(GREETING, { variables: { name: 'f' }, disableCache: true });
+      expect(result.hasException).toBe(fails);
+      expect(result.data === null).toBe(fails);
+      // A late answer is given up at the time-out, not awaited.
+      if (fails) expect(Date.now() - started).toBeLessThan(delayMs);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { zodivodaPossibleTypes } from './data/zodivoda/schema.graphql';
 import type { DocumentNode } from 'graphql';
 import { GraphQlDocument } from './data/graphql_document';
 import type { HttpAuth } from '../http/http_auth';
+import { HTTP_RESPONSE_TIMEOUT_MS } from '../http/http_client_holder';
 
 /** The device headers every back-end request carries ("x-user-anonymous-id", "x-session-id", "x-device-id"). */
 export type DeviceHeaders = Readonly<Record<string, string>>;
@@ -46,6 +47,8 @@ abstract class _GraphQlClient {
     private readonly deviceHeaders: DeviceHeaders,
     private readonly httpAuth: HttpAuth | null,
     private readonly possibleTypes: Readonly<Record<string, readonly string[]>> = {},
+    /** A stalled service ends in a failed result, never in a wait without end. */
+    private readonly timeoutMs = HTTP_RESPONSE_TIMEOUT_MS,
   ) {}
 
   /** The Apollo client, loaded with the first query: the first screen needs no GraphQL. */
@@ -56,6 +59,7 @@ abstract class _GraphQlClient {
         deviceHeaders: this.deviceHeaders,
         authorization: () => bearerToken(this.httpAuth),
         possibleTypes: this.possibleTypes,
+        timeoutMs: this.timeoutMs,
       }),
       documentNodeOf,
     }));
@@ -92,12 +96,18 @@ async function bearerToken(httpAuth: HttpAuth | null): Promise<string | null> {
 /** The storefront service's client: API_URL + "/zodivoda-bff" + "/graphql". */
 export class ZodivodaGraphQlClient extends _GraphQlClient {
   static readonly servicePath = '/zodivoda-bff';
-  constructor(apiUrl: string, deviceHeaders: DeviceHeaders, httpAuth: HttpAuth | null) {
+  constructor(
+    apiUrl: string,
+    deviceHeaders: DeviceHeaders,
+    httpAuth: HttpAuth | null,
+    timeoutMs = HTTP_RESPONSE_TIMEOUT_MS,
+  ) {
     super(
       `${apiUrl}${ZodivodaGraphQlClient.servicePath}/graphql`,
       deviceHeaders,
       httpAuth,
       zodivodaPossibleTypes,
+      timeoutMs,
     );
   }
 }
@@ -105,7 +115,12 @@ export class ZodivodaGraphQlClient extends _GraphQlClient {
 /** The commerce service's client: API_URL + "/bff" + "/graphql". */
 export class CommerceGraphQlClient extends _GraphQlClient {
   static readonly servicePath = '/bff';
-  constructor(apiUrl: string, deviceHeaders: DeviceHeaders, httpAuth: HttpAuth | null) {
-    super(`${apiUrl}${CommerceGraphQlClient.servicePath}/graphql`, deviceHeaders, httpAuth);
+  constructor(
+    apiUrl: string,
+    deviceHeaders: DeviceHeaders,
+    httpAuth: HttpAuth | null,
+    timeoutMs = HTTP_RESPONSE_TIMEOUT_MS,
+  ) {
+    super(`${apiUrl}${CommerceGraphQlClient.servicePath}/graphql`, deviceHeaders, httpAuth, {}, timeoutMs);
   }
 }

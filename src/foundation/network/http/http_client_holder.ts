@@ -1,7 +1,10 @@
 import type { AxiosInstance } from 'axios';
 import type { HttpAuth } from './http_auth';
 
-/** Bounds the wait for an answer, so a stalled back end ends in an error state instead of a spinner forever. */
+/**
+ * Bounds the wait for an answer of the REST and GraphQL clients, so a stalled back end ends in an error state
+ * instead of a spinner forever.
+ */
 export const HTTP_RESPONSE_TIMEOUT_MS = 30_000;
 
 type AxiosModule = typeof import('./axios_instance');

@@ -103,17 +103,18 @@ export class NetworkHttpClientImpl extends NetworkHttpClient {
     try {
       return await this.monitor.startInteraction(name);
     } catch {
+      // Monitoring never fails a request: the call goes on without an interaction.
       return null;
     }
   }
 
   private endInteraction(id: string | null): void {
     if (id === null) return;
-    // Not awaited; monitoring never fails a request.
+    // Not awaited; monitoring never fails a request, so its failures, thrown or rejected, are let go.
     try {
-      void Promise.resolve(this.monitor.endInteraction(id)).catch(() => {});
+      void Promise.resolve(this.monitor.endInteraction(id)).catch(() => undefined);
     } catch {
-      // As above.
+      // Thrown before its promise: let go as well.
     }
   }
 }

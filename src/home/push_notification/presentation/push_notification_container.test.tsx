@@ -25,8 +25,9 @@ function fakeRouter(canPop = true) {
       calls.push('pop');
       return true;
     },
-    push: async (location: string) => {
-      calls.push(`push ${location}`);
+    // The router closes the top page first only for a location that opens a page of the app.
+    push: async (location: string, options?: { popFirst?: boolean }) => {
+      calls.push(`push ${location}${options?.popFirst ? ', closing the top page first' : ''}`);
       return undefined;
     },
   };
@@ -63,7 +64,7 @@ describe('the push handling', () => {
     expect(screen.queryByTestId('in-app-notification')).toBeNull();
   });
 
-  it('a tap on a banner with a route reports it opened, pops, pushes and closes the banner at once', () => {
+  it('a tap on a banner with a route reports it opened, pushes over a closed top page and closes the banner at once', () => {
     const router = fakeRouter();
     act(() =>
       handlePushNotificationState(
@@ -73,7 +74,7 @@ describe('the push handling', () => {
       ),
     );
     act(() => fireEvent.click(screen.getByTestId('in-app-notification')));
-    expect(router.calls).toEqual(['pop', 'push /notifications']);
+    expect(router.calls).toEqual(['push /notifications, closing the top page first']);
     expect(client.metrics.map((m) => m.event)).toEqual([MetricEvent.delivered, MetricEvent.opened]);
     expect(screen.queryByTestId('in-app-notification')).toBeNull();
   });
@@ -82,7 +83,7 @@ describe('the push handling', () => {
     const router = fakeRouter(false);
     const clean = vi.fn();
     handlePushNotificationState(new PushNotificationState(message('/produto/x'), false, true), router, clean);
-    expect(router.calls).toEqual(['push /produto/x']);
+    expect(router.calls).toEqual(['push /produto/x, closing the top page first']);
     expect(clean).toHaveBeenCalledOnce();
     expect(screen.queryByTestId('in-app-notification')).toBeNull();
     expect(client.metrics).toEqual([]);

@@ -15,10 +15,9 @@ export const pushBannerDurationMs = 5000;
 type Router = Pick<AppRouter, 'canPop' | 'pop' | 'push'>;
 
 function openRoute(router: Router, route: string): void {
-  // A route that cannot be followed leaves the customer where they are, rather than popping onto nothing.
+  // A route that cannot be followed, or that opens a tab, leaves the customer where they are.
   if (messageLinkLocation(route) === null) return;
-  if (router.canPop()) router.pop();
-  openMessageLink(router, route);
+  openMessageLink(router, route, { popFirst: true });
 }
 
 /** Whether a message's route may be opened now; never over a forced update, which must not be left. */

@@ -1,5 +1,5 @@
 import { developerLog } from '@/foundation/logger';
-import type { Navigation } from '@/foundation/router';
+import type { Navigation, NavigationOptions } from '@/foundation/router';
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
@@ -17,13 +17,20 @@ export function messageLinkLocation(link: string | null | undefined): string | n
   return scheme === undefined && !location.startsWith('/') ? `/${location}` : location;
 }
 
-/** Opens the link of a message when it can be followed (see `messageLinkLocation`); tells whether it did. */
-export function openMessageLink(router: Pick<Navigation, 'push'>, link: string): boolean {
+/**
+ * Opens the link of a message when it can be followed (see `messageLinkLocation`); tells whether it did. With
+ * `popFirst` the page on top is closed first, only when the link opens a page of the app.
+ */
+export function openMessageLink(
+  router: Pick<Navigation, 'push'>,
+  link: string,
+  options: Pick<NavigationOptions, 'popFirst'> = {},
+): boolean {
   const location = messageLinkLocation(link);
   if (location === null) {
     developerLog(`Message link not opened: ${JSON.stringify(link.slice(0, 80))} cannot be followed`);
     return false;
   }
-  void router.push(location);
+  void router.push(location, options);
   return true;
 }

@@ -14,8 +14,8 @@ export function NotificationsContainer() {
   const onNotificationTap = (notification: NotificationApp) => {
     // A link that cannot be followed keeps the centre open rather than closing it onto nothing.
     if (!notification.hasLink) return;
-    router.pop();
-    openMessageLink(router, notification.link as string);
+    // The centre closes for a page of the app; a link that opens a tab leaves it on screen.
+    openMessageLink(router, notification.link as string, { popFirst: true });
   };
   return (
     <NotificationsScreen
