@@ -120,7 +120,9 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
         const status = interactor.currentStatus;
         return status === AuthStatus.authenticated || status === AuthStatus.anonymous;
       },
-      restoreAuth: () => interactor.restoreAuth(),
+      restoreAuth: async () => {
+        await interactor.restoreAuth();
+      },
     };
   });
   // The record and address as the tools below this package read them (analytics, messaging, addresses).

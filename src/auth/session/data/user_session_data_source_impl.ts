@@ -2,7 +2,7 @@ import { debugPrint } from '@/foundation/logger';
 import { CognitoUser, type CognitoUserPool, IdentityProviderError } from '@/platform/identity_provider';
 import type { AuthMonitorLogger } from '../../utils/auth_monitor_logger';
 import { UserSession } from '../domain/user_session';
-import { UserSessionDataSource } from '../domain/user_session_data_source';
+import { type UserSessionCheck, UserSessionDataSource } from '../domain/user_session_data_source';
 import type { CognitoStorageDataSource } from './cognito_storage_data_source';
 
 export const USER_ID_KEY = 'userId';
@@ -18,7 +18,6 @@ export class UserSessionDataSourceImpl extends UserSessionDataSource {
    * listeners of the logout status send theirs before the store is emptied.
    */
   #loggingOut = 0;
-  #unreachable = false;
 
   constructor(
     private readonly userPool: CognitoUserPool,
@@ -56,18 +55,15 @@ export class UserSessionDataSourceImpl extends UserSessionDataSource {
     return (await this.getUserSession())?.accessToken ?? null;
   }
 
-  override get identityProviderUnreachable(): boolean {
-    return this.#unreachable;
-  }
-
-  async getUserSession(): Promise<UserSession | null> {
-    this.#unreachable = false;
-    if (this.#loggingOut > 0) return null;
+  // Each look-up answers for itself: requests that overlap must not share one "unreachable" flag.
+  async checkUserSession(): Promise<UserSessionCheck> {
+    const none = { session: null, unreachable: false };
+    if (this.#loggingOut > 0) return none;
     let refreshToken = '';
     try {
       refreshToken = await this.getRefreshToken();
       const user = await this.#getCognitoUser();
-      if (!user) return null;
+      if (!user) return none;
       let session = null;
       try {
         session = await user.getSession();
@@ -75,28 +71,30 @@ export class UserSessionDataSourceImpl extends UserSessionDataSource {
         debugPrint(`Error getting userSession ${error}`);
       }
       if (!session) {
-        if (refreshToken !== '' && refreshToken === this.#refusedRefreshToken) return null;
+        if (refreshToken !== '' && refreshToken === this.#refusedRefreshToken) return none;
         session = await user.refreshSession(refreshToken);
       }
-      if (!session.idToken.jwtToken) return null;
-      return new UserSession({
-        idToken: session.idToken.jwtToken,
-        refreshToken: session.refreshToken,
-        accessToken: session.accessToken.jwtToken,
-        clockDrift: session.clockDrift,
-      });
+      if (!session.idToken.jwtToken) return none;
+      return {
+        session: new UserSession({
+          idToken: session.idToken.jwtToken,
+          refreshToken: session.refreshToken,
+          accessToken: session.accessToken.jwtToken,
+          clockDrift: session.clockDrift,
+        }),
+        unreachable: false,
+      };
     } catch (error) {
       if (error instanceof IdentityProviderError && error.statusCode === 400) {
         // The token that was refused, not the stored one: a sign-in may have stored a new one meanwhile.
         if (refreshToken !== '') this.#refusedRefreshToken = refreshToken;
         this.logger.onGetUserSessionNotFound();
-        return null;
+        return none;
       }
       this.logger.onGetUserSessionError(error);
       // A 4xx is the provider's answer about this session; anything else says nothing about it.
       const status = error instanceof IdentityProviderError ? error.statusCode : null;
-      this.#unreachable = status === null || status >= 500;
-      return null;
+      return { session: null, unreachable: status === null || status >= 500 };
     }
   }
 

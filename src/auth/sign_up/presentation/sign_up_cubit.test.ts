@@ -58,12 +58,7 @@ describe('SignUpCubit', () => {
   });
 
   const make = (contact: () => Promise<MyAccountRepository> = async () => ({}) as MyAccountRepository) => {
-    const auth = {
-      currentStatus: null as AuthStatus | null,
-      restoreAuth: async () => {
-        auth.currentStatus = after;
-      },
-    };
+    const auth = { restoreAuth: async () => after };
     const logger = new AuthMonitorLogger({
       log: () => {},
       logError: (message: string) => logs.push(message),
