@@ -84,7 +84,7 @@ describe('SignInCubit', () => {
       await cubit.login(SignInChannel.sms, phone, { fromResendScreen });
       expect(statuses).toEqual([SignInCubitStatus.loading, status]);
       expect(cubit.state).toEqual(new SignInCubitState(status, phone, first, SignInChannel.sms));
-      expect(events()).toEqual([[Events.loginCodeSelected, { code_type: 'SMS', phone }]]);
+      expect(events()).toEqual([[Events.loginCodeSelected, { code_type: 'SMS' }]]);
     });
 
     it('a failed first request logs and shows the error, holding no code', async () => {

@@ -30,7 +30,7 @@ export class SignInCubit extends Cubit<SignInCubitState> {
   ): Promise<void> {
     const before = this.state;
     try {
-      SignInAnalytics.loginCodeSelected(signInChannelText(channel), phone);
+      SignInAnalytics.loginCodeSelected(signInChannelText(channel));
       // A resend keeps the code already sent in reach until the new one arrives.
       const kept = fromResendScreen ? before.signIn : null;
       this.emit(new SignInCubitState(SignInCubitStatus.loading, phone, kept, channel));

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { Address, Hub } from '@/address';
 import { FakeLocationRepository } from '../../../test_support/fake_location_repository';
-import { AnalyticsService, Events } from '@/analytics';
+import { AnalyticsService, Events, sha256Hex } from '@/analytics';
 import type { MonitorLogger } from '@/foundation/logger';
 import { HttpErrorResponse, HttpResponse } from '@/foundation/network';
 import type { MyAccountRepository } from '@/profile';
@@ -90,9 +90,9 @@ describe('SignUpCubit', () => {
           rudderStackParams: {
             error_page: 'sign_up',
             fields: [
-              { name: 'cpf', input: '' },
-              { name: 'email', input: 'nao-e-email' },
-              { name: 'name', input: 'A' },
+              { name: 'cpf' },
+              { name: 'email', input: sha256Hex('nao-e-email') },
+              { name: 'name', input: sha256Hex('a') },
             ],
           },
         },
