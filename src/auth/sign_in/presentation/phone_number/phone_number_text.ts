@@ -133,12 +133,14 @@ export function phoneCountries(): ReadonlyArray<{ isoCode: CountryCode; name: st
   try {
     names = new Intl.DisplayNames(['pt-BR'], { type: 'region' });
   } catch {
+    // No region names in this browser: the ISO codes stand in.
     names = null;
   }
   const nameOf = (code: CountryCode): string => {
     try {
       return names?.of(code) ?? code;
     } catch {
+      // A code the browser has no name for is listed by its code.
       return code;
     }
   };
