@@ -21,6 +21,7 @@ import {
 import { AuthCheckUnavailableError } from './auth_interactor';
 import { AuthLastExecution } from './auth_last_execution';
 import { AuthStatus } from './auth_status';
+import { EndedSessionNotice } from './ended_session_notice';
 
 const [ana, bruno, carla, diego, noName, eduarda] = seedCustomers;
 const DAY = 86_400_000;
@@ -295,6 +296,35 @@ describe('AuthInteractor against the demo back end', () => {
       for (const token of [s.refreshToken, session!.accessToken!, session!.idToken!]) {
         expect(logged).not.toContain(token);
       }
+    });
+  });
+
+  describe('a token the back end refuses', () => {
+    /** Lets the check that a refusal starts (a refresh against the demo) run its course. */
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+
+    it('ends the session only when it is the current token and its refresh is refused too', async () => {
+      lastRunAgo(1000);
+      await signInAs(ana.phone);
+      const current = await world.session.getHttpAuthToken();
+      expect(current).toBeTruthy();
+
+      // A request that went out with an older token says nothing about the session held now.
+      world.session.onTokenRefused?.('an-older-token');
+      await settle();
+      // The current one, while the provider still refreshes it: the session goes on with new tokens.
+      world.session.onTokenRefused?.(current as string);
+      await settle();
+      expect(statuses).toEqual([AuthStatus.authenticated]);
+      expect(EndedSessionNotice.take()).toBe(false);
+
+      // Every session of the back end ends: the refresh is refused too, and the customer is logged out, told so.
+      demo.app.reset();
+      world.session.onTokenRefused?.((await world.session.getHttpAuthToken()) as string);
+      await vi.waitFor(() => expect(statuses).toContain(AuthStatus.unauthenticated));
+      expect(statuses).toEqual([AuthStatus.authenticated, AuthStatus.logout, AuthStatus.unauthenticated]);
+      expect(EndedSessionNotice.take()).toBe(true);
+      expect(await world.session.getUserId()).toBe('');
     });
   });
 
