@@ -94,6 +94,17 @@ describe('CognitoStorageDataSource', () => {
       );
     });
 
+    it('a store that cannot be listed still gives up each old record as it is read, moved', async () => {
+      class UnlistableStore extends LocalSecureStore {
+        override readAll = () => Promise.reject(new Error('a record cannot be decrypted'));
+      }
+      const entries = new Map([old('phone', '+5511987650001'), ['key:Cart', 'unreadable']]);
+      const storage = new CognitoStorageDataSource(new UnlistableStore(entries), fakeLogger());
+      expect(await storage.getItem('phone')).toBe('+5511987650001');
+      expect([...entries.keys()].sort()).toEqual(['key:Cart', sessionRecordName('phone')].sort());
+      expect(await storage.getItem('userId')).toBe('');
+    });
+
     it('a session stored under the old names still signs the customer in', async () => {
       const entries = new Map([
         old('userId', 'user-1'),

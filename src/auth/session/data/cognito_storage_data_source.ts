@@ -57,6 +57,8 @@ function oldSessionKey(name: string): string | null {
  */
 export class CognitoStorageDataSource implements AsyncItemStorage {
   #moved: Promise<void> | null = null;
+  /** The store could not be listed (a record it cannot read): old names are then moved one by one as read. */
+  #moveFailed = false;
 
   constructor(
     private readonly store: SecureStore,
@@ -67,7 +69,9 @@ export class CognitoStorageDataSource implements AsyncItemStorage {
   async getItem(key: string): Promise<string> {
     try {
       await this.#moveOldRecords();
-      const stored = await this.store.read(sessionRecordName(key));
+      const name = sessionRecordName(key);
+      let stored = await this.store.read(name);
+      if (stored === null && this.#moveFailed) stored = await this.#moveOne(key, name);
       if (!stored) return '';
       return decodeFromBase64(stored);
     } catch (error) {
@@ -117,9 +121,19 @@ export class CognitoStorageDataSource implements AsyncItemStorage {
         await this.store.delete(name);
       }
     } catch (error) {
-      // Tried again by the next instance; the records stay under their old names meanwhile.
+      this.#moveFailed = true;
       debugPrint(`Error moving session records ${error}`);
       this.logger.onCognitoGetItemError('session records', error);
     }
+  }
+
+  /** The value under the key's old name, moved to its new name; none when there is none. */
+  async #moveOne(key: string, name: string): Promise<string | null> {
+    const old = encodeToBase64(key);
+    const value = await this.store.read(old);
+    if (value === null) return null;
+    await this.store.write(name, value);
+    await this.store.delete(old);
+    return value;
   }
 }
