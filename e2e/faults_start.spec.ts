@@ -52,12 +52,12 @@ describe('the start when the back end misbehaves', () => {
       ...fault,
     });
     await app.page.reload();
-    await waitForApp(app.page);
-    // Browsing on as a visitor for this start, the session and the address still stored.
-    await expect.poll(() => barItems(app.page)).toBe(3);
+    // A start that could not check the customer is an error with a retry, the session and the address still stored.
+    const retry = app.page.getByRole('button', { name: 'Tentar novamente' });
+    await retry.waitFor();
+    expect(await barItems(app.page)).toBe(0);
     await clearFaults();
-    await app.page.reload();
-    await waitForApp(app.page);
+    await retry.click();
     await expect.poll(() => barItems(app.page)).toBe(5);
     expect(await demo(app.page, (hooks) => hooks.currentHubId())).toBe(demoCustomer.hubId);
   });

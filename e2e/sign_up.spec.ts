@@ -128,7 +128,9 @@ describe('sign-up of a new customer', () => {
       .toContainEqual(expect.stringMatching(/\/pages\/termos-de-uso$/));
 
     await aboutYou(page, 'A', 'nao-e-email', '');
-    for (const text of [t.cpfEmpty, t.emailError, t.nameError]) await notice(page, text).waitFor();
+    // One notice at a time: the last check's replaces the others.
+    await notice(page, t.nameError).waitFor();
+    await expect.poll(() => page.getByRole('alert').count()).toBe(1);
     await aboutYou(page, 'Marina Alves Costa', 'marina.costa@example.com.br', '52998224725');
     await expect.poll(() => barItems(page).count(), { timeout: 20_000 }).toBe(5);
     const customer = await demoCustomer(phone);

@@ -9,6 +9,9 @@ export class AuthL10n extends BaseL10n {
   get landingTitle(): string {
     return this.t('auth:landingTitle');
   }
+  get sessionEndedNotice(): string {
+    return this.t('auth:sessionEndedNotice');
+  }
   get landingEnterButton(): string {
     return this.t('auth:landingEnterButton');
   }

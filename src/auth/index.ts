@@ -4,8 +4,9 @@ import { CustomerRecords, User } from '@/core/customer';
 import { AppEnvironment } from '@/core/environment';
 import { LocalRepositoryImpl, localRepositoryToken } from '@/core/local_repository';
 import { di as appDi, type ServiceLocator } from '@/foundation/di';
-import { MonitorLogger } from '@/foundation/logger';
+import { debugPrint, MonitorLogger } from '@/foundation/logger';
 import { NetworkHttpClient } from '@/foundation/network';
+import { TestRunnerFlag } from '@/foundation/test_runner_flag';
 import {
   CognitoUserPool,
   defaultIdentityProviderEndpoint,
@@ -13,11 +14,13 @@ import {
 } from '@/platform/identity_provider';
 import { SecureStore } from '@/platform/secure_store';
 import { CognitoStorageDataSource } from './session/data/cognito_storage_data_source';
+import { broadcastSessionChangeChannel } from './session/data/session_change_channel';
 import { UserSessionDataSourceImpl } from './session/data/user_session_data_source_impl';
 import { UserSessionRepositoryImpl } from './session/data/user_session_repository_impl';
 import { AuthInteractor } from './session/domain/auth_interactor';
 import { AuthLastExecution } from './session/domain/auth_last_execution';
 import { AuthStatus } from './session/domain/auth_status';
+import { EndedSessionNotice } from './session/domain/ended_session_notice';
 import { UserSessionDataSource } from './session/domain/user_session_data_source';
 import { UserSessionRepository } from './session/domain/user_session_repository';
 import { SignInRepositoryImpl } from './sign_in/data/sign_in_repository_impl';
@@ -60,14 +63,23 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
     CognitoStorageDataSource,
     () => new CognitoStorageDataSource(di.get(SecureStore), new AuthMonitorLogger(di.get(MonitorLogger))),
   );
-  di.registerSingleton(
-    UserSessionDataSource,
-    new UserSessionDataSourceImpl(
-      di.get(CognitoUserPool),
-      di.get(CognitoStorageDataSource),
-      di.get(AuthMonitorLogger),
-    ),
+  const sessionDataSource = new UserSessionDataSourceImpl(
+    di.get(CognitoUserPool),
+    di.get(CognitoStorageDataSource),
+    di.get(AuthMonitorLogger),
+    TestRunnerFlag.isOn() ? null : broadcastSessionChangeChannel(),
+    // Another tab signed in or out: this one starts again on the stored session, sending nothing before.
+    () => globalThis.location?.reload(),
   );
+  sessionDataSource.onSessionRefused = () => {
+    const interactor = di.get(AuthInteractor);
+    if (interactor.currentStatus === AuthStatus.logout) return;
+    EndedSessionNotice.mark();
+    interactor
+      .logout()
+      .catch((error: unknown) => debugPrint(`Error ending a refused session ${String(error)}`));
+  };
+  di.registerSingleton(UserSessionDataSource, sessionDataSource);
   di.registerFactory(
     UserSessionRepository,
     () => new UserSessionRepositoryImpl(di.get(UserSessionDataSource)),
@@ -119,7 +131,9 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
         const status = interactor.currentStatus;
         return status === AuthStatus.authenticated || status === AuthStatus.anonymous;
       },
-      restoreAuth: () => interactor.restoreAuth(),
+      restoreAuth: async () => {
+        await interactor.restoreAuth();
+      },
     };
   });
   // The record and address as the tools below this package read them (analytics, messaging, addresses).

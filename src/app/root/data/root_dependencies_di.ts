@@ -53,7 +53,9 @@ export function rootDependenciesFromDi(): RootDependencies {
     initSessionId: () => di.get(DeviceInformationRepository).initSessionId(),
     cleanDatabaseIfFirstTime: () => di.get(LocalRepository).cleanDatabaseIfFirstTime(),
     remoteConfigured: () => StartupService.whenRemoteConfigured(),
-    restoreAuth: () => di.get(AuthInteractor).restoreAuth(),
+    restoreAuth: async () => {
+      await di.get(AuthInteractor).restoreAuth();
+    },
     currentAuthStatus: () => {
       const status = di.get(AuthInteractor).currentStatus;
       return status === null ? null : toRoot(status);

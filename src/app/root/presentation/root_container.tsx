@@ -25,7 +25,11 @@ const PENDING_LINK_DELAY_MS = 100;
 
 interface ReactorDependencies {
   shell: () => Pick<NavigationShell, 'currentIndex' | 'goBranch'>;
-  router: { push(location: string): Promise<unknown>; readonly launchLocation: string | null };
+  router: {
+    push(location: string): Promise<unknown>;
+    goHome?(): void;
+    readonly launchLocation: string | null;
+  };
   addSetHub: () => void;
   addAnalyticsReferences: () => void;
 }
@@ -37,11 +41,18 @@ interface ReactorDependencies {
 export class RootStateReactor {
   #timer: ReturnType<typeof setTimeout> | null = null;
   #launchOpened = false;
+  #lastStatus: RootStatus | null = null;
 
   constructor(private readonly deps: ReactorDependencies) {}
 
   onState(s: RootState): void {
     const shell = this.deps.shell();
+    const was = this.#lastStatus;
+    this.#lastStatus = s.status;
+    // A session that ended (exit, a refused token) leaves no page of the customer above the landing.
+    if (s.status === RootStatus.landing && (was === RootStatus.home || was === RootStatus.newUser)) {
+      this.deps.router.goHome?.();
+    }
     if (s.status === RootStatus.landing && shell.currentIndex !== 0) shell.goBranch(0);
     if (s.hasPendingDeeplink) {
       clock.clearTimeout(this.#timer);

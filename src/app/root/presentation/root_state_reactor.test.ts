@@ -5,11 +5,13 @@ import { RootState, RootStatus } from './root_state';
 function setUp(launchLocation: string | null = null, currentIndex = 0) {
   const pushed: string[] = [];
   const calls: string[] = [];
+  const homes: number[] = [];
   const shell = { currentIndex, goBranch: vi.fn() };
   const reactor = new RootStateReactor({
     shell: () => shell,
     router: {
       launchLocation,
+      goHome: () => homes.push(1),
       push: async (location: string) => {
         pushed.push(location);
       },
@@ -17,7 +19,7 @@ function setUp(launchLocation: string | null = null, currentIndex = 0) {
     addSetHub: () => calls.push('setHub'),
     addAnalyticsReferences: () => calls.push('references'),
   });
-  return { reactor, pushed, calls, shell };
+  return { reactor, pushed, calls, shell, homes };
 }
 
 const pending = (link: string) =>
@@ -52,6 +54,19 @@ describe('RootStateReactor', () => {
     );
     vi.advanceTimersByTime(500);
     expect(pushed).toEqual([]);
+  });
+
+  it.each([
+    [RootStatus.home, 1],
+    [RootStatus.newUser, 1],
+    [RootStatus.splash, 0],
+    [RootStatus.landing, 0],
+  ])('from %s to landing closes every page above the shell %i times', (from, times) => {
+    const { reactor, homes } = setUp();
+    reactor.onState(new RootState({ status: from, setUpCompleted: true }));
+    reactor.onState(new RootState({ status: RootStatus.landing, setUpCompleted: true }));
+    reactor.onState(new RootState({ status: RootStatus.landing, setUpCompleted: true }));
+    expect(homes).toHaveLength(times);
   });
 
   it('switches the shell to its first branch on landing', () => {

@@ -3,13 +3,16 @@ import {
   CarouselIndicatorWidget,
   Color,
   LoadingButton,
+  NeutralSnackbar,
   textStyles,
   useCarouselIndex,
   srOnlyClass,
 } from '@/design_system';
+import { useEffect } from 'react';
 import { useL10n } from '@/foundation/l10n';
 import { AuthImages } from '../../auth_images';
 import { AuthL10n } from '../../auth_l10n';
+import { EndedSessionNotice } from '../../session/domain/ended_session_notice';
 import styles from './landing_screen.module.css';
 import { useDeferredCarousel } from './use_deferred_carousel';
 
@@ -26,7 +29,12 @@ const light = new Color(0xfffafaf7);
 
 /** The first screen of a customer who has neither signed in nor given an address: four slides and two ways on. */
 export function LandingScreen({ onEnter, onContinueWithoutSignUp }: LandingScreenProps) {
-  const texts = AuthL10n.of(useL10n());
+  const l10n = useL10n();
+  const texts = AuthL10n.of(l10n);
+  useEffect(() => {
+    // A session the back end refused ended here: the customer is told why they were signed out.
+    if (EndedSessionNotice.take()) NeutralSnackbar.show(l10n, texts.sessionEndedNotice);
+  }, [l10n, texts]);
   const slideTexts = slides.map((i) => texts.landingText(i));
   // Every slide reserves the height of the longest text, so the dots stand at one height on all of them.
   const longest = slideTexts.reduce((a, b) => (b.length > a.length ? b : a), '');

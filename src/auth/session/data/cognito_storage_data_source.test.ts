@@ -3,7 +3,12 @@ import { setDebugConsole } from '@/foundation/logger';
 import { CognitoUserPool, IdentityProviderError } from '@/platform/identity_provider';
 import { LocalSecureStore, SecureStore } from '@/platform/secure_store';
 import type { AuthMonitorLogger } from '../../utils/auth_monitor_logger';
-import { CognitoStorageDataSource, decodeFromBase64, encodeToBase64 } from './cognito_storage_data_source';
+import {
+  CognitoStorageDataSource,
+  decodeFromBase64,
+  encodeToBase64,
+  sessionRecordName,
+} from './cognito_storage_data_source';
 import { UserSessionDataSourceImpl } from './user_session_data_source_impl';
 
 const fakeLogger = () => {
@@ -40,14 +45,82 @@ describe('CognitoStorageDataSource', () => {
     expect(decodeFromBase64(encoded)).toBe(plain);
   });
 
-  it('keeps keys and values encoded, reads back what it wrote, and removes on none', async () => {
+  it('names records by a digest, keeps values encoded, reads back what it wrote, and removes on none', async () => {
     const entries = new Map<string, string>();
     const storage = new CognitoStorageDataSource(new LocalSecureStore(entries), fakeLogger());
     expect(await storage.setItem('phone', '+5511987650001')).toBe('+5511987650001');
-    expect([...entries]).toEqual([[encodeToBase64('phone'), encodeToBase64('+5511987650001')]]);
+    expect([...entries]).toEqual([[sessionRecordName('phone'), encodeToBase64('+5511987650001')]]);
+    expect(sessionRecordName('phone')).toMatch(/^session:[0-9a-f]{64}$/);
     expect(await storage.getItem('missing')).toBe('');
     expect(await storage.setItem('phone', null)).toBe('');
     expect(entries.size).toBe(0);
+  });
+
+  describe('records under the earlier Base64url names', () => {
+    const providerKey = 'CognitoIdentityServiceProvider.client.+5511987650001.accessToken';
+    const old = (key: string, value: string): [string, string] => [
+      encodeToBase64(key),
+      encodeToBase64(value),
+    ];
+
+    it.each([
+      ['the stored user id', 'userId', 'user-1'],
+      ['the stored phone', 'phone', '+5511987650001'],
+      ['the stored refresh token', 'refreshToken', 'refresh-1'],
+      ["the identity provider's token, whose name holds the phone", providerKey, 'access-1'],
+    ])('%s is read once and moved to its digest name', async (_name, key, value) => {
+      const entries = new Map([old(key, value), ['key:User', '{"userId":"user-1"}']]);
+      const storage = new CognitoStorageDataSource(new LocalSecureStore(entries), fakeLogger());
+      expect(await storage.getItem(key)).toBe(value);
+      expect([...entries.keys()].sort()).toEqual(['key:User', sessionRecordName(key)].sort());
+      expect([...entries.keys()].join(' ')).not.toContain(encodeToBase64('+5511987650001').slice(0, 12));
+      // A new handle, as after a reload, finds it under the new name only.
+      expect(
+        await new CognitoStorageDataSource(new LocalSecureStore(entries), fakeLogger()).getItem(key),
+      ).toBe(value);
+    });
+
+    it('a record already under its new name wins over an old one, and records of other kinds stay', async () => {
+      const entries = new Map([
+        old('refreshToken', 'old'),
+        [sessionRecordName('refreshToken'), encodeToBase64('new')],
+        ['feature_flags', '{}'],
+        [encodeToBase64('not a session key'), 'x'],
+      ]);
+      const storage = new CognitoStorageDataSource(new LocalSecureStore(entries), fakeLogger());
+      expect(await storage.getItem('refreshToken')).toBe('new');
+      expect([...entries.keys()].sort()).toEqual(
+        [sessionRecordName('refreshToken'), 'feature_flags', encodeToBase64('not a session key')].sort(),
+      );
+    });
+
+    it('a store that cannot be listed still gives up each old record as it is read, moved', async () => {
+      class UnlistableStore extends LocalSecureStore {
+        override readAll = () => Promise.reject(new Error('a record cannot be decrypted'));
+      }
+      const entries = new Map([old('phone', '+5511987650001'), ['key:Cart', 'unreadable']]);
+      const storage = new CognitoStorageDataSource(new UnlistableStore(entries), fakeLogger());
+      expect(await storage.getItem('phone')).toBe('+5511987650001');
+      expect([...entries.keys()].sort()).toEqual(['key:Cart', sessionRecordName('phone')].sort());
+      expect(await storage.getItem('userId')).toBe('');
+    });
+
+    it('a session stored under the old names still signs the customer in', async () => {
+      const entries = new Map([
+        old('userId', 'user-1'),
+        old('phone', '+5511987650001'),
+        old('refreshToken', 'r-1'),
+      ]);
+      const source = new UserSessionDataSourceImpl(
+        new CognitoUserPool({ userPoolId: 'pool', clientId: 'client', endpoint: 'http://127.0.0.1:9/none' }),
+        new CognitoStorageDataSource(new LocalSecureStore(entries), fakeLogger()),
+        fakeLogger(),
+      );
+      expect([await source.getUserId(), await source.getUserPhone(), await source.getRefreshToken()]).toEqual(
+        ['user-1', '+5511987650001', 'r-1'],
+      );
+      expect([...entries.keys()].every((name) => name.startsWith('session:'))).toBe(true);
+    });
   });
 
   it('answers "" and logs when the store fails, without the value', async () => {

@@ -1,5 +1,5 @@
 import type { UserSession } from '../domain/user_session';
-import type { UserSessionDataSource } from '../domain/user_session_data_source';
+import type { UserSessionCheck, UserSessionDataSource } from '../domain/user_session_data_source';
 import { UserSessionRepository } from '../domain/user_session_repository';
 
 export class UserSessionRepositoryImpl extends UserSessionRepository {
@@ -19,8 +19,8 @@ export class UserSessionRepositoryImpl extends UserSessionRepository {
     return this.dataSource.getUserSession();
   }
 
-  override get identityProviderUnreachable(): boolean {
-    return this.dataSource.identityProviderUnreachable;
+  override checkUserSession(): Promise<UserSessionCheck> {
+    return this.dataSource.checkUserSession();
   }
 
   setUserSession(userId: string, phone: string, refreshToken: string): Promise<void> {

@@ -18,8 +18,10 @@ import {
   flushStreams,
   tearDownAuthWorld,
 } from '../../../test_support/auth_harness';
+import { AuthCheckUnavailableError } from './auth_interactor';
 import { AuthLastExecution } from './auth_last_execution';
 import { AuthStatus } from './auth_status';
+import { EndedSessionNotice } from './ended_session_notice';
 
 const [ana, bruno, carla, diego, noName, eduarda] = seedCustomers;
 const DAY = 86_400_000;
@@ -154,20 +156,36 @@ describe('AuthInteractor against the demo back end', () => {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ ...fault, times: 5 }),
       });
-      await world.interactor.restoreAuth();
+      await expect(world.interactor.restoreAuth()).rejects.toBeInstanceOf(AuthCheckUnavailableError);
       await flushStreams();
-      expect(statuses).not.toContain(AuthStatus.logout);
-      expect(world.interactor.lastRestoreCouldCheck).toBe(false);
+      expect(statuses).toEqual([]);
       expect(stored.get('key:Address')).toBeTruthy();
       expect(world.entries.get('key:Address')).toBe(stored.get('key:Address'));
       expect(await world.session.getUserId()).toBe(ana.userId);
       expect(await world.session.getRefreshToken()).not.toBe('');
 
       await fetch(`${demo.url}/demo/faults`, { method: 'DELETE' });
-      await world.interactor.restoreAuth();
+      expect(await world.interactor.restoreAuth()).toBe(AuthStatus.authenticated);
       await flushStreams();
       expect(world.interactor.currentStatus).toBe(AuthStatus.authenticated);
-      expect(world.interactor.lastRestoreCouldCheck).toBe(true);
+    });
+
+    it("a provider failure of the restore's own look-up stands, though a request that succeeds runs meanwhile", async () => {
+      lastRunAgo(1000);
+      await fetch(`${demo.url}/demo/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/cognito', status: 503, times: 1 }),
+      });
+      const s = await demoSignIn(demo.url, ana.phone, demoSettings.otpCode);
+      // The record look-up inside the restore asks for a token again, and gets one: it must not clear the failure.
+      await expect(world.interactor.signIn(s.userId, s.phone, s.refreshToken)).rejects.toBeInstanceOf(
+        AuthCheckUnavailableError,
+      );
+      await flushStreams();
+      expect(statuses).toEqual([]);
+      expect(await world.session.getUserId()).toBe(ana.userId);
+      expect(await world.interactor.restoreAuth()).toBe(AuthStatus.authenticated);
     });
 
     it('falls back to the address when the provider refuses the refresh token ("likely new user")', async () => {
@@ -216,18 +234,18 @@ describe('AuthInteractor against the demo back end', () => {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ path: `/api/user/users/${ana.userId}`, method: 'GET', ...fault }),
       });
-      await world.interactor.restoreAuth();
+      await expect(world.interactor.restoreAuth()).rejects.toBeInstanceOf(AuthCheckUnavailableError);
       await flushStreams();
-      expect(statuses).toEqual([AuthStatus.anonymous]);
+      expect(statuses).toEqual([]);
       expect(messages().some((m) => m.includes('force logout'))).toBe(false);
-      expect(world.interactor.lastRestoreCouldCheck).toBe(false);
       expect(world.entries.get('key:Address')).toBe(address);
       expect((await world.session.getUserSession())?.idToken).toBeTruthy();
 
       // The back end answers again: the next restore finds the customer.
       await world.interactor.restoreAuth();
       await flushStreams();
-      expect(statuses).toEqual([AuthStatus.anonymous, AuthStatus.authenticated]);
+      expect(statuses).toEqual([]);
+      expect(world.interactor.currentStatus).toBe(AuthStatus.authenticated);
       expect(world.users.currentUser?.userId).toBe(ana.userId);
     });
 
@@ -278,6 +296,35 @@ describe('AuthInteractor against the demo back end', () => {
       for (const token of [s.refreshToken, session!.accessToken!, session!.idToken!]) {
         expect(logged).not.toContain(token);
       }
+    });
+  });
+
+  describe('a token the back end refuses', () => {
+    /** Lets the check that a refusal starts (a refresh against the demo) run its course. */
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+
+    it('ends the session only when it is the current token and its refresh is refused too', async () => {
+      lastRunAgo(1000);
+      await signInAs(ana.phone);
+      const current = await world.session.getHttpAuthToken();
+      expect(current).toBeTruthy();
+
+      // A request that went out with an older token says nothing about the session held now.
+      world.session.onTokenRefused?.('an-older-token');
+      await settle();
+      // The current one, while the provider still refreshes it: the session goes on with new tokens.
+      world.session.onTokenRefused?.(current as string);
+      await settle();
+      expect(statuses).toEqual([AuthStatus.authenticated]);
+      expect(EndedSessionNotice.take()).toBe(false);
+
+      // Every session of the back end ends: the refresh is refused too, and the customer is logged out, told so.
+      demo.app.reset();
+      world.session.onTokenRefused?.((await world.session.getHttpAuthToken()) as string);
+      await vi.waitFor(() => expect(statuses).toContain(AuthStatus.unauthenticated));
+      expect(statuses).toEqual([AuthStatus.authenticated, AuthStatus.logout, AuthStatus.unauthenticated]);
+      expect(EndedSessionNotice.take()).toBe(true);
+      expect(await world.session.getUserId()).toBe('');
     });
   });
 

@@ -19,10 +19,20 @@ export const AUTH_EXPIRY_MS = 86_400_000;
 
 const isIncomplete = (user: User | null): boolean => !user || user.name == null || user.email == null;
 
+/**
+ * A restore that could not ask the identity provider or the user service: it proves nothing about the stored
+ * session, which stays for a retry; the status is left as it was.
+ */
+export class AuthCheckUnavailableError extends Error {
+  constructor() {
+    super('The auth status could not be checked');
+    this.name = 'AuthCheckUnavailableError';
+  }
+}
+
 /** The single source of the customer's auth status. */
 export class AuthInteractor {
   #currentStatus: AuthStatus | null = null;
-  #lastRestoreCouldCheck = true;
   readonly #subject = new Subject<AuthStatus>();
   readonly #stream: Observable<AuthStatus>;
 
@@ -50,46 +60,42 @@ export class AuthInteractor {
   }
 
   /**
-   * Whether the last restore could ask the identity provider and the user service. When it could not, its
-   * status is the fallback by address and says nothing about the customer's record.
+   * Restores the status from the stored session and answers the status this run settled on (overlapping runs
+   * each answer for themselves). Fails with `AuthCheckUnavailableError`, the session kept, when the identity
+   * provider or the user service could not be asked: that is no proof of a new customer nor of a visitor.
    */
-  get lastRestoreCouldCheck(): boolean {
-    return this.#lastRestoreCouldCheck;
-  }
-
-  async restoreAuth({ isLogout = false }: { isLogout?: boolean } = {}): Promise<void> {
+  async restoreAuth({ isLogout = false }: { isLogout?: boolean } = {}): Promise<AuthStatus> {
     this.logger.onRestoreAuthStarted();
     const expired = await this.#lastAuthWasExpired();
-    const [session, phone] = await Promise.all([
-      this.userSessionRepository.getUserSession(),
+    const [check, phone] = await Promise.all([
+      this.userSessionRepository.checkUserSession(),
       this.userSessionRepository.getUserPhone(),
     ]);
     const user = await this.userRepository.readUser(phone);
     this.logger.onRestoreAuthSessionReceived(user, expired);
-    const hasToken = !!session?.idToken;
-    // A provider or a user service that could not be asked proves nothing against the stored session.
-    const couldNotCheck =
-      this.userSessionRepository.identityProviderUnreachable || (phone !== '' && user === null);
-    this.#lastRestoreCouldCheck = !couldNotCheck;
-    if (!expired || (hasToken && !isIncomplete(user)) || isLogout || couldNotCheck) {
-      await this.#sendAuthStatusByAddress(hasToken, user);
-    } else {
-      await this.logout();
+    const hasToken = !!check.session?.idToken;
+    // Without a session the record decides nothing: the status goes by the address alone.
+    if (check.unreachable || (hasToken && phone !== '' && user === null))
+      throw new AuthCheckUnavailableError();
+    if (!expired || (hasToken && !isIncomplete(user)) || isLogout) {
+      return this.#sendAuthStatusByAddress(hasToken, user);
     }
+    await this.logout();
+    return AuthStatus.logout;
   }
 
   async signIn(
     userId: string | null | undefined,
     phone: string | null | undefined,
     refreshToken: string | null | undefined,
-  ): Promise<void> {
+  ): Promise<AuthStatus> {
     // An empty value is as unusable as a missing one: storing it would leave a session that can never refresh.
     if (!userId || !phone || !refreshToken) {
       this.logger.onSignInInvalid(userId, phone);
       throw new Error('User data is not valid');
     }
     await this.userSessionRepository.setUserSession(userId, phone, refreshToken);
-    await this.restoreAuth();
+    return this.restoreAuth();
   }
 
   async logout(): Promise<void> {
@@ -113,31 +119,23 @@ export class AuthInteractor {
     return now - lastRun > AUTH_EXPIRY_MS;
   }
 
-  async #sendAuthStatusByAddress(hasToken: boolean, user: User | null): Promise<void> {
+  async #sendAuthStatusByAddress(hasToken: boolean, user: User | null): Promise<AuthStatus> {
     await this.locationRepository.fetchUserAddress();
-    if (!hasToken) {
-      this.#checkAnonymous();
-      return;
-    }
+    if (!hasToken) return this.#checkAnonymous();
     if (!user || isIncomplete(user)) {
       const address = this.locationRepository.currentAddress;
       this.logger.onRestoreAuthAddressReceived(user, address);
-      this.#updateStream(address ? AuthStatus.anonymous : AuthStatus.newUser);
-      return;
+      return this.#updateStream(address ? AuthStatus.anonymous : AuthStatus.newUser);
     }
     const { user: remote, unreachable } = await this.userRepository.checkRemoteUser(user.userId);
-    if (unreachable) {
-      this.#lastRestoreCouldCheck = false;
-      // The back end could not be asked: the stored session stays for the next start, the customer browses as before.
-      this.#checkAnonymous();
-      return;
-    }
+    // The back end could not be asked: the stored session stays for a retry.
+    if (unreachable) throw new AuthCheckUnavailableError();
     if (!remote || remote.userId === '') {
       this.logger.onGetUserRemoteByUserIdForceLogout(user.userId);
       await this.logout();
-      return;
+      return AuthStatus.logout;
     }
-    this.#updateStream(AuthStatus.authenticated);
+    return this.#updateStream(AuthStatus.authenticated);
   }
 
   /** Forgets the device session, the analytics user and the experiment variants; none is waited for. */
@@ -159,18 +157,19 @@ export class AuthInteractor {
     }
   }
 
-  #checkAnonymous(): void {
-    this.#updateStream(
+  #checkAnonymous(): AuthStatus {
+    return this.#updateStream(
       this.locationRepository.currentAddress ? AuthStatus.anonymous : AuthStatus.unauthenticated,
     );
   }
 
-  #updateStream(status: AuthStatus): void {
-    if (status === this.#currentStatus) return;
+  #updateStream(status: AuthStatus): AuthStatus {
+    if (status === this.#currentStatus) return status;
     this.#currentStatus = status;
     this.#subject.next(status);
     const name = authStatusName(status);
     this.logger.onAuthStatusChanged(name, this.userRepository.currentUser?.userId);
     debugPrint(`User is ${name}`);
+    return status;
   }
 }

@@ -1,7 +1,7 @@
-import { AddressAnalytics, type AddressErrorField } from '@/address';
 import { AnalyticsService, Events } from '@/analytics';
+import { type ErrorImpressionField, impressionFields } from '../../utils/personal_data';
 
-export type ErrorImpressionField = AddressErrorField;
+export type { ErrorImpressionField };
 
 const log = (event: Events, rudderStackParams?: Record<string, unknown>): void =>
   AnalyticsService.current.logEvent(event, rudderStackParams ? { rudderStackParams } : {});
@@ -17,8 +17,9 @@ export class SignInAnalytics {
     log(Events.authSignInStarted);
   }
 
-  static loginCodeSelected(channelText: string, phone: string): void {
-    log(Events.loginCodeSelected, { code_type: channelText, phone });
+  /** The phone is not sent: no analytics provider receives it. */
+  static loginCodeSelected(channelText: string): void {
+    log(Events.loginCodeSelected, { code_type: channelText });
   }
 
   /** `codeType` is "whatsapp", "sms" or "changed_number". */
@@ -43,6 +44,6 @@ export class SignInAnalytics {
   }
 
   static errorImpression(fields: readonly ErrorImpressionField[], page: string): void {
-    AddressAnalytics.errorImpression(fields, page);
+    log(Events.errorImpression, { error_page: page, fields: impressionFields(fields) });
   }
 }

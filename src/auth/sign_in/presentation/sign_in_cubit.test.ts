@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { AnalyticsService, Events } from '@/analytics';
 import type { MonitorLogger } from '@/foundation/logger';
 import { HttpErrorResponse } from '@/foundation/network';
+import { AuthCheckUnavailableError } from '../../session/domain/auth_interactor';
 import { AuthStatus } from '../../session/domain/auth_status';
 import { UserSession } from '../../session/domain/user_session';
 import { AuthMonitorLogger } from '../../utils/auth_monitor_logger';
@@ -31,20 +32,21 @@ class FakeRepository extends SignInRepository {
   }
 }
 
+/** Each restore answers the next of `outcomes` (an error is thrown); the last one repeats. */
 class FakeAuth implements SignInAuth {
-  currentStatus: AuthStatus | null = null;
-  lastRestoreCouldCheck = true;
   readonly signIns: unknown[][] = [];
-  constructor(
-    private readonly after: { status: AuthStatus | null; couldCheck?: boolean } = {
-      status: AuthStatus.authenticated,
-    },
-  ) {}
+  restores = 0;
+  constructor(private readonly outcomes: Array<AuthStatus | Error> = [AuthStatus.authenticated]) {}
   async signIn(userId?: string | null, phoneNumber?: string | null, refreshToken?: string | null) {
     this.signIns.push([userId, phoneNumber, refreshToken]);
     if (!userId || !phoneNumber || !refreshToken) throw new Error('User data is not valid');
-    this.currentStatus = this.after.status;
-    this.lastRestoreCouldCheck = this.after.couldCheck ?? true;
+    return this.restoreAuth();
+  }
+  async restoreAuth(): Promise<AuthStatus> {
+    const outcome = this.outcomes[Math.min(this.restores, this.outcomes.length - 1)];
+    this.restores += 1;
+    if (outcome instanceof Error) throw outcome;
+    return outcome;
   }
 }
 
@@ -82,7 +84,7 @@ describe('SignInCubit', () => {
       await cubit.login(SignInChannel.sms, phone, { fromResendScreen });
       expect(statuses).toEqual([SignInCubitStatus.loading, status]);
       expect(cubit.state).toEqual(new SignInCubitState(status, phone, first, SignInChannel.sms));
-      expect(events()).toEqual([[Events.loginCodeSelected, { code_type: 'SMS', phone }]]);
+      expect(events()).toEqual([[Events.loginCodeSelected, { code_type: 'SMS' }]]);
     });
 
     it('a failed first request logs and shows the error, holding no code', async () => {
@@ -132,18 +134,16 @@ describe('SignInCubit', () => {
     });
 
     it.each([
-      ['authenticated', AuthStatus.authenticated, true, SignInCubitStatus.success],
-      ['newUser', AuthStatus.newUser, true, SignInCubitStatus.newUser],
-      ['anonymous', AuthStatus.anonymous, true, SignInCubitStatus.newUser],
+      ['authenticated', AuthStatus.authenticated, SignInCubitStatus.success],
+      ['newUser', AuthStatus.newUser, SignInCubitStatus.newUser],
+      ['anonymous', AuthStatus.anonymous, SignInCubitStatus.newUser],
       // A restore that could not read the record never sends a known customer to sign-up.
-      ['anonymous from a restore that could not check', AuthStatus.anonymous, false, SignInCubitStatus.error],
-      ['newUser from a restore that could not check', AuthStatus.newUser, false, SignInCubitStatus.error],
-      ['unauthenticated', AuthStatus.unauthenticated, true, SignInCubitStatus.error],
+      ['a restore that could not check', new AuthCheckUnavailableError(), SignInCubitStatus.error],
+      ['unauthenticated', AuthStatus.unauthenticated, SignInCubitStatus.error],
       // A forced logout (the record not found again by id) is not a sign-in.
-      ['logout', AuthStatus.logout, true, SignInCubitStatus.error],
-      ['no status', null, true, SignInCubitStatus.error],
-    ])('an auth status of %s after the sign-in gives %s', async (_name, status, couldCheck, expected) => {
-      const auth = new FakeAuth({ status, couldCheck });
+      ['logout', AuthStatus.logout, SignInCubitStatus.error],
+    ])('an auth status of %s after the sign-in gives %s', async (_name, status, expected) => {
+      const auth = new FakeAuth([status]);
       const cubit = make(auth);
       await cubit.login(SignInChannel.whatsapp, phone);
       logEvent.mockClear();
@@ -197,6 +197,38 @@ describe('SignInCubit', () => {
       await cubit.validateCode('12345');
       expect(cubit.state.status).toBe(SignInCubitStatus.error);
       expect(logs.at(-1)).toBe(`Error on sign in validate code for user phone ${phone}`);
+    });
+
+    it('an accepted code whose customer could not be looked up is retried by a look-up, never by the spent code', async () => {
+      const auth = new FakeAuth([
+        new AuthCheckUnavailableError(),
+        new AuthCheckUnavailableError(),
+        AuthStatus.authenticated,
+      ]);
+      const cubit = make(auth);
+      await cubit.login(SignInChannel.whatsapp, phone);
+      await cubit.validateCode('12345');
+      expect(cubit.state.status).toBe(SignInCubitStatus.error);
+      expect(cubit.state.codeAccepted).toBe(true);
+      cubit.onErrorMessageShown();
+      // "Confirmar" again, and the notice's retry: each only looks the customer up again.
+      await cubit.validateCode('12345');
+      expect(cubit.state).toMatchObject({ status: SignInCubitStatus.error, codeAccepted: true });
+      await cubit.retrySignIn();
+      expect(repository.validated).toHaveLength(1);
+      expect(auth.signIns).toHaveLength(1);
+      expect(auth.restores).toBe(3);
+      expect(cubit.state).toMatchObject({ status: SignInCubitStatus.success, codeAccepted: false });
+    });
+
+    it('a code refused for another reason keeps no accepted session: the next try sends a code', async () => {
+      const auth = new FakeAuth([new Error('offline')]);
+      const cubit = make(auth);
+      await cubit.login(SignInChannel.whatsapp, phone);
+      await cubit.validateCode('12345');
+      expect(cubit.state).toMatchObject({ status: SignInCubitStatus.error, codeAccepted: false });
+      await cubit.validateCode('12345');
+      expect(repository.validated).toHaveLength(2);
     });
 
     it('without a code asked for: error, no request', async () => {

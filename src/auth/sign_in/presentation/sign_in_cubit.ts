@@ -1,5 +1,5 @@
 import { Cubit } from '@/foundation/state';
-import type { AuthInteractor } from '../../session/domain/auth_interactor';
+import { type AuthInteractor, AuthCheckUnavailableError } from '../../session/domain/auth_interactor';
 import { AuthStatus } from '../../session/domain/auth_status';
 import type { AuthMonitorLogger } from '../../utils/auth_monitor_logger';
 import { type SignInChannel, signInChannelText } from '../domain/sign_in_channel';
@@ -8,7 +8,7 @@ import { SignInAnalytics } from './sign_in_analytics';
 import { SignInCubitState, SignInCubitStatus } from './sign_in_cubit_state';
 
 /** What sign-in needs of the auth status. */
-export type SignInAuth = Pick<AuthInteractor, 'signIn' | 'currentStatus' | 'lastRestoreCouldCheck'>;
+export type SignInAuth = Pick<AuthInteractor, 'signIn' | 'restoreAuth'>;
 
 /** The code step's length: a shorter code never reaches the back end. */
 export const signInCodeLength = 5;
@@ -30,7 +30,7 @@ export class SignInCubit extends Cubit<SignInCubitState> {
   ): Promise<void> {
     const before = this.state;
     try {
-      SignInAnalytics.loginCodeSelected(signInChannelText(channel), phone);
+      SignInAnalytics.loginCodeSelected(signInChannelText(channel));
       // A resend keeps the code already sent in reach until the new one arrives.
       const kept = fromResendScreen ? before.signIn : null;
       this.emit(new SignInCubitState(SignInCubitStatus.loading, phone, kept, channel));
@@ -42,6 +42,7 @@ export class SignInCubit extends Cubit<SignInCubitState> {
         }),
       );
     } catch {
+      // The failure itself is the back end's: the log names the phone, the notice follows from the status.
       this.logger.onSignInLoginError(phone);
       // A failed resend leaves the earlier code valid, with the channel it came by.
       const state = fromResendScreen
@@ -57,6 +58,10 @@ export class SignInCubit extends Cubit<SignInCubitState> {
   }
 
   async validateCode(code: string): Promise<void> {
+    if (this.state.codeAccepted) {
+      await this.retrySignIn();
+      return;
+    }
     if (code.length < signInCodeLength) {
       this.emit(this.state.copyWith({ status: SignInCubitStatus.uncompletedCode }));
       return;
@@ -73,14 +78,39 @@ export class SignInCubit extends Cubit<SignInCubitState> {
         this.emit(this.state.copyWith({ status, signIn: signIn.copyWith({ session: session.session }) }));
         return;
       }
-      await this.authInteractor.signIn(signIn.userId, signIn.phone, session.refreshToken);
-      const status = this.#statusAfterSignIn();
-      if (status === SignInCubitStatus.success) SignInAnalytics.authSignInSuccessful(channelText);
-      this.emit(this.state.copyWith({ status }));
-    } catch {
+      this.#finish(
+        await this.authInteractor.signIn(signIn.userId, signIn.phone, session.refreshToken),
+        channelText,
+      );
+    } catch (error) {
       this.logger.onSignInValidateCodeError(signIn?.phone);
-      this.emit(this.state.copyWith({ status: SignInCubitStatus.error }));
+      // Only a look-up that could not be made comes after the session was stored: the retry repeats the look-up.
+      const codeAccepted = error instanceof AuthCheckUnavailableError;
+      this.emit(this.state.copyWith({ status: SignInCubitStatus.error, codeAccepted }));
     }
+  }
+
+  /** After an accepted code whose customer could not be looked up: looks the customer up again. */
+  async retrySignIn(): Promise<void> {
+    if (!this.state.codeAccepted) return;
+    this.emit(this.state.copyWith({ status: SignInCubitStatus.loading }));
+    try {
+      this.#finish(await this.authInteractor.restoreAuth(), signInChannelText(this.state.channel));
+    } catch (error) {
+      this.logger.onSignInValidateCodeError(this.state.signIn?.phone);
+      this.emit(
+        this.state.copyWith({
+          status: SignInCubitStatus.error,
+          codeAccepted: error instanceof AuthCheckUnavailableError,
+        }),
+      );
+    }
+  }
+
+  #finish(authStatus: AuthStatus, channelText: string): void {
+    const status = statusAfterSignIn(authStatus);
+    if (status === SignInCubitStatus.success) SignInAnalytics.authSignInSuccessful(channelText);
+    this.emit(this.state.copyWith({ status, codeAccepted: false }));
   }
 
   resetChannel(): void {
@@ -90,20 +120,18 @@ export class SignInCubit extends Cubit<SignInCubitState> {
   onErrorMessageShown(): void {
     this.emit(this.state.copyWith({ status: SignInCubitStatus.unresolved }));
   }
+}
 
-  #statusAfterSignIn(): SignInCubitStatus {
-    switch (this.authInteractor.currentStatus) {
-      case AuthStatus.authenticated:
-        return SignInCubitStatus.success;
-      case AuthStatus.anonymous:
-      case AuthStatus.newUser:
-        // A record that could not be read is no proof of a new customer: never send a known one to sign-up.
-        return this.authInteractor.lastRestoreCouldCheck
-          ? SignInCubitStatus.newUser
-          : SignInCubitStatus.error;
-      default:
-        // None, unauthenticated, or a forced logout: the customer is not signed in.
-        return SignInCubitStatus.error;
-    }
+/** The step's outcome by the status that this sign-in's own restore settled on. */
+function statusAfterSignIn(status: AuthStatus): SignInCubitStatus {
+  switch (status) {
+    case AuthStatus.authenticated:
+      return SignInCubitStatus.success;
+    case AuthStatus.anonymous:
+    case AuthStatus.newUser:
+      return SignInCubitStatus.newUser;
+    default:
+      // Unauthenticated, or a forced logout: the customer is not signed in.
+      return SignInCubitStatus.error;
   }
 }

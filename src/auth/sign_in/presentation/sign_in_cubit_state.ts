@@ -21,16 +21,35 @@ export class SignInCubitState extends Equatable {
     readonly phone: string | null = null,
     readonly signIn: SignIn | null = null,
     readonly channel: SignInChannel | null = null,
+    /**
+     * The back end accepted the code and the session is stored, but the customer could not be looked up: the
+     * next try repeats the look-up, not the code (which is spent).
+     */
+    readonly codeAccepted: boolean = false,
   ) {
     super();
   }
 
   get props() {
-    return [this.status, this.phone, this.signIn, this.channel];
+    return [this.status, this.phone, this.signIn, this.channel, this.codeAccepted];
   }
 
-  /** Sets the status; `signIn` replaces the held one only when given. Phone and channel are kept. */
-  copyWith({ status, signIn }: { status: SignInCubitStatus; signIn?: SignIn | null }): SignInCubitState {
-    return new SignInCubitState(status, this.phone, signIn ?? this.signIn, this.channel);
+  /** Sets the status; `signIn` and `codeAccepted` replace the held ones only when given. Phone and channel are kept. */
+  copyWith({
+    status,
+    signIn,
+    codeAccepted,
+  }: {
+    status: SignInCubitStatus;
+    signIn?: SignIn | null;
+    codeAccepted?: boolean;
+  }): SignInCubitState {
+    return new SignInCubitState(
+      status,
+      this.phone,
+      signIn ?? this.signIn,
+      this.channel,
+      codeAccepted ?? this.codeAccepted,
+    );
   }
 }

@@ -51,10 +51,11 @@ describe('the "/sign_in" flow', () => {
     repository = new FakeRepository();
     statusAfter = AuthStatus.authenticated;
     const auth = {
-      currentStatus: null as AuthStatus | null,
-      lastRestoreCouldCheck: true,
       async signIn() {
-        auth.currentStatus = statusAfter;
+        return statusAfter;
+      },
+      async restoreAuth() {
+        return statusAfter;
       },
     };
     di.registerFactory(SignInRepository, () => repository);

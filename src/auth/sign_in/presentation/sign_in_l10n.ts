@@ -16,6 +16,9 @@ export class SignInL10n extends BaseL10n {
     return this.t(`auth:signIn.${key}`);
   }
 
+  get retryBt(): string {
+    return this.#k('retryBt');
+  }
   get phoneNumberTitle(): string {
     return this.#k('phoneNumberTitle');
   }

@@ -1,5 +1,6 @@
 import { AddressAnalytics } from '@/address';
 import { AnalyticsService, Events } from '@/analytics';
+import { type ErrorImpressionField, impressionFields, personalDigest } from '../../utils/personal_data';
 
 /** The sign-up flow's analytics, with the address steps' own (`AddressAnalytics`) that it reports too. */
 export class SignUpAnalytics extends AddressAnalytics {
@@ -15,9 +16,17 @@ export class SignUpAnalytics extends AddressAnalytics {
     AnalyticsService.current.logEvent(Events.authSignUpPersonalInfoSubmitted);
   }
 
-  static authSignUpCpfInvalid(cpf: string, email: string, name: string): void {
+  /** The CPF is dropped and the e-mail and name go as digests: no provider receives them as typed. */
+  static authSignUpCpfInvalid(_cpf: string, email: string, name: string): void {
     AnalyticsService.current.logEvent(Events.authSignUpCpfInvalid, {
-      genericParams: { cpf_sign_up: cpf, e_mail_sign_up: email, name_sign_up: name },
+      genericParams: { e_mail_sign_up: personalDigest(email), name_sign_up: personalDigest(name) },
+    });
+  }
+
+  /** The sign-up form's refused fields, without a raw CPF, e-mail or name. */
+  static override errorImpression(fields: readonly ErrorImpressionField[], page: string): void {
+    AnalyticsService.current.logEvent(Events.errorImpression, {
+      rudderStackParams: { error_page: page, fields: impressionFields(fields) },
     });
   }
 

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { Address, Hub } from '@/address';
 import { FakeLocationRepository } from '../../../test_support/fake_location_repository';
-import { AnalyticsService, Events } from '@/analytics';
+import { AnalyticsService, Events, sha256Hex } from '@/analytics';
 import type { MonitorLogger } from '@/foundation/logger';
 import { HttpErrorResponse, HttpResponse } from '@/foundation/network';
 import { LocalUrlLauncher, setUrlLauncher } from '@/platform/url_launcher';
@@ -57,12 +57,7 @@ describe('SignUpCubit', () => {
   });
 
   const make = (contact = {} as MyAccountRepository) => {
-    const auth = {
-      currentStatus: null as AuthStatus | null,
-      restoreAuth: async () => {
-        auth.currentStatus = after;
-      },
-    };
+    const auth = { restoreAuth: async () => after };
     const logger = new AuthMonitorLogger({
       log: () => {},
       logError: (message: string) => logs.push(message),
@@ -94,9 +89,9 @@ describe('SignUpCubit', () => {
           rudderStackParams: {
             error_page: 'sign_up',
             fields: [
-              { name: 'cpf', input: '' },
-              { name: 'email', input: 'nao-e-email' },
-              { name: 'name', input: 'A' },
+              { name: 'cpf' },
+              { name: 'email', input: sha256Hex('nao-e-email') },
+              { name: 'name', input: sha256Hex('a') },
             ],
           },
         },

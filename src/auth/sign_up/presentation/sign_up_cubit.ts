@@ -42,7 +42,7 @@ export class SignUpCubit extends Cubit<SignUpCubitState> {
   constructor(
     private readonly userRepository: UserRepository,
     private readonly userSessionRepository: UserSessionRepository,
-    private readonly authInteractor: Pick<AuthInteractor, 'restoreAuth' | 'currentStatus'>,
+    private readonly authInteractor: Pick<AuthInteractor, 'restoreAuth'>,
     private readonly myAccountRepository: MyAccountRepository,
     private readonly locationRepository: LocationRepository,
     private readonly logger: AuthMonitorLogger,
@@ -87,8 +87,8 @@ export class SignUpCubit extends Cubit<SignUpCubitState> {
         // Made by an earlier try: go on with its later steps.
         if (!alreadyExists(error)) throw error;
       }
-      await this.authInteractor.restoreAuth();
-      if (this.authInteractor.currentStatus !== AuthStatus.authenticated) {
+      // This run's own status: another restore running meanwhile does not decide for it.
+      if ((await this.authInteractor.restoreAuth()) !== AuthStatus.authenticated) {
         throw new Error('The customer is not signed in after sign-up');
       }
       await this.locationRepository.updateAddress(address);

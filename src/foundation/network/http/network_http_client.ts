@@ -84,6 +84,7 @@ export class NetworkHttpClientImpl extends NetworkHttpClient {
               data: error.response.data,
             }
           : undefined;
+        if (response?.status === 401) this.reportRefusedToken(error.config?.headers?.Authorization);
         // A rejected status carries no underlying error: the answer is the failure.
         const rejectedStatus = response !== undefined && (response.status < 200 || response.status > 299);
         throw new HttpErrorResponse({
@@ -97,6 +98,13 @@ export class NetworkHttpClientImpl extends NetworkHttpClient {
       // Ended on failures too, so failed calls do not leave open interactions behind.
       this.endInteraction(interactionId);
     }
+  }
+
+  /** Tells the token source that the bearer token this request carried was refused. */
+  private reportRefusedToken(authorization: unknown): void {
+    const httpAuth = this.httpClient.httpAuth;
+    if (!httpAuth || typeof authorization !== 'string' || !authorization.startsWith('Bearer ')) return;
+    httpAuth.onTokenRefused?.(authorization.slice('Bearer '.length));
   }
 
   private async startInteraction(name: string): Promise<string | null> {

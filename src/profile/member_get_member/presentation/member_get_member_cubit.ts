@@ -16,6 +16,7 @@ export class MemberGetMemberCubit extends Cubit<MemberGetMemberCubitState> {
         this.state.copyWith(MemberGetMemberCubitStatus.success, { screenContent: content, bottomButton }),
       );
     } catch {
+      // Shown as the error page, whose retry fetches again: nothing else is lost.
       this.emit(this.state.copyWith(MemberGetMemberCubitStatus.error));
     }
   }

@@ -44,12 +44,16 @@ export class MyAccountCubit extends Cubit<MyAccountCubitState> {
     try {
       const phone = await this.myAccountRepository.fetchWhatsAppContact();
       await openUrl(whatsAppContactUrl(phone, message), { inAppWebView: false });
-    } catch {}
+    } catch {
+      // Nothing is lost: the contact is read again on the next tap.
+    }
   }
 
   async onDeleteAccountPressed(): Promise<void> {
     try {
       await openWebAddress(await this.myAccountRepository.fetchDeleteAccountUrl(), { inAppWebView: false });
-    } catch {}
+    } catch {
+      // Nothing is lost: the address is read again on the next tap.
+    }
   }
 }

@@ -37,13 +37,17 @@ export class ProfileCubit extends Cubit<ProfileCubitState> {
     try {
       const phone = await this.profileRepository.fetchWhatsAppContact();
       await openUrl(whatsAppContactUrl(phone), { inAppWebView: false });
-    } catch {}
+    } catch {
+      // Nothing is lost: the contact is read again on the next tap.
+    }
   }
 
   async onFaqPressed(): Promise<void> {
     try {
       await openWebAddress(await this.profileRepository.fetchFaqUrl(), { inAppWebView: true });
-    } catch {}
+    } catch {
+      // Nothing is lost: the address is read again on the next tap.
+    }
   }
 
   onTermsPressed(): void {

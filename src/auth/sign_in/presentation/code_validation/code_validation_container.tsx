@@ -1,5 +1,4 @@
 import { AnalyticsPage } from '@/analytics';
-import { NegativeSnackbar } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { useBloc, useBlocListener, useBlocState } from '@/foundation/state';
 import { SignInChannel } from '../../domain/sign_in_channel';
@@ -7,6 +6,7 @@ import { SignInCubit } from '../sign_in_cubit';
 import { SignInCubitStatus } from '../sign_in_cubit_state';
 import { SignInL10n } from '../sign_in_l10n';
 import { CodeValidationScreen } from './code_validation_screen';
+import { showAuthNotice } from '../../../widgets/auth_notice';
 
 export interface CodeValidationContainerProps {
   readonly onBack: () => void;
@@ -28,7 +28,13 @@ export function CodeValidationContainer({
   const texts = SignInL10n.of(l10n);
   useBlocListener(cubit, (next) => {
     const notice = (message?: string) => {
-      NegativeSnackbar.show(l10n, AnalyticsPage.loginPage, { message });
+      showAuthNotice(
+        l10n,
+        AnalyticsPage.loginPage,
+        next.codeAccepted
+          ? { message, action: () => void cubit.retrySignIn(), actionText: texts.retryBt, duration: 5000 }
+          : { message },
+      );
       cubit.onErrorMessageShown();
     };
     switch (next.status) {

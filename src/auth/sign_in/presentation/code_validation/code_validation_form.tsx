@@ -20,9 +20,14 @@ export interface CodeValidationFormProps {
   readonly channel: SignInChannel;
 }
 
-/** A phone as people read it ("+55 11 98765 0001"); the text as it is when it cannot be read. */
+/**
+ * A phone as people read it ("+55 11 98765 0001"), with exactly the digits that were sent; the text as it is when
+ * it cannot be read so, as formatting must never show another number than the one the code went to.
+ */
 export function readablePhone(phone: string): string {
-  return parsePhoneNumberFromString(phone)?.formatInternational() ?? phone;
+  const formatted = parsePhoneNumberFromString(phone)?.formatInternational();
+  const digits = (text: string) => text.replace(/\D/g, '');
+  return formatted && digits(formatted) === digits(phone) ? formatted : phone;
 }
 
 /** Decides, on every change of the code field, whether the text is a new complete code to send. */

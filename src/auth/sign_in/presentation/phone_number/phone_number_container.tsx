@@ -1,11 +1,11 @@
 import { AnalyticsPage } from '@/analytics';
-import { NegativeSnackbar } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { useBloc, useBlocListener, useBlocState } from '@/foundation/state';
 import { SignInChannel } from '../../domain/sign_in_channel';
 import { SignInCubit } from '../sign_in_cubit';
 import { SignInCubitStatus } from '../sign_in_cubit_state';
 import { PhoneNumberScreen } from './phone_number_screen';
+import { showAuthNotice } from '../../../widgets/auth_notice';
 
 export interface PhoneNumberContainerProps {
   readonly isCheckout: boolean;
@@ -21,8 +21,9 @@ export function PhoneNumberContainer({ isCheckout, onBack, onNumberSent }: Phone
   useBlocListener(cubit, (next) => {
     if (next.status === SignInCubitStatus.numberSent) {
       onNumberSent();
-    } else if (next.status === SignInCubitStatus.error) {
-      NegativeSnackbar.show(l10n, AnalyticsPage.loginPage);
+    } else if (next.status === SignInCubitStatus.error && !next.codeAccepted) {
+      // An accepted code's failed look-up is the code step's to show, with its retry.
+      showAuthNotice(l10n, AnalyticsPage.loginPage);
       cubit.onErrorMessageShown();
     }
   });

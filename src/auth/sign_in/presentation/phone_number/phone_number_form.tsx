@@ -1,12 +1,13 @@
 import { useRef } from 'react';
 import { AnalyticsPage } from '@/analytics';
-import { LoadingButton, NegativeSnackbar, textStyles } from '@/design_system';
+import { LoadingButton, textStyles } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { SignInAnalytics } from '../sign_in_analytics';
 import { SignInL10n } from '../sign_in_l10n';
 import styles from '../sign_in_step.module.css';
 import { PhoneNumberInput } from './phone_number_input';
 import { defaultIsoCode, dialCodeOf, type PhoneNumberReport, phoneToSend } from './phone_number_text';
+import { showAuthNotice } from '../../../widgets/auth_notice';
 
 export interface PhoneNumberFormProps {
   readonly onWhatsApp: (phone: string) => void;
@@ -71,12 +72,12 @@ export function PhoneNumberForm({
     if (!current.isValid) {
       SignInAnalytics.errorImpression([{ name: 'phone', input: current.text }], 'login');
       SignInAnalytics.authSignInPhoneError();
-      NegativeSnackbar.show(l10n, AnalyticsPage.loginPage, {
+      showAuthNotice(l10n, AnalyticsPage.loginPage, {
         message: phoneErrorMessage(texts, current.isoCode, current.number, current.dialCode),
       });
       return;
     }
-    callback(phoneToSend(current.dialCode, current.text));
+    callback(phoneToSend(current.dialCode, current.text, current.isoCode));
   };
 
   return (

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testL10n } from '@/foundation/l10n/testing';
 import { SignInL10n } from '../sign_in_l10n';
+import { readablePhone } from '../code_validation/code_validation_form';
 import { phoneErrorMessage } from './phone_number_form';
 import { phoneCountries, phoneToSend, readPhoneField, reportOf } from './phone_number_text';
 
@@ -11,7 +12,7 @@ const typed = (raw: string, iso: 'BR' | 'US' = 'BR') => {
   return {
     iso: read.isoCode,
     text: read.text,
-    sent: phoneToSend(report.dialCode, read.text),
+    sent: phoneToSend(report.dialCode, read.text, read.isoCode),
     valid: report.isValid,
   };
 };
@@ -28,12 +29,26 @@ describe('the phone field', () => {
     ['1198765', 'BR', 'BR', '(11) 98765', '+551198765', false],
     ['11 98765 00012', 'BR', 'BR', '119876500012', '+55119876500012', false],
     ['', 'BR', 'BR', '', '+55', false],
+    // The national trunk "0" (and a carrier code after it) never reaches the back end.
+    ['(011) 98765-0001', 'BR', 'BR', '011987650001', '+5511987650001', true],
+    ['0 11 98765 0001', 'BR', 'BR', '011987650001', '+5511987650001', true],
+    ['015 11 98765 0001', 'BR', 'BR', '01511987650001', '+5511987650001', true],
+    ['+55 011 98765-0001', 'BR', 'BR', '011987650001', '+5511987650001', true],
   ] as const)(
     'reads %j typed in %s as %s %j and would send %s (valid: %s)',
     (raw, iso, country, text, sent, valid) => {
       expect(typed(raw, iso)).toEqual({ iso: country, text, sent, valid });
     },
   );
+
+  it.each([
+    ['+5511987650001', '+55 11 98765 0001'],
+    // A number whose formatting would hide a digit is shown as sent.
+    ['+55011987650001', '+55011987650001'],
+    ['not a phone', 'not a phone'],
+  ])('the code step shows %s as %s', (sent, shown) => {
+    expect(readablePhone(sent)).toBe(shown);
+  });
 
   it('never sends a second dial code: an unknown one stays as typed and is refused', () => {
     const read = typed('+999 1234 5678');

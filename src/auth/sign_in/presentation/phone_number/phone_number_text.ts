@@ -6,6 +6,7 @@ import {
   getCountryCallingCode,
   isSupportedCountry,
   isValidPhoneNumber,
+  parsePhoneNumberFromString,
 } from 'libphonenumber-js/min';
 
 /** What the phone field reports on every change. */
@@ -34,15 +35,24 @@ export function dialCodeOf(isoCode: string): string {
   return isSupportedCountry(isoCode) ? `+${getCountryCallingCode(isoCode)}` : '+55';
 }
 
-/** The phone that goes to the back end: the dial code followed by the text without anything but digits and "+". */
-export function phoneToSend(dialCode: string, text: string): string {
-  return `${dialCode}${text.replace(/[^\d+]/g, '')}`;
+/**
+ * The phone that goes to the back end: the dial code followed by the text without anything but digits and "+".
+ * A national trunk prefix typed before the area code ("(011) 98765-0001", with or without a carrier code) is
+ * dropped: after the dial code it would make another number.
+ */
+export function phoneToSend(dialCode: string, text: string, isoCode: string = defaultIsoCode): string {
+  const kept = text.replace(/[^\d+]/g, '');
+  if (kept.startsWith('0') && isSupportedCountry(isoCode)) {
+    const parsed = parsePhoneNumberFromString(kept, isoCode);
+    if (parsed && `+${parsed.countryCallingCode}` === dialCode) return `${dialCode}${parsed.nationalNumber}`;
+  }
+  return `${dialCode}${kept}`;
 }
 
 /** The report of a text read in a country; validity is that of exactly what would be sent. */
 export function reportOf(isoCode: string, text: string): PhoneNumberReport {
   const dialCode = dialCodeOf(isoCode);
-  const sent = phoneToSend(dialCode, text);
+  const sent = phoneToSend(dialCode, text, isoCode);
   return {
     isoCode: isoCode || defaultIsoCode,
     number: `${dialCode}${text.replace(/\D/g, '')}`,
@@ -123,12 +133,14 @@ export function phoneCountries(): ReadonlyArray<{ isoCode: CountryCode; name: st
   try {
     names = new Intl.DisplayNames(['pt-BR'], { type: 'region' });
   } catch {
+    // No region names in this browser: the ISO codes stand in.
     names = null;
   }
   const nameOf = (code: CountryCode): string => {
     try {
       return names?.of(code) ?? code;
     } catch {
+      // A code the browser has no name for is listed by its code.
       return code;
     }
   };

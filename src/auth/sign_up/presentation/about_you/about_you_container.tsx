@@ -1,6 +1,5 @@
 import { AnalyticsPage } from '@/analytics';
 import { AppEnvironment } from '@/core/environment';
-import { NegativeSnackbar } from '@/design_system';
 import { di } from '@/foundation/di';
 import { useL10n } from '@/foundation/l10n';
 import { useBloc, useBlocListener, useBlocState } from '@/foundation/state';
@@ -9,6 +8,7 @@ import { SignUpCubit } from '../sign_up_cubit';
 import { SignUpCubitStatus } from '../sign_up_cubit_state';
 import { SignUpL10n } from '../sign_up_l10n';
 import { AboutYouScreen } from './about_you_view';
+import { showAuthNotice } from '../../../widgets/auth_notice';
 
 export interface AboutYouContainerProps {
   readonly onBack: () => void;
@@ -25,7 +25,7 @@ export function AboutYouContainer({ onBack, onNext, isCheckout }: AboutYouContai
   const texts = SignUpL10n.of(l10n);
   useBlocListener(cubit, (next) => {
     const fieldError = (message: string) => {
-      NegativeSnackbar.show(l10n, AnalyticsPage.signUpPage, { message });
+      showAuthNotice(l10n, AnalyticsPage.signUpPage, { message });
       cubit.onErrorShown();
     };
     switch (next.status) {
@@ -45,7 +45,7 @@ export function AboutYouContainer({ onBack, onNext, isCheckout }: AboutYouContai
         fieldError(texts.aboutYouCpfEmpty);
         break;
       case SignUpCubitStatus.error:
-        NegativeSnackbar.show(l10n, AnalyticsPage.signUpPage, {
+        showAuthNotice(l10n, AnalyticsPage.signUpPage, {
           message: next.errorMessage,
           action: () => void cubit.onContactPressed(),
           actionText: texts.talkToUsBt,

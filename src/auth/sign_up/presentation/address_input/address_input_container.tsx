@@ -6,12 +6,12 @@ import {
 } from '@/address';
 import { AnalyticsPage } from '@/analytics';
 import { CartBloc } from '@/cart';
-import { NegativeSnackbar } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from '@/foundation/state';
 import { useEffect, useRef } from 'react';
 import { SignUpCubit } from '../sign_up_cubit';
 import { AddressInputScreen } from './address_input_screen';
+import { showAuthNotice } from '../../../widgets/auth_notice';
 
 export interface AddressInputContainerProps {
   /** After a new customer's address is kept for sign-up. */
@@ -46,7 +46,7 @@ export function AddressInputContainer({ onNext, onBack, onAddressUpdate }: Addre
     (next) => {
       const message = next.errorCode ? texts.errorMessage(next.errorCode) : null;
       if (!message) return;
-      NegativeSnackbar.show(l10n, AnalyticsPage.signUpPage, { message, duration: noticeMs });
+      showAuthNotice(l10n, AnalyticsPage.signUpPage, { message, duration: noticeMs });
       checkout.onCheckoutError(AddressCheckoutErrorCode.none);
     },
     (previous, current) => previous.errorCode !== current.errorCode,

@@ -19,7 +19,9 @@ export function NameHeaderWidget({ name, onBack }: NameHeaderWidgetProps) {
         )}
       </span>
       <h1 className={`${textStyles.heading3} ${styles.name}`}>{name}</h1>
-      <CloseAppBarButton icon={<CancelIcon size={16} />} onPressed={onBack} />
+      <span className={styles.close}>
+        <CloseAppBarButton icon={<CancelIcon size={16} />} onPressed={onBack} />
+      </span>
     </header>
   );
 }
