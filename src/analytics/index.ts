@@ -24,7 +24,7 @@ export {
 export { isTabletSize, RudderStackProvider } from './providers/rudderstack_provider';
 export { SmartlookProvider, SmartlookService } from './providers/smartlook_provider';
 export { type AnalyticsParams, isSensitiveKey, withoutSensitiveData } from './utils/sensitive_params';
-export { sha256Hex } from './utils/sha256';
+export { personalDigest, sha256Hex } from './utils/sha256';
 
 import { LocalRepositoryImpl, localRepositoryToken } from '@/core/local_repository';
 import { di as appDi, type ServiceLocator } from '@/foundation/di';

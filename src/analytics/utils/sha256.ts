@@ -62,3 +62,8 @@ export function sha256Hex(text: string): string {
   }
   return Array.from(h, (x) => x.toString(16).padStart(8, '0')).join('');
 }
+
+/** The digest analytics get in place of an e-mail or a name: SHA-256 of the text as people mean it (trimmed, lower-case). */
+export function personalDigest(text: string): string {
+  return sha256Hex(text.trim().toLowerCase());
+}

@@ -1,4 +1,6 @@
-import { sha256Hex } from '@/analytics';
+import { personalDigest } from '@/analytics';
+
+export { personalDigest };
 
 /** A refused form field and what was typed in it, as the error impressions report it. */
 export interface ErrorImpressionField {
@@ -13,11 +15,6 @@ export interface ErrorImpressionField {
 const droppedFields = new Set(['cpf', 'phone']);
 /** Fields whose input goes to analytics only as a digest. */
 const digestedFields = new Set(['email', 'name']);
-
-/** The SHA-256 of the text as people mean it: trimmed, lower-case. */
-export function personalDigest(text: string): string {
-  return sha256Hex(text.trim().toLowerCase());
-}
 
 /** The error impression's fields without a raw CPF, phone, e-mail or name: dropped or digested. */
 export function impressionFields(

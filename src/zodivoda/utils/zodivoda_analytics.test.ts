@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { Address } from '@/address';
-import { AnalyticsPage, AnalyticsService, AnalyticsSource, Events } from '@/analytics';
+import { AnalyticsPage, AnalyticsService, AnalyticsSource, Events, personalDigest } from '@/analytics';
 import { type AnalyticsTestKit, installAnalyticsTestKit } from '@/analytics/testing/analytics_test_kit';
 import { User } from '@/auth';
 import { ZodivodaAnalytics } from './zodivoda_analytics';
@@ -88,9 +88,9 @@ describe('ZodivodaAnalytics cart events', () => {
           state: 'SP',
           zip: '05422012',
           country: 'Brasil',
-          email: 'ana@example.com',
-          first_name: 'Ana',
-          phone: '+5511987650001',
+          email: personalDigest('ana@example.com'),
+          first_name: personalDigest('Ana'),
+          phone: null,
           user_id: 'u-1',
         },
       },
@@ -132,7 +132,7 @@ describe('ZodivodaAnalytics cart events', () => {
     ['a three-word name', 'Ana Maria Souza', 'Ana'],
   ])('sends "first_name" of %s', (_label, name, firstName) => {
     ZodivodaAnalytics.itemAdded({ ...cartEvent, user: new User('u-1', '+55', name) });
-    expect(sent()[0].adjustParams).toMatchObject({ first_name: firstName });
+    expect(sent()[0].adjustParams).toMatchObject({ first_name: personalDigest(firstName) });
   });
 
   it('itemRemoved sends "remove" without rating and comment, and one unit to Firebase', async () => {
@@ -159,7 +159,7 @@ describe('ZodivodaAnalytics cart events', () => {
       'price',
       'product_id',
     ]);
-    expect(adjustParams).toMatchObject({ item_id: 10161, price: 4.5, first_name: 'Ana' });
+    expect(adjustParams).toMatchObject({ item_id: 10161, price: 4.5, first_name: personalDigest('Ana') });
     expect(kit.firebase.events[0]).toMatchObject({ name: 'remove_from_cart' });
     expect((kit.firebase.events[0].parameters.items as Array<Record<string, unknown>>)[0].quantity).toBe(1);
   });

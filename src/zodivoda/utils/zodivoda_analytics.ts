@@ -5,6 +5,7 @@ import {
   type AnalyticsSource,
   Events,
   FirebaseAnalyticsService,
+  personalDigest,
 } from '@/analytics';
 import type { User } from '@/auth';
 import { createCategoryMap } from '@/foundation/utils';
@@ -20,9 +21,11 @@ function customerAttributes(user: User | null | undefined, address: Address | nu
     state: address?.countryState ?? null,
     zip: address?.postalCode ?? null,
     country: 'Brasil',
-    email: user?.email ?? null,
-    first_name: name === null ? null : name.split(' ')[0],
-    phone: user?.phone ?? null,
+    // Providers get no raw e-mail, name or phone: the first two as digests, the phone not at all (so few
+    // numbers exist that its digest is read back by trying them).
+    email: user?.email ? personalDigest(user.email) : null,
+    first_name: name === null ? null : personalDigest(name.split(' ')[0]),
+    phone: null,
     user_id: user?.userId ?? null,
   };
 }

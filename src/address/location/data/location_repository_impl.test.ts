@@ -202,6 +202,22 @@ describe('LocationRepositoryImpl against the demo back end', () => {
     expect(world.location.currentHub?.hubId).toBe(1);
   });
 
+  it.each([
+    ['a server error', { status: 503 }],
+    ['a malformed answer', { status: 200, malformedBody: true }],
+    ['an answer without "shippingAddress"', { status: 200, body: { userId: 'x' } }],
+  ])('fails the load on %s of the address lookup instead of reading no address', async (_name, fault) => {
+    await signedIn(ana.phone);
+    await injectFault({ path: '/api/user/users/phone', ...fault });
+    await expect(world.location.fetchUserAddress()).rejects.toBeInstanceOf(Error);
+    await flushStreams();
+    expect(addresses).toEqual([]);
+    expect(hubLookups()).toEqual([]);
+    expect(errors()).toContain(
+      `[MarketplaceApp: ErrorLog - address_repository] Error fetching address for phone ${ana.phone}`,
+    );
+  });
+
   it('rethrows a connection failure of the hub lookup and keeps the old address and hub', async () => {
     await world.location.updateAddress(pinheiros);
     tearDownAuthWorld();

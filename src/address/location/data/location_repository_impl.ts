@@ -132,9 +132,12 @@ export class LocationRepositoryImpl extends LocationRepository {
         debugPrint(`Error storing the address on the device ${String(error)}`);
       });
       return address;
-    } catch {
+    } catch (error) {
       this.logger.onFetchAddressError(phone);
-      return null;
+      // Only the back end's "no such customer" means no address; any other failure is not an answer about the
+      // address, so the caller offers a retry instead of treating the customer as out of range.
+      if (error instanceof HttpErrorResponse && error.statusCode === 404) return null;
+      throw error;
     }
   }
 
