@@ -7,17 +7,20 @@ import {
   asTyped,
   bearerSubject,
   browserForFile,
+  codeField,
   demo,
   demoCode,
   freshPhone,
   injectFault,
   onStep,
+  phoneField,
   recordAuthCalls,
   resetDemo,
   saveScreenshot,
   seriousA11yViolations,
   signInCustomer,
   startAsVisitorWithAddress,
+  validations,
   waitForApp,
   waitForLanding,
 } from './support';
@@ -37,8 +40,6 @@ const t = {
   nameError: 'Informe seu nome completo.',
 };
 
-const phoneField = (page: Page) => page.getByLabel('Celular', { exact: true });
-const codeField = (page: Page) => page.getByTestId('code-field');
 const alerts = (page: Page) => page.getByRole('alert');
 const notice = (page: Page, text: string) => alerts(page).filter({ hasText: text }).first();
 const barItems = (page: Page) => page.locator('[data-testid="bottom_nav_bar"] button').count();
@@ -104,7 +105,7 @@ describe('sign-in when a check fails', () => {
       // The notice's retry looks the customer up again; the spent code is not sent a second time.
       await alerts(page).getByRole('button', { name: t.retry }).click();
       await expect.poll(() => barItems(page), { timeout: 20_000 }).toBe(5);
-      expect(calls.filter((c) => c.path === '/api/auth/validate-code')).toHaveLength(1);
+      expect(validations(calls)).toHaveLength(1);
       expect(unexpectedErrors(app.errors)).toEqual([]);
     },
   );
@@ -125,7 +126,7 @@ describe('sign-in when a check fails', () => {
     await page.reload();
     await waitForApp(page);
     await expect.poll(() => barItems(page), { timeout: 20_000 }).toBe(5);
-    expect(calls.filter((c) => c.path === '/api/auth/validate-code')).toHaveLength(1);
+    expect(validations(calls)).toHaveLength(1);
     expect(unexpectedErrors(app.errors)).toEqual([]);
   });
 

@@ -3,19 +3,21 @@ import { describe, expect, it } from 'vitest';
 import { seedCustomers } from '../demo/seed/customers';
 import {
   type AppPage,
-  type AuthCall,
   asTyped,
   browserForFile,
+  codeField,
   demo,
   demoCode,
   demoControl,
   freshPhone,
   injectFault,
   onStep,
+  phoneField,
   recordAuthCalls,
   seriousA11yViolations,
   startAsVisitorWithAddress,
   stepHeading,
+  validations,
   waitForApp,
 } from './support';
 
@@ -32,10 +34,7 @@ const t = {
   defaultError: 'Ops, algo deu errado. Tente novamente em instantes.',
 };
 
-const validations = (calls: AuthCall[]) => calls.filter((c) => c.path === '/api/auth/validate-code');
 const barItems = (page: Page) => page.locator('[data-testid="bottom_nav_bar"] button');
-const phoneField = (page: Page) => page.getByLabel('Celular', { exact: true });
-const codeField = (page: Page) => page.getByTestId('code-field');
 const notice = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text }).first();
 
 /** Opens "/sign_in" from the landing screen. */

@@ -425,6 +425,13 @@ export function recordAuthCalls(page: Page): AuthCall[] {
   return calls;
 }
 
+/** The validate-code requests among them. */
+export const validations = (calls: AuthCall[]) => calls.filter((c) => c.path === '/api/auth/validate-code');
+
+/** The sign-in steps' phone and code fields. */
+export const phoneField = (page: Page) => page.getByLabel('Celular', { exact: true });
+export const codeField = (page: Page) => page.getByTestId('code-field');
+
 /** The newest heading of that name (a leaving step may still show an earlier one). */
 export const stepHeading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).last();
