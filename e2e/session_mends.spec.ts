@@ -19,6 +19,7 @@ import {
   saveScreenshot,
   seriousA11yViolations,
   signInCustomer,
+  signInTexts,
   startAsVisitorWithAddress,
   validations,
   waitForApp,
@@ -27,16 +28,11 @@ import {
 
 const [ana, bruno] = seedCustomers;
 const t = {
-  enter: 'Entrar',
-  phoneTitle: 'Qual é o seu celular?',
-  codeTitle: 'Digite o código',
+  ...signInTexts,
   aboutYouTitle: 'Conte um pouco sobre você',
   addressTitle: 'Onde você quer receber suas compras?',
-  defaultError: 'Ops, algo deu errado. Tente novamente em instantes.',
   retry: 'Tentar novamente',
   sessionEnded: 'Sua sessão terminou. Entre de novo para continuar.',
-  invalidPhone: 'Número de celular inválido. Confira o DDD e os 9 dígitos.',
-  emptyPhone: 'Informe o número do seu celular com o DDD.',
   nameError: 'Informe seu nome completo.',
 };
 

@@ -15,6 +15,7 @@ import {
   phoneField,
   recordAuthCalls,
   seriousA11yViolations,
+  signInTexts,
   startAsVisitorWithAddress,
   stepHeading,
   validations,
@@ -23,15 +24,10 @@ import {
 
 const [ana, bruno] = seedCustomers;
 const t = {
-  enter: 'Entrar',
-  phoneTitle: 'Qual é o seu celular?',
-  codeTitle: 'Digite o código',
+  ...signInTexts,
   resendTitle: 'Não recebeu o código?',
   codeError: 'Código incorreto. Confira e tente de novo.',
   uncompleted: 'Digite os 5 dígitos do código.',
-  emptyPhone: 'Informe o número do seu celular com o DDD.',
-  invalidPhone: 'Número de celular inválido. Confira o DDD e os 9 dígitos.',
-  defaultError: 'Ops, algo deu errado. Tente novamente em instantes.',
 };
 
 const barItems = (page: Page) => page.locator('[data-testid="bottom_nav_bar"] button');

@@ -425,6 +425,16 @@ export function recordAuthCalls(page: Page): AuthCall[] {
   return calls;
 }
 
+/** The sign-in steps' texts. */
+export const signInTexts = {
+  enter: 'Entrar',
+  phoneTitle: 'Qual é o seu celular?',
+  codeTitle: 'Digite o código',
+  emptyPhone: 'Informe o número do seu celular com o DDD.',
+  invalidPhone: 'Número de celular inválido. Confira o DDD e os 9 dígitos.',
+  defaultError: 'Ops, algo deu errado. Tente novamente em instantes.',
+};
+
 /** The validate-code requests among them. */
 export const validations = (calls: AuthCall[]) => calls.filter((c) => c.path === '/api/auth/validate-code');
 
