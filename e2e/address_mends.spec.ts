@@ -6,8 +6,7 @@ import {
   browserForFile,
   clearFaults,
   demo,
-  demoCode,
-  demoUrl,
+  freshCustomer,
   injectFault,
   saveScreenshot,
   seriousA11yViolations,
@@ -32,57 +31,6 @@ const t = {
 const hubId = (page: Page) => demo(page, (hooks) => hooks.currentHubId());
 const location = (page: Page) => demo(page, (hooks) => hooks.location());
 const corridors = (page: Page) => page.locator('[data-testid="tag_corridor"]');
-const device = { 'x-user-anonymous-id': 'e2e', 'x-session-id': 'e2e', 'x-device-id': 'e2e' };
-
-async function api(method: string, path: string, body?: unknown, token?: string) {
-  const res = await fetch(new URL(`/api${path}`, demoUrl()), {
-    method,
-    headers: {
-      ...device,
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
-
-/** A customer of this test's own, with a complete record and an address in hub 1. */
-async function freshCustomer(): Promise<string> {
-  const phone = `+55119${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  const started = await api('POST', '/auth/sign-in', { phone, role: 'customer', msgType: 'sms' });
-  const done = await api('POST', '/auth/validate-code', {
-    code: demoCode,
-    session: started.body.session,
-    userId: started.body.userId,
-  });
-  const created = await api(
-    'POST',
-    '/user/users',
-    {
-      name: 'Cliente de Teste',
-      firstName: 'Cliente',
-      surname: 'de Teste',
-      cpf: '52998224725',
-      email: 'cliente.teste@example.com.br',
-      phone,
-      shippingAddress: {
-        cityName: 'São Paulo',
-        countryState: 'SP',
-        neighborhoodName: 'Pinheiros',
-        postalCode: '05422012',
-        streetName: 'Rua dos Pinheiros',
-        streetNumber: '100',
-        unitNumber: '',
-      },
-    },
-    done.body.accessToken,
-  );
-  if (created.status !== 201) throw new Error(`customer not made: ${created.status}`);
-  return phone;
-}
-
 /** Records the hub of every storefront page asked for. */
 function storefrontHubs(page: Page): Array<number | null> {
   const asked: Array<number | null> = [];
@@ -155,7 +103,7 @@ describe('my address tells what a save did', () => {
   async function onMyAddress(): Promise<AppPage & { hubs: Array<number | null> }> {
     const app = await browsers.open();
     const hubs = storefrontHubs(app.page);
-    const phone = await freshCustomer();
+    const { phone } = await freshCustomer();
     await waitForApp(app.page);
     await signInCustomer(app.page, phone);
     await expect.poll(() => hubId(app.page)).toBe(1);

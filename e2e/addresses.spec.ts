@@ -6,9 +6,8 @@ import {
   type AppPage,
   browserForFile,
   demo,
-  demoCode,
   demoControl,
-  demoUrl,
+  freshCustomer,
   openApp,
   saveScreenshot,
   seriousA11yViolations,
@@ -34,57 +33,6 @@ function openWithLocation(
     permissions: position ? ['notifications', 'geolocation'] : ['notifications'],
     geolocation: position ?? undefined,
   });
-}
-
-const device = { 'x-user-anonymous-id': 'e2e', 'x-session-id': 'e2e', 'x-device-id': 'e2e' };
-
-async function api(method: string, path: string, body?: unknown, token?: string) {
-  const res = await fetch(new URL(`/api${path}`, demoUrl()), {
-    method,
-    headers: {
-      ...device,
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
-
-/** A customer made for this test, with a complete record and an address in hub 1; returns its phone. */
-async function freshCustomer(): Promise<{ phone: string; token: string }> {
-  const phone = `+55119${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  const started = await api('POST', '/auth/sign-in', { phone, role: 'customer', msgType: 'sms' });
-  const done = await api('POST', '/auth/validate-code', {
-    code: demoCode,
-    session: started.body.session,
-    userId: started.body.userId,
-  });
-  const created = await api(
-    'POST',
-    '/user/users',
-    {
-      name: 'Cliente de Teste',
-      firstName: 'Cliente',
-      surname: 'de Teste',
-      cpf: '52998224725',
-      email: 'cliente.teste@example.com.br',
-      phone,
-      shippingAddress: {
-        cityName: 'São Paulo',
-        countryState: 'SP',
-        neighborhoodName: 'Pinheiros',
-        postalCode: '05422012',
-        streetName: 'Rua dos Pinheiros',
-        streetNumber: '100',
-        unitNumber: '',
-      },
-    },
-    done.body.accessToken,
-  );
-  if (created.status !== 201) throw new Error(`customer not made: ${created.status}`);
-  return { phone, token: done.body.accessToken };
 }
 
 const barItems = (page: Page) => page.locator('[data-testid="bottom_nav_bar"] button');

@@ -1,7 +1,16 @@
 import type { Browser, CDPSession, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { randomUUID } from 'node:crypto';
-import { browserForFile, demo, demoControl, demoUrl, injectFault, setAddress, waitForApp } from './support';
+import {
+  browserForFile,
+  demo,
+  demoControl,
+  demoUrl,
+  injectFault,
+  newPhoneContext,
+  setAddress,
+  waitForApp,
+} from './support';
 
 /** A phone on a slow network: 4x slower processor, 150 ms round trip, 1.6 Mbps down. */
 async function throttle(page: Page): Promise<CDPSession> {
@@ -44,13 +53,7 @@ const recordRawKeys = `(() => {
 })();`;
 
 async function openPhone(browser: Browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    permissions: ['notifications'],
-  });
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

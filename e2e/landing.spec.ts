@@ -1,37 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  animationsSettled,
+  activeDot,
   browserForFile,
   demo,
   seriousA11yViolations,
   startAsVisitorWithAddress,
+  swipeLeft,
   waitForApp,
+  waitForLanding,
 } from './support';
 
-const activeDot = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="carousel-indicator"] > span')].findIndex(
-      (dot) => dot.getAttribute('data-active') === 'true',
-    ),
-  );
 const dotsTop = (page: Page) =>
   page.evaluate(
     () => document.querySelector('[data-testid="carousel-indicator"]')?.getBoundingClientRect().top,
   );
-
-/** Drags the carousel one slide to the left, as a finger would. */
-async function swipeLeft(page: Page): Promise<void> {
-  const box = await page.locator('section[aria-roledescription="carrossel"]').boundingBox();
-  if (!box) throw new Error('No carousel');
-  const y = box.y + box.height / 3;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + box.width * (0.85 - step * 0.08), y);
-  await page.mouse.up();
-  await animationsSettled(page);
-  await page.waitForTimeout(400);
-}
 
 describe('the landing screen', () => {
   const browsers = browserForFile();
@@ -39,7 +22,7 @@ describe('the landing screen', () => {
   it('swipes through four slides without moving by itself; the dots stay at one height', async () => {
     const { page, errors } = await browsers.open();
     await waitForApp(page);
-    await page.waitForSelector('main[aria-labelledby="landing-title"]');
+    await waitForLanding(page);
     expect(await seriousA11yViolations(page)).toEqual([]);
     expect(await activeDot(page)).toBe(0);
     const top = await dotsTop(page);

@@ -1,33 +1,22 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { animationsSettled, browserForFile, demoUrl, waitForApp } from './support';
+import {
+  activeDot,
+  browserForFile,
+  demoUrl,
+  newPhoneContext,
+  swipeLeft,
+  waitForApp,
+  waitForLanding,
+} from './support';
 
 const carouselLibrary = /\/assets\/embla-carousel\.esm-[^/]+\.js$/;
 
-const activeDot = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="carousel-indicator"] > span')].findIndex(
-      (dot) => dot.getAttribute('data-active') === 'true',
-    ),
-  );
 const slideLeft = (page: Page, i: number) =>
   page.evaluate(
     (n) => document.querySelector(`[data-testid="landing_slide_${n}"]`)?.getBoundingClientRect().left,
     i,
   );
-
-/** Drags the carousel one slide to the left, as a finger would. */
-async function swipeLeft(page: Page): Promise<void> {
-  const box = await page.locator('section[aria-roledescription="carrossel"]').boundingBox();
-  if (!box) throw new Error('No carousel');
-  const y = box.y + box.height / 3;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + box.width * (0.85 - step * 0.08), y);
-  await page.mouse.up();
-  await animationsSettled(page);
-  await page.waitForTimeout(400);
-}
 
 describe('the script before the first screen', () => {
   const browsers = browserForFile();
@@ -39,13 +28,7 @@ describe('the script before the first screen', () => {
     });
     let asked = false;
     const app = await browsers.openWith(async (browser) => {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-        locale: 'pt-BR',
-        permissions: ['notifications'],
-      });
+      const context = await newPhoneContext(browser);
       await context.route(carouselLibrary, async (route: Route) => {
         asked = true;
         await held;
@@ -59,7 +42,7 @@ describe('the script before the first screen', () => {
     });
     const { page, errors } = app;
     await waitForApp(page);
-    await page.waitForSelector('main[aria-labelledby="landing-title"]');
+    await waitForLanding(page);
     await expect.poll(() => asked).toBe(true);
     // Painted, with the library still held back: slide 0 in place, and a swipe moves nothing.
     expect(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
@@ -94,7 +77,7 @@ describe('the script before the first screen', () => {
   it('the entry script holds neither the carousel library nor the texts and icon table of later screens, and no date library is fetched', async () => {
     const { page } = await browsers.open('/');
     await waitForApp(page);
-    await page.waitForSelector('main[aria-labelledby="landing-title"]');
+    await waitForLanding(page);
     const entry = await page.evaluate(async () => {
       const src = document.querySelector<HTMLScriptElement>(
         'script[type="module"][src*="/assets/index-"]',

@@ -6,11 +6,11 @@ import {
   demo,
   demoControl,
   demoUrl,
-  hubOneAddress,
+  newPhoneContext,
   resetDemo,
+  sendPush,
   signInCustomer,
   startAsVisitorWithAddress,
-  waitForApp,
 } from './support';
 
 /** The seeded customer's user id. */
@@ -21,13 +21,7 @@ const product = '/product?productId=141&sku=0';
 async function openWithToken(
   browser: Browser,
 ): Promise<{ context: BrowserContext; page: Page; token: string; errors: string[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    permissions: ['notifications'],
-  });
+  const context = await newPhoneContext(browser);
   const token = `e2e-${randomUUID()}`;
   await context.addInitScript((t) => window.localStorage.setItem('vorda-push-token', t), token);
   const page = await context.newPage();
@@ -37,21 +31,8 @@ async function openWithToken(
   });
   page.on('pageerror', (err) => errors.push(err.message));
   await page.goto(new URL('/', demoUrl()).href);
-  await waitForApp(page);
-  await demo(page, (hooks, a) => hooks.setAddress(a as typeof hubOneAddress), hubOneAddress);
-  await page.reload();
-  await waitForApp(page);
-  await page.waitForSelector('[data-testid="bottom_nav_bar"]');
+  await startAsVisitorWithAddress(page);
   return { context, page, token, errors };
-}
-
-async function sendPush(token: string, data: Record<string, unknown>): Promise<void> {
-  await expect
-    .poll(async () => (await demoControl('POST', '/demo/push', { token, data })).delivered, {
-      timeout: 20_000,
-      interval: 500,
-    })
-    .toBeGreaterThan(0);
 }
 
 /** Every tab the app opens, with the heading of the page it shows. */

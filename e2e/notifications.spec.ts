@@ -7,6 +7,7 @@ import {
   demoUrl,
   launchBrowser,
   saveScreenshot,
+  sendPush,
   signInCustomer,
   waitForApp,
 } from './support';
@@ -44,16 +45,6 @@ async function openApp(
   page.on('pageerror', (err) => errors.push(err.message));
   await page.goto(new URL('/', demoUrl()).href);
   return { context, page, errors };
-}
-
-/** Sends a push to the app's device, again until the app's event stream is open and takes it. */
-async function sendPush(token: string, data: Record<string, unknown>): Promise<void> {
-  await expect
-    .poll(async () => (await demoControl('POST', '/demo/push', { token, data })).delivered, {
-      timeout: 20_000,
-      interval: 500,
-    })
-    .toBeGreaterThan(0);
 }
 
 const unread = (page: Page) =>

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openAsVisitor, productLoaded, showOnProductPage, unexpectedErrors } from './product_page_support';
+import {
+  addButton,
+  openAsVisitor,
+  productLoaded,
+  showOnProductPage,
+  unexpectedErrors,
+  variantCell,
+} from './product_page_support';
 import { location } from './storefront_support';
 import {
   browserForFile,
@@ -11,8 +18,6 @@ import {
   seriousA11yViolations,
 } from './support';
 
-const cell = (value: string) => `[data-testid="variant_selector_cell_widget_${value}"]`;
-const addButton = '[data-testid="product_add_button"]';
 const graphql = '/api/zodivoda-bff/graphql';
 
 /** Opens product 141 (two options: Torra, then Moagem) from the storefront as a visitor of hub 1. */
@@ -21,7 +26,7 @@ async function openCoffee(page: Page): Promise<void> {
   await page.locator('[data-testid="tag_corridor"]').first().waitFor();
   await demo(page, (hooks) => hooks.push('/product?productId=141&sku=11411'));
   await productLoaded(page);
-  await showOnProductPage(page, cell('Média'));
+  await showOnProductPage(page, variantCell('Média'));
 }
 
 const addText = (page: Page) => page.locator(addButton).textContent();
@@ -35,24 +40,26 @@ describe('the product page of a product with options', () => {
     await openCoffee(app.page);
     const { page } = app;
     expect(await addText(page)).toBe('Adicionar');
-    await page.locator(cell('Média')).click();
-    const check = page.locator(`${cell('Média')} [data-testid="variant_selector_check"]`);
+    await page.locator(variantCell('Média')).click();
+    const check = page.locator(`${variantCell('Média')} [data-testid="variant_selector_check"]`);
     await check.waitFor();
     expect(
       await page
-        .locator(`${cell('Média')} span`)
+        .locator(`${variantCell('Média')} span`)
         .first()
         .evaluate((el) => getComputedStyle(el).fontWeight),
     ).toBe('600');
-    expect(await page.locator(`${cell('Escura')} [data-testid="variant_selector_check"]`).count()).toBe(0);
+    expect(
+      await page.locator(`${variantCell('Escura')} [data-testid="variant_selector_check"]`).count(),
+    ).toBe(0);
     // Half a choice: still no amount, never "R$ 0,00".
     expect(await addText(page)).toBe('Adicionar');
     await saveScreenshot(page, 'product-options-first-chosen');
-    await page.locator(cell('Em grãos')).click();
+    await page.locator(variantCell('Em grãos')).click();
     await expect.poll(() => addText(page)).toBe('AdicionarR$\u00a032,90');
     // Another roast moves the mark and empties the choice again.
-    await page.locator(cell('Escura')).click();
-    await page.locator(`${cell('Escura')} [data-testid="variant_selector_check"]`).waitFor();
+    await page.locator(variantCell('Escura')).click();
+    await page.locator(`${variantCell('Escura')} [data-testid="variant_selector_check"]`).waitFor();
     expect(await check.count()).toBe(0);
     await expect.poll(() => addText(page)).toBe('Adicionar');
     expect(await page.getByText('R$\u00a00,00').count()).toBe(0);
@@ -66,14 +73,16 @@ describe('the product page of a product with options', () => {
     const { page } = app;
     // The share text of the first complete choice comes back three seconds late.
     await injectFault({ path: graphql, operationName: 'getShareMessage', delayMs: 3000 });
-    await page.locator(cell('Média')).click();
-    await page.locator(cell('Em grãos')).click();
-    await page.locator(cell('Escura')).click();
-    await page.locator(cell('Em grãos')).click();
+    await page.locator(variantCell('Média')).click();
+    await page.locator(variantCell('Em grãos')).click();
+    await page.locator(variantCell('Escura')).click();
+    await page.locator(variantCell('Em grãos')).click();
     await expect.poll(() => addText(page)).toBe('AdicionarR$\u00a033,90');
     await page.waitForTimeout(3500);
     expect(await addText(page)).toBe('AdicionarR$\u00a033,90');
-    expect(await page.locator(`${cell('Escura')} [data-testid="variant_selector_check"]`).count()).toBe(1);
+    expect(
+      await page.locator(`${variantCell('Escura')} [data-testid="variant_selector_check"]`).count(),
+    ).toBe(1);
     // Escura has 8 in stock: more than the 3 of Média, so a fourth unit is still allowed.
     const plus = page.locator('[data-testid="product_quantity_plus"]');
     for (let i = 0; i < 3; i++) await plus.click();
@@ -84,9 +93,9 @@ describe('the product page of a product with options', () => {
     // Back on the page, the same choice finds its four units in the cart: the fourth more is refused.
     await demo(page, (hooks) => hooks.push('/product?productId=141&sku=11413'));
     await productLoaded(page);
-    await showOnProductPage(page, cell('Escura'));
-    await page.locator(cell('Escura')).click();
-    await page.locator(cell('Em grãos')).click();
+    await showOnProductPage(page, variantCell('Escura'));
+    await page.locator(variantCell('Escura')).click();
+    await page.locator(variantCell('Em grãos')).click();
     await expect.poll(() => addText(page)).toBe('AdicionarR$\u00a033,90');
     for (let i = 0; i < 4; i++) await plus.click();
     await page.getByText('Você já adicionou todas as unidades disponíveis deste produto.').waitFor();

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openAsVisitor, productLoaded, showOnProductPage, unexpectedErrors } from './product_page_support';
+import {
+  addButton,
+  openAsVisitor,
+  productLoaded,
+  showOnProductPage,
+  unexpectedErrors,
+  variantCell,
+} from './product_page_support';
 import { location, recordQueries, scrollStorefront } from './storefront_support';
 import {
   browserForFile,
@@ -11,9 +18,6 @@ import {
   seriousA11yViolations,
   startAsVisitorWithAddress,
 } from './support';
-
-const cell = (value: string) => `[data-testid="variant_selector_cell_widget_${value}"]`;
-const addButton = '[data-testid="product_add_button"]';
 
 /** Scrolls the storefront and its corridors until the card of a product with variants shows, then opens it. */
 async function openFromStorefront(page: Page, productId: number) {
@@ -48,26 +52,28 @@ describe('the product page for a visitor', () => {
     expect(await app.page.locator('[data-testid="product_price_row"]').count()).toBe(0);
 
     // The second option waits for the first.
-    expect(await app.page.locator(`${cell('Moído')} input`).isDisabled()).toBe(true);
-    expect(await app.page.locator(`${cell('Em grãos')} input`).isDisabled()).toBe(true);
+    expect(await app.page.locator(`${variantCell('Moído')} input`).isDisabled()).toBe(true);
+    expect(await app.page.locator(`${variantCell('Em grãos')} input`).isDisabled()).toBe(true);
     expect(await app.page.locator(addButton).isDisabled()).toBe(true);
-    await showOnProductPage(app.page, cell('Média'));
-    await app.page.locator(cell('Média')).click();
+    await showOnProductPage(app.page, variantCell('Média'));
+    await app.page.locator(variantCell('Média')).click();
     // Média with Moído is sold out: grey, with the chip, and it does not react.
-    await expect.poll(() => app.page.locator(cell('Moído')).textContent()).toContain('Esgotado');
-    expect(await app.page.locator(`${cell('Moído')} input`).isDisabled()).toBe(true);
+    await expect.poll(() => app.page.locator(variantCell('Moído')).textContent()).toContain('Esgotado');
+    expect(await app.page.locator(`${variantCell('Moído')} input`).isDisabled()).toBe(true);
     expect(
-      await app.page.locator(`${cell('Em grãos')} [data-testid="variant_selector_price"]`).textContent(),
+      await app.page
+        .locator(`${variantCell('Em grãos')} [data-testid="variant_selector_price"]`)
+        .textContent(),
     ).toBe('R$\u00a032,90');
-    await app.page.locator(cell('Em grãos')).click();
+    await app.page.locator(variantCell('Em grãos')).click();
     await expect.poll(() => app.page.locator(addButton).textContent()).toContain('R$\u00a032,90');
     expect(await app.page.locator(addButton).isDisabled()).toBe(false);
     // Escura leads only to a grain variant; the missing combination with Moído shows as sold out.
-    await app.page.locator(cell('Escura')).click();
+    await app.page.locator(variantCell('Escura')).click();
     await expect.poll(() => app.page.locator(addButton).isDisabled()).toBe(true);
-    expect(await app.page.locator(cell('Moído')).textContent()).toContain('Esgotado');
-    await app.page.locator(cell('Média')).click();
-    await app.page.locator(cell('Em grãos')).click();
+    expect(await app.page.locator(variantCell('Moído')).textContent()).toContain('Esgotado');
+    await app.page.locator(variantCell('Média')).click();
+    await app.page.locator(variantCell('Em grãos')).click();
     await saveScreenshot(app.page, 'product-variants');
     expect(await seriousA11yViolations(app.page)).toEqual([]);
 

@@ -2,6 +2,10 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { demo, setAddress, waitForApp } from './support';
 
+/** A cell of the variant selector, by its value. */
+export const variantCell = (value: string) => `[data-testid="variant_selector_cell_widget_${value}"]`;
+export const addButton = '[data-testid="product_add_button"]';
+
 /** Errors other than the one the page expects: a customer who has not reviewed the product gets 404 for it. */
 export const unexpectedErrors = (errors: readonly string[]) =>
   errors.filter((e) => !/Failed to load resource: the server responded with a status of 404/.test(e));

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { seedCustomers } from '../demo/seed/customers';
 import {
+  bearerSubject,
   clearFaults,
   demo,
   injectFault,
@@ -39,18 +40,6 @@ function secureStoreEntries(page: Page): Promise<Record<string, string>> {
     db.close();
     return out;
   })()`) as Promise<Record<string, string>>;
-}
-
-/** The user id a bearer token was issued to, or none. */
-function bearerSubject(authorization: string | undefined): string | null {
-  const token = authorization?.startsWith('Bearer ') ? authorization.slice(7) : '';
-  const payload = token.split('.')[1];
-  if (!payload) return null;
-  try {
-    return (JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { sub?: string }).sub ?? null;
-  } catch {
-    return null;
-  }
 }
 
 const hubId = (page: Page) => demo(page, (hooks) => hooks.currentHubId());

@@ -2,84 +2,78 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seedCustomers } from '../demo/seed/customers';
 import {
-  animationsSettled,
   type AppPage,
+  animationsSettled,
+  asTyped,
+  bearerSubject,
   browserForFile,
+  codeField,
   demo,
   demoCode,
+  freshPhone,
   injectFault,
+  onStep,
+  phoneField,
+  recordAuthCalls,
   resetDemo,
   saveScreenshot,
   seriousA11yViolations,
   signInCustomer,
+  signInTexts,
   startAsVisitorWithAddress,
+  validations,
   waitForApp,
+  waitForLanding,
 } from './support';
 
 const [ana, bruno] = seedCustomers;
 const t = {
-  enter: 'Entrar',
-  phoneTitle: 'Qual é o seu celular?',
-  codeTitle: 'Digite o código',
+  ...signInTexts,
   aboutYouTitle: 'Conte um pouco sobre você',
   addressTitle: 'Onde você quer receber suas compras?',
-  defaultError: 'Ops, algo deu errado. Tente novamente em instantes.',
   retry: 'Tentar novamente',
   sessionEnded: 'Sua sessão terminou. Entre de novo para continuar.',
-  invalidPhone: 'Número de celular inválido. Confira o DDD e os 9 dígitos.',
-  emptyPhone: 'Informe o número do seu celular com o DDD.',
   nameError: 'Informe seu nome completo.',
 };
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).last();
-const phoneField = (page: Page) => page.getByLabel('Celular', { exact: true });
-const codeField = (page: Page) => page.getByTestId('code-field');
 const alerts = (page: Page) => page.getByRole('alert');
 const notice = (page: Page, text: string) => alerts(page).filter({ hasText: text }).first();
 const barItems = (page: Page) => page.locator('[data-testid="bottom_nav_bar"] button').count();
 const location = (page: Page) => demo(page, (hooks) => hooks.location());
-const landing = (page: Page) => page.waitForSelector('main[aria-labelledby="landing-title"]');
-/** "+5511987650001" as typed by hand: "(11) 98765-0001". */
-const asTyped = (phone: string) => `(${phone.slice(3, 5)}) ${phone.slice(5, 10)}-${phone.slice(10)}`;
-const freshPhone = () => `+55119${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 /** Console errors other than the failed requests the tests ask for. */
 const unexpectedErrors = (errors: string[]) => errors.filter((e) => !/status of (401|404|500|503)/.test(e));
 
-async function onStep(page: Page, title: string): Promise<void> {
-  await heading(page, title).waitFor();
-  await animationsSettled(page);
+/** A returning visitor with hub 1's address who signs in as `phone`, on the storefront. */
+async function signedInOnStorefront(page: Page, phone: string): Promise<void> {
+  await startAsVisitorWithAddress(page);
+  await signInCustomer(page, phone);
+  await expect.poll(() => barItems(page)).toBe(5);
 }
 
-/** The sign-in and validate-code requests the page sends. */
-function authCalls(page: Page): Array<{ path: string; body: Record<string, unknown> }> {
-  const calls: Array<{ path: string; body: Record<string, unknown> }> = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path === '/api/auth/sign-in' || path === '/api/auth/validate-code') {
-      calls.push({ path, body: request.postDataJSON() as Record<string, unknown> });
-    }
-  });
-  return calls;
+/** A new phone through the code step and sign-up's address step, to the about-you step. */
+async function toAboutYouStep(app: AppPage): Promise<void> {
+  const { page } = app;
+  await toCodeStep(app, asTyped(freshPhone()));
+  await codeField(page).pressSequentially(demoCode);
+  await onStep(page, t.addressTitle);
+  await page.getByTestId('address_checkout_screen_input').fill('05422-012');
+  await page.getByTestId('address_list_tile').first().click();
+  await page.getByTestId('address_form_checkout_number').fill('1500');
+  await page.locator('[data-testid="address_checkout_screen_submit_bt"] button').click();
+  await onStep(page, t.aboutYouTitle);
 }
 
-/** The user id a request's bearer token was issued to, or none. */
-function bearerSubject(authorization: string | undefined): string | null {
-  const token = authorization?.startsWith('Bearer ') ? authorization.slice(7) : '';
-  const payload = token.split('.')[1];
-  if (!payload) return null;
-  try {
-    return (JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { sub?: string }).sub ?? null;
-  } catch {
-    return null;
-  }
+/** Landing → the phone step. */
+async function toPhoneStep(page: Page): Promise<void> {
+  await waitForApp(page);
+  await page.getByRole('button', { name: t.enter, exact: true }).click();
+  await onStep(page, t.phoneTitle);
 }
 
 /** Landing → the phone step → the code step for `typed`. */
 async function toCodeStep(app: AppPage, typed: string): Promise<void> {
   const { page } = app;
-  await waitForApp(page);
-  await page.getByRole('button', { name: t.enter, exact: true }).click();
-  await onStep(page, t.phoneTitle);
+  await toPhoneStep(page);
   await phoneField(page).pressSequentially(typed);
   await page.getByTestId('whatsappBt').click();
   await onStep(page, t.codeTitle);
@@ -96,7 +90,7 @@ describe('sign-in when a check fails', () => {
     async (_name, fault) => {
       const app = await browsers.open();
       const { page } = app;
-      const calls = authCalls(page);
+      const calls = recordAuthCalls(page);
       await toCodeStep(app, asTyped(ana.phone));
       await injectFault(fault);
       await codeField(page).pressSequentially(demoCode);
@@ -107,7 +101,7 @@ describe('sign-in when a check fails', () => {
       // The notice's retry looks the customer up again; the spent code is not sent a second time.
       await alerts(page).getByRole('button', { name: t.retry }).click();
       await expect.poll(() => barItems(page), { timeout: 20_000 }).toBe(5);
-      expect(calls.filter((c) => c.path === '/api/auth/validate-code')).toHaveLength(1);
+      expect(validations(calls)).toHaveLength(1);
       expect(unexpectedErrors(app.errors)).toEqual([]);
     },
   );
@@ -115,7 +109,7 @@ describe('sign-in when a check fails', () => {
   it('an accepted code whose look-up failed: "Confirmar" retries the look-up, and a reload finds the customer signed in', async () => {
     const app = await browsers.open();
     const { page } = app;
-    const calls = authCalls(page);
+    const calls = recordAuthCalls(page);
     await toCodeStep(app, asTyped(ana.phone));
     await injectFault({ path: '/api/user/users/phone', method: 'GET', status: 500, times: 2 });
     await codeField(page).pressSequentially(demoCode);
@@ -128,14 +122,14 @@ describe('sign-in when a check fails', () => {
     await page.reload();
     await waitForApp(page);
     await expect.poll(() => barItems(page), { timeout: 20_000 }).toBe(5);
-    expect(calls.filter((c) => c.path === '/api/auth/validate-code')).toHaveLength(1);
+    expect(validations(calls)).toHaveLength(1);
     expect(unexpectedErrors(app.errors)).toEqual([]);
   });
 
   it('a phone typed with the trunk "0" is sent without it and the code step shows exactly that number', async () => {
     const app = await browsers.open();
     const { page } = app;
-    const calls = authCalls(page);
+    const calls = recordAuthCalls(page);
     await toCodeStep(app, '(011) 98765-0001');
     expect(calls[0].body.phone).toBe(ana.phone);
     await expect.poll(() => page.getByText(/por WhatsApp para/).textContent()).toContain('+55 11 98765 0001');
@@ -152,21 +146,19 @@ describe('the end of a session', () => {
   it('a token the back end refuses mid-session ends it: a notice, the session cleared, the landing', async () => {
     const app = await browsers.open('/');
     const { page } = app;
-    await startAsVisitorWithAddress(page);
-    await signInCustomer(page, ana.phone);
-    await expect.poll(() => barItems(page)).toBe(5);
+    await signedInOnStorefront(page, ana.phone);
     await demo(page, (hooks) => hooks.push('/my-account'));
     await page.getByTestId('my_account_name').waitFor();
     // Every session the demo issued ends with the reset.
     await resetDemo();
     await page.getByTestId('my_account_name').fill('Ana B Souza');
     await page.getByTestId('my_account_save').click();
-    await landing(page);
+    await waitForLanding(page);
     await page.getByRole('status').filter({ hasText: t.sessionEnded }).waitFor();
     expect(await page.getByText(ana.name as string).count()).toBe(0);
     await page.reload();
     await waitForApp(page);
-    await landing(page);
+    await waitForLanding(page);
     // The refused token (401) and the refused refresh and revocation (400) are the browser's own lines.
     expect(unexpectedErrors(app.errors).filter((e) => !/status of 400/.test(e))).toEqual([]);
   });
@@ -174,9 +166,7 @@ describe('the end of a session', () => {
   it('a session changed in one tab reaches the other before it sends anything of the first customer', async () => {
     const app = await browsers.open('/');
     const tabA = app.page;
-    await startAsVisitorWithAddress(tabA);
-    await signInCustomer(tabA, ana.phone);
-    await expect.poll(() => barItems(tabA)).toBe(5);
+    await signedInOnStorefront(tabA, ana.phone);
     const tabB = await app.context.newPage();
     await tabB.goto(tabA.url());
     await waitForApp(tabB);
@@ -189,8 +179,8 @@ describe('the end of a session', () => {
     // Tab B signs out and in as another customer.
     await demo(tabB, (hooks) => hooks.push('/perfil'));
     await tabB.getByRole('button', { name: 'Sair' }).click();
-    await landing(tabB);
-    await landing(tabA);
+    await waitForLanding(tabB);
+    await waitForLanding(tabA);
     await signInCustomer(tabB, bruno.phone);
     await expect.poll(() => demo(tabA, (hooks) => hooks.currentHubId()), { timeout: 20_000 }).toBe(2);
     await expect.poll(() => barItems(tabA), { timeout: 20_000 }).toBe(5);
@@ -204,14 +194,7 @@ describe('the end of a session', () => {
     async (path) => {
       const app = await browsers.open();
       const { page } = app;
-      await toCodeStep(app, asTyped(freshPhone()));
-      await codeField(page).pressSequentially(demoCode);
-      await onStep(page, t.addressTitle);
-      await page.getByTestId('address_checkout_screen_input').fill('05422-012');
-      await page.getByTestId('address_list_tile').first().click();
-      await page.getByTestId('address_form_checkout_number').fill('1500');
-      await page.locator('[data-testid="address_checkout_screen_submit_bt"] button').click();
-      await onStep(page, t.aboutYouTitle);
+      await toAboutYouStep(app);
       const name = 'Marina Alves Costa';
       await page.getByTestId('about-you-name-field').fill(name);
       await page.getByTestId('about-you-email-field').fill('marina.costa@example.com.br');
@@ -222,7 +205,7 @@ describe('the end of a session', () => {
       await demo(page, (hooks, p) => hooks.push(p as string), path);
       await page.getByRole('heading', { name }).waitFor();
       await page.getByRole('button', { name: 'Sair' }).click();
-      await landing(page);
+      await waitForLanding(page);
       await animationsSettled(page);
       expect(await page.getByText(name).count()).toBe(0);
       expect(await page.getByTestId('exit_button').count()).toBe(0);
@@ -237,9 +220,7 @@ describe('the finish of the sign-in, sign-up and profile screens', () => {
   it('the phone step shows one notice at a time: a new one replaces the one showing', async () => {
     const app = await browsers.open();
     const { page } = app;
-    await waitForApp(page);
-    await page.getByRole('button', { name: t.enter, exact: true }).click();
-    await onStep(page, t.phoneTitle);
+    await toPhoneStep(page);
     await page.getByTestId('whatsappBt').click();
     await notice(page, t.emptyPhone).waitFor();
     await phoneField(page).pressSequentially('1198');
@@ -255,14 +236,7 @@ describe('the finish of the sign-in, sign-up and profile screens', () => {
   it("the about-you step with three refused fields shows one notice, the last check's", async () => {
     const app = await browsers.open();
     const { page } = app;
-    await toCodeStep(app, asTyped(freshPhone()));
-    await codeField(page).pressSequentially(demoCode);
-    await onStep(page, t.addressTitle);
-    await page.getByTestId('address_checkout_screen_input').fill('05422-012');
-    await page.getByTestId('address_list_tile').first().click();
-    await page.getByTestId('address_form_checkout_number').fill('1500');
-    await page.locator('[data-testid="address_checkout_screen_submit_bt"] button').click();
-    await onStep(page, t.aboutYouTitle);
+    await toAboutYouStep(app);
     await page.getByTestId('about-you-name-field').fill('A');
     await page.getByTestId('about-you-email-field').fill('nao-e-email');
     await page.getByTestId('about-you-submit').click();
@@ -277,9 +251,7 @@ describe('the finish of the sign-in, sign-up and profile screens', () => {
   it('the profile header shows the whole name beside a close button the size of its icon', async () => {
     const app = await browsers.open('/');
     const { page } = app;
-    await startAsVisitorWithAddress(page);
-    await signInCustomer(page, ana.phone);
-    await expect.poll(() => barItems(page)).toBe(5);
+    await signedInOnStorefront(page, ana.phone);
     await demo(page, (hooks) => hooks.push('/profile'));
     const name = page.getByRole('heading', { name: ana.name as string });
     await name.waitFor();

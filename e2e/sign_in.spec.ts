@@ -2,64 +2,35 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { seedCustomers } from '../demo/seed/customers';
 import {
-  animationsSettled,
   type AppPage,
+  asTyped,
   browserForFile,
+  codeField,
   demo,
   demoCode,
   demoControl,
+  freshPhone,
   injectFault,
+  onStep,
+  phoneField,
+  recordAuthCalls,
   seriousA11yViolations,
+  signInTexts,
   startAsVisitorWithAddress,
+  stepHeading,
+  validations,
   waitForApp,
 } from './support';
 
 const [ana, bruno] = seedCustomers;
 const t = {
-  enter: 'Entrar',
-  phoneTitle: 'Qual é o seu celular?',
-  codeTitle: 'Digite o código',
+  ...signInTexts,
   resendTitle: 'Não recebeu o código?',
   codeError: 'Código incorreto. Confira e tente de novo.',
   uncompleted: 'Digite os 5 dígitos do código.',
-  emptyPhone: 'Informe o número do seu celular com o DDD.',
-  invalidPhone: 'Número de celular inválido. Confira o DDD e os 9 dígitos.',
-  defaultError: 'Ops, algo deu errado. Tente novamente em instantes.',
 };
 
-/** A phone no customer has yet, new on every call. */
-const freshPhone = () => `+55119${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-/** "+5511987650001" as typed by hand: "(11) 98765-0001". */
-const asTyped = (phone: string) => `(${phone.slice(3, 5)}) ${phone.slice(5, 10)}-${phone.slice(10)}`;
-
-interface AuthCall {
-  path: string;
-  body: Record<string, unknown>;
-}
-
-/** Records the sign-in and validate-code requests the page sends. */
-function recordAuthCalls(page: Page): AuthCall[] {
-  const calls: AuthCall[] = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path === '/api/auth/sign-in' || path === '/api/auth/validate-code') {
-      calls.push({ path, body: request.postDataJSON() as Record<string, unknown> });
-    }
-  });
-  return calls;
-}
-
-const validations = (calls: AuthCall[]) => calls.filter((c) => c.path === '/api/auth/validate-code');
 const barItems = (page: Page) => page.locator('[data-testid="bottom_nav_bar"] button');
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).last();
-/** Waits for the steps' slide animations to end (a leaving page stays until its animation ends). */
-/** Waits for a step's title, then for it to be the only page in view. */
-async function onStep(page: Page, title: string): Promise<void> {
-  await heading(page, title).waitFor();
-  await animationsSettled(page);
-}
-const phoneField = (page: Page) => page.getByLabel('Celular', { exact: true });
-const codeField = (page: Page) => page.getByTestId('code-field');
 const notice = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text }).first();
 
 /** Opens "/sign_in" from the landing screen. */
@@ -196,7 +167,7 @@ describe('sign-in by phone and one-time code', () => {
     await page.goBack();
     await page.getByRole('button', { name: 'Sim, cancelar' }).click();
     await page.waitForSelector('main[aria-labelledby="landing-title"]');
-    expect(await heading(page, t.codeTitle).count()).toBe(0);
+    expect(await stepHeading(page, t.codeTitle).count()).toBe(0);
     expect(await demo(page, (hooks) => hooks.location())).not.toContain('/sign');
   });
 

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { createDemoServer, type DemoServer } from '../demo/server';
 
 /** The Chromium on PATH, or the one CHROMIUM_PATH names. Never a downloaded browser. */
@@ -292,4 +292,162 @@ export function animationsSettled(page: Page): Promise<unknown> {
         (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
       ),
   );
+}
+
+/** A phone-sized context without the screen density `openApp` asks for, for pages a test opens itself. */
+export function newPhoneContext(
+  browser: Browser,
+  options: { permissions?: string[] } = {},
+): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+    permissions: options.permissions ?? ['notifications'],
+  });
+}
+
+/** Sends a push to a device, again until the app's event stream is open and takes it. */
+export async function sendPush(token: string, data: Record<string, unknown>): Promise<void> {
+  await expect
+    .poll(async () => (await demoControl('POST', '/demo/push', { token, data })).delivered, {
+      timeout: 20_000,
+      interval: 500,
+    })
+    .toBeGreaterThan(0);
+}
+
+/** Waits for the landing screen. */
+export async function waitForLanding(page: Page): Promise<void> {
+  await page.waitForSelector('main[aria-labelledby="landing-title"]');
+}
+
+/** The landing carousel's active dot. */
+export function activeDot(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="carousel-indicator"] > span')].findIndex(
+      (dot) => dot.getAttribute('data-active') === 'true',
+    ),
+  );
+}
+
+/** Drags the landing carousel one slide to the left, as a finger would. */
+export async function swipeLeft(page: Page): Promise<void> {
+  const box = await page.locator('section[aria-roledescription="carrossel"]').boundingBox();
+  if (!box) throw new Error('No carousel');
+  const y = box.y + box.height / 3;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + box.width * (0.85 - step * 0.08), y);
+  await page.mouse.up();
+  await animationsSettled(page);
+  await page.waitForTimeout(400);
+}
+
+/** Calls the demo back end's API as a device of the tests would, and reads its JSON answer. */
+export async function demoApi(method: string, path: string, body?: unknown, token?: string) {
+  const res = await fetch(new URL(`/api${path}`, demoUrl()), {
+    method,
+    headers: {
+      'x-user-anonymous-id': 'e2e',
+      'x-session-id': 'e2e',
+      'x-device-id': 'e2e',
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : undefined };
+}
+
+/** A phone no customer has yet, new on every call. */
+export const freshPhone = () => `+55119${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+
+/** "+5511987650001" as typed by hand: "(11) 98765-0001". */
+export const asTyped = (phone: string) => `(${phone.slice(3, 5)}) ${phone.slice(5, 10)}-${phone.slice(10)}`;
+
+/** A customer made for the test, with a complete record and hub 1's address; its phone and access token. */
+export async function freshCustomer(): Promise<{ phone: string; token: string }> {
+  const phone = freshPhone();
+  const started = await demoApi('POST', '/auth/sign-in', { phone, role: 'customer', msgType: 'sms' });
+  const done = await demoApi('POST', '/auth/validate-code', {
+    code: demoCode,
+    session: started.body.session,
+    userId: started.body.userId,
+  });
+  const created = await demoApi(
+    'POST',
+    '/user/users',
+    {
+      name: 'Cliente de Teste',
+      firstName: 'Cliente',
+      surname: 'de Teste',
+      cpf: '52998224725',
+      email: 'cliente.teste@example.com.br',
+      phone,
+      shippingAddress: { ...hubOneAddress, unitNumber: '' },
+    },
+    done.body.accessToken,
+  );
+  if (created.status !== 201) throw new Error(`customer not made: ${created.status}`);
+  return { phone, token: done.body.accessToken };
+}
+
+/** The user id a request's bearer token was issued to, or none. */
+export function bearerSubject(authorization: string | undefined): string | null {
+  const token = authorization?.startsWith('Bearer ') ? authorization.slice(7) : '';
+  const payload = token.split('.')[1];
+  if (!payload) return null;
+  try {
+    return (JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { sub?: string }).sub ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** A sign-in or validate-code request the page sent. */
+export interface AuthCall {
+  path: string;
+  body: Record<string, unknown>;
+}
+
+/** Records the sign-in and validate-code requests the page sends. */
+export function recordAuthCalls(page: Page): AuthCall[] {
+  const calls: AuthCall[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path === '/api/auth/sign-in' || path === '/api/auth/validate-code') {
+      calls.push({ path, body: request.postDataJSON() as Record<string, unknown> });
+    }
+  });
+  return calls;
+}
+
+/** The sign-in steps' texts. */
+export const signInTexts = {
+  enter: 'Entrar',
+  phoneTitle: 'Qual é o seu celular?',
+  codeTitle: 'Digite o código',
+  emptyPhone: 'Informe o número do seu celular com o DDD.',
+  invalidPhone: 'Número de celular inválido. Confira o DDD e os 9 dígitos.',
+  defaultError: 'Ops, algo deu errado. Tente novamente em instantes.',
+};
+
+/** The validate-code requests among them. */
+export const validations = (calls: AuthCall[]) => calls.filter((c) => c.path === '/api/auth/validate-code');
+
+/** The sign-in steps' phone and code fields. */
+export const phoneField = (page: Page) => page.getByLabel('Celular', { exact: true });
+export const codeField = (page: Page) => page.getByTestId('code-field');
+
+/** The newest heading of that name (a leaving step may still show an earlier one). */
+export const stepHeading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).last();
+
+/** Waits for a step's title, then for it to be the only page in view. */
+export async function onStep(page: Page, title: string): Promise<void> {
+  await stepHeading(page, title).waitFor();
+  await animationsSettled(page);
 }

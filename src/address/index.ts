@@ -150,3 +150,9 @@ export { AddressAnalytics, type AddressErrorField } from './utils/address_analyt
 export { type AddressAuth, AddressAuthToken } from './utils/address_auth';
 export { AddressCheckout, AddressFormL10n, AddressInputL10n, AddressL10n } from './utils/address_l10n';
 export { LabeledField, LabeledSelect } from './widgets/labeled_field';
+export {
+  OutOfRangeView,
+  type OutOfRangeTestIds,
+  type OutOfRangeTexts,
+  type OutOfRangeViewProps,
+} from './widgets/out_of_range_view';

@@ -29,33 +29,36 @@ export class Address extends Equatable {
     ];
   }
 
-  /**
-   * The same address as the back end keeps it: the CEP by its digits (the save drops "." and "-") and an empty
-   * complement alike with none (the save sends none as "").
-   */
-  static sameValues(a: Address | null, b: Address | null): boolean {
-    if (a === null || b === null) return a === b;
-    return (
-      a.cityName === b.cityName &&
-      a.countryState === b.countryState &&
-      a.neighborhoodName === b.neighborhoodName &&
-      a.postalCode.replace(/[.-]/g, '') === b.postalCode.replace(/[.-]/g, '') &&
-      a.streetName === b.streetName &&
-      a.streetNumber === b.streetNumber &&
-      (a.unitNumber ?? '') === (b.unitNumber ?? '')
+  /** The address as the back end keeps it: the CEP by its digits (the save drops "." and "-"), no complement as "". */
+  toSaved(): Address {
+    return new Address(
+      this.cityName,
+      this.countryState,
+      this.neighborhoodName,
+      this.postalCode.replace(/[.-]/g, ''),
+      this.streetName,
+      this.streetNumber,
+      this.unitNumber ?? '',
     );
   }
 
-  static fromMap(value: unknown): Address {
-    const map = asMap(value, 'Address');
+  /** The same address once the back end keeps it. */
+  static sameValues(a: Address | null, b: Address | null): boolean {
+    if (a === null || b === null) return a === b;
+    return a.toSaved().equals(b.toSaved());
+  }
+
+  /** Reads the seven address keys; `what` names the object in a parse error. */
+  static fromMap(value: unknown, what = 'Address'): Address {
+    const map = asMap(value, what);
     return new Address(
-      requiredText(map, 'cityName', 'Address'),
-      requiredText(map, 'countryState', 'Address'),
-      requiredText(map, 'neighborhoodName', 'Address'),
-      requiredText(map, 'postalCode', 'Address'),
-      requiredText(map, 'streetName', 'Address'),
-      requiredText(map, 'streetNumber', 'Address'),
-      optionalText(map, 'unitNumber', 'Address'),
+      requiredText(map, 'cityName', what),
+      requiredText(map, 'countryState', what),
+      requiredText(map, 'neighborhoodName', what),
+      requiredText(map, 'postalCode', what),
+      requiredText(map, 'streetName', what),
+      requiredText(map, 'streetNumber', what),
+      optionalText(map, 'unitNumber', what),
     );
   }
 

@@ -1,5 +1,5 @@
 import type { Hub, LocationRepository } from '@/address';
-import { clock } from '@/foundation/clock';
+import { currentOrNext } from './current_or_next';
 
 /** How long a page opened at start-up waits for the stored address's hub. */
 export const hubWaitMs = 10_000;
@@ -12,23 +12,10 @@ export function currentHubOrNext(
   locationRepository: Pick<LocationRepository, 'currentHub' | 'hubStream'>,
   waitMs: number = hubWaitMs,
 ): Promise<Hub | null> {
-  const hub = locationRepository.currentHub;
-  if (hub !== null) return Promise.resolve(hub);
-  return new Promise((resolve) => {
-    let done = false;
-    let subscription: { unsubscribe(): void } | null = null;
-    const finish = (found: Hub | null) => {
-      if (done) return;
-      done = true;
-      clock.clearTimeout(timer);
-      subscription?.unsubscribe();
-      resolve(found);
-    };
-    const timer = clock.setTimeout(() => finish(locationRepository.currentHub), waitMs);
-    const subscribed = locationRepository.hubStream.subscribe((next) => {
-      if (next !== null) finish(next);
-    });
-    if (done) subscribed.unsubscribe();
-    else subscription = subscribed;
-  });
+  return currentOrNext(
+    () => locationRepository.currentHub,
+    locationRepository.hubStream,
+    (hub): hub is Hub => hub !== null,
+    waitMs,
+  );
 }

@@ -1,57 +1,25 @@
 import { Address } from '@/core/customer';
-import { asMap, type JsonMap, optionalInt, optionalText, requiredText } from '@/foundation/json';
+import { asMap, type JsonMap, optionalInt } from '@/foundation/json';
 
-/** The "shippingAddress" object of the user resource. */
+/** The "shippingAddress" object of the user resource: its id, then the address's own keys. */
 export class GetAddressResponse {
   constructor(
     readonly addressId: number | null,
-    readonly cityName: string,
-    readonly countryState: string,
-    readonly neighborhoodName: string,
-    readonly postalCode: string,
-    readonly streetName: string,
-    readonly streetNumber: string,
-    readonly unitNumber: string | null,
+    readonly address: Address,
   ) {}
 
   static fromMap(value: unknown): GetAddressResponse {
     const what = 'GetAddressResponse';
     const map = asMap(value, what);
-    return new GetAddressResponse(
-      optionalInt(map, 'addressId', what),
-      requiredText(map, 'cityName', what),
-      requiredText(map, 'countryState', what),
-      requiredText(map, 'neighborhoodName', what),
-      requiredText(map, 'postalCode', what),
-      requiredText(map, 'streetName', what),
-      requiredText(map, 'streetNumber', what),
-      optionalText(map, 'unitNumber', what),
-    );
+    return new GetAddressResponse(optionalInt(map, 'addressId', what), Address.fromMap(map, what));
   }
 
   toAddress(): Address {
-    return new Address(
-      this.cityName,
-      this.countryState,
-      this.neighborhoodName,
-      this.postalCode,
-      this.streetName,
-      this.streetNumber,
-      this.unitNumber,
-    );
+    return this.address;
   }
 
   toMap(): JsonMap {
-    return {
-      addressId: this.addressId,
-      cityName: this.cityName,
-      countryState: this.countryState,
-      neighborhoodName: this.neighborhoodName,
-      postalCode: this.postalCode,
-      streetName: this.streetName,
-      streetNumber: this.streetNumber,
-      unitNumber: this.unitNumber,
-    };
+    return { addressId: this.addressId, ...this.address.toMap() };
   }
 
   toJson(): string {

@@ -19,6 +19,7 @@ import { addressLocalRepositoryToken } from '../../index';
 import { AddressMonitorLogger } from '../../utils/address_monitor_logger';
 import { Address, Hub } from '@/core/customer';
 import { Place } from '../domain/place';
+import { GetAddressResponse } from './get_address_response';
 import { LocationRepositoryImpl } from './location_repository_impl';
 
 const [ana, , , , noAddress] = seedCustomers;
@@ -322,6 +323,14 @@ describe('address records', () => {
     expect(Address.fromMap(withoutComplement).unitNumber).toBeNull();
     expect(() => Address.fromMap({ ...withoutComplement, streetName: 3 })).toThrow(TypeError);
     expect(() => Hub.fromMap({ hubId: '1', communityId: 'c' })).toThrow(TypeError);
+  });
+
+  it("reads the user resource's address with its id and writes the eight keys back, id first", () => {
+    const body = { addressId: 12, ...moema.toMap() };
+    const response = GetAddressResponse.fromMap(body);
+    expect(response.toAddress()).toEqual(moema);
+    expect(Object.entries(response.toMap())).toEqual(Object.entries(body));
+    expect(() => GetAddressResponse.fromMap({ ...body, streetName: 3 })).toThrow(/GetAddressResponse/);
   });
 
   it('turns a place into an address with the UF of its state, and back', () => {

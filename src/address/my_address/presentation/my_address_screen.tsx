@@ -4,7 +4,7 @@ import { AddressFormContainer } from '../../address_form/presentation/address_fo
 import { AddressInputMode } from '../../address_form/presentation/address_form_cubit_state';
 import type { Address } from '@/core/customer';
 import { AddressL10n } from '../../utils/address_l10n';
-import { MyAddressOutOfRange } from './my_address_out_of_range';
+import { OutOfRangeView } from '../../widgets/out_of_range_view';
 import styles from './my_address_screen.module.css';
 
 export interface MyAddressScreenProps {
@@ -20,6 +20,12 @@ export interface MyAddressScreenProps {
     readonly onChooseAnotherAddress: () => void;
   } | null;
 }
+
+const myAddressOutOfRangeTestIds = {
+  view: 'my_address_out_of_range',
+  chooseAnotherAddress: 'my_address_choose_another_address',
+  close: 'my_address_out_of_range_close',
+} as const;
 
 export function MyAddressScreen({
   isLoading,
@@ -40,9 +46,13 @@ export function MyAddressScreen({
             title={<h1 className={textStyles.heading4}>{texts.myAddressTitle}</h1>}
           />
           {outOfRange ? (
-            <MyAddressOutOfRange
+            <OutOfRangeView
               address={outOfRange.address}
               thumbBaseUrl={outOfRange.thumbBaseUrl}
+              texts={texts.myAddress}
+              testIds={myAddressOutOfRangeTestIds}
+              chooseAnotherAddressIn="everyCity"
+              titleLevel={2}
               onChooseAnotherAddress={outOfRange.onChooseAnotherAddress}
               onClose={onBack}
             />

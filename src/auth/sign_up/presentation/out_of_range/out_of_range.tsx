@@ -1,10 +1,9 @@
-import type { Address } from '@/address';
+import { type Address, OutOfRangeView, type OutOfRangeTexts } from '@/address';
 import { AppEnvironment } from '@/core/environment';
-import { CancelIcon, CloseAppBarButton, CustomAppBar, LoadingButton, textStyles } from '@/design_system';
+import { CancelIcon, CloseAppBarButton, CustomAppBar } from '@/design_system';
 import { di } from '@/foundation/di';
 import { useL10n } from '@/foundation/l10n';
 import { useBloc, useBlocState } from '@/foundation/state';
-import { hostBaseUrl } from '@/foundation/utils';
 import { SignUpCubit } from '../sign_up_cubit';
 import { SignUpL10n } from '../sign_up_l10n';
 import styles from './out_of_range.module.css';
@@ -16,6 +15,12 @@ export interface OutOfRangeScreenProps {
   readonly onChooseAnotherAddress: () => void;
 }
 
+const outOfRangeTestIds = {
+  view: 'out_of_range',
+  chooseAnotherAddress: 'out_of_range_choose_another_address',
+  close: 'out_of_range_close',
+} as const;
+
 /** No hub serves the address: São Paulo offers another address and shows the served area; elsewhere, closing. */
 export function OutOfRangeScreen({
   address,
@@ -23,8 +28,14 @@ export function OutOfRangeScreen({
   onClose,
   onChooseAnotherAddress,
 }: OutOfRangeScreenProps) {
-  const texts = SignUpL10n.of(useL10n());
-  const isSaoPaulo = address?.cityName === 'São Paulo';
+  const l10n = SignUpL10n.of(useL10n());
+  const texts: OutOfRangeTexts = {
+    outOfRangeTitle: (cityName, neighborhood) => l10n.outOfRangeTitle(cityName, neighborhood),
+    outOfRangeDescription: (isSaoPaulo) => l10n.outOfRangeDescription(isSaoPaulo),
+    chooseAnotherAddress: l10n.outOfRangeChooseAnotherAddress,
+    close: l10n.outOfRangeClose,
+    map: l10n.outOfRangeMap,
+  };
   return (
     <div className={styles.page}>
       <CustomAppBar
@@ -32,49 +43,16 @@ export function OutOfRangeScreen({
         showDivider={false}
         trailing={<CloseAppBarButton icon={<CancelIcon size={16} />} onPressed={onClose} />}
       />
-      <main className={styles.body} data-testid="out_of_range">
-        <div className={styles.map}>
-          {isSaoPaulo ? (
-            <img
-              src={`${hostBaseUrl(thumbBaseUrl)}/assets/available-zone-map.png`}
-              alt={texts.outOfRangeMap}
-              width={720}
-              height={400}
-            />
-          ) : null}
-        </div>
-        <h1 className={`${textStyles.heading2} ${styles.title}`}>
-          {texts.outOfRangeTitle(address?.cityName, address?.neighborhoodName)}
-        </h1>
-        <p className={`${textStyles.body} ${styles.description}`}>
-          {texts.outOfRangeDescription(isSaoPaulo)}
-        </p>
-        <div className={styles.buttons}>
-          {isSaoPaulo ? (
-            <LoadingButton
-              isPrimary
-              isOutlined={false}
-              isLoading={false}
-              isDisabled={false}
-              testId="out_of_range_choose_another_address"
-              onPressed={onChooseAnotherAddress}
-            >
-              {texts.outOfRangeChooseAnotherAddress}
-            </LoadingButton>
-          ) : null}
-          {/* Closing is the only way on outside São Paulo, so there it is the primary button. */}
-          <LoadingButton
-            isPrimary={!isSaoPaulo}
-            isOutlined={isSaoPaulo}
-            isLoading={false}
-            isDisabled={false}
-            testId="out_of_range_close"
-            onPressed={onClose}
-          >
-            {texts.outOfRangeClose}
-          </LoadingButton>
-        </div>
-      </main>
+      <OutOfRangeView
+        address={address}
+        thumbBaseUrl={thumbBaseUrl}
+        texts={texts}
+        testIds={outOfRangeTestIds}
+        chooseAnotherAddressIn="saoPaulo"
+        titleLevel={1}
+        onChooseAnotherAddress={onChooseAnotherAddress}
+        onClose={onClose}
+      />
     </div>
   );
 }
