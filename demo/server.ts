@@ -3,7 +3,7 @@ import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Serv
 import type { AddressInfo } from 'node:net';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { DemoApp, type DemoReply, type DemoRequest, jsonError, notFound, send } from './lib/app';
+import { atOrigin, DemoApp, type DemoReply, type DemoRequest, jsonError, notFound, send } from './lib/app';
 import { cacheableReply, contentTag, IMMUTABLE, REVALIDATE } from './lib/http_cache';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -115,7 +115,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     let body = readFileSync(file);
     if (file.endsWith('.env')) {
       // Base addresses in the configuration asset point at whichever origin serves it.
-      body = Buffer.from(body.toString('utf8').replaceAll('http://127.0.0.1:4173', origin));
+      body = Buffer.from(atOrigin(body.toString('utf8'), origin));
     }
     const entry = { mtimeMs: stat.mtimeMs, size: stat.size, body, tag: contentTag(body) };
     files.set(key, entry);

@@ -5,13 +5,16 @@ import { seedCustomers } from '../demo/seed/customers';
 import {
   animationsSettled,
   type AppPage,
+  asTyped,
   browserForFile,
   demo,
   demoCode,
   demoControl,
   demoUrl,
+  freshPhone,
   injectFault,
   seriousA11yViolations,
+  stepHeading,
   waitForApp,
 } from './support';
 
@@ -37,9 +40,7 @@ const t = {
   close: 'Fechar',
 };
 
-const freshPhone = () => `+55119${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-const asTyped = (phone: string) => `(${phone.slice(3, 5)}) ${phone.slice(5, 10)}-${phone.slice(10)}`;
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).last();
+const heading = stepHeading;
 const notice = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text }).first();
 const location = (page: Page) => demo(page, (hooks) => hooks.location());
 const barItems = (page: Page) => page.locator('[data-testid="bottom_nav_bar"] button');

@@ -60,6 +60,15 @@ interface StatePiece {
   value: unknown;
 }
 
+/**
+ * The origin the configuration asset and the seed's addresses are written with; what the demo serves carries the
+ * origin that serves it instead (`atOrigin`).
+ */
+export const WRITTEN_ORIGIN = 'http://127.0.0.1:4173';
+
+/** A text whose addresses point at `origin` instead of the written one. */
+export const atOrigin = (text: string, origin: string): string => text.replaceAll(WRITTEN_ORIGIN, origin);
+
 /** The demo's request router: routes by method and path-to-regexp path, middlewares by path prefix. */
 export class DemoApp {
   readonly routes: Route[] = [];
@@ -67,7 +76,7 @@ export class DemoApp {
   readonly #state = new Map<string, StatePiece>();
   #resetAt: number | null = null;
   /** Values the server knows once listening (its origin, for one). */
-  origin = 'http://127.0.0.1:4173';
+  origin = WRITTEN_ORIGIN;
 
   #add(method: string, path: string, handler: DemoHandler) {
     this.routes.push({ method, matcher: match(path, { decode: decodeURIComponent }), handler });

@@ -1,8 +1,5 @@
 import { originOf } from '../graphql/context';
-import { type DemoApp, json, jsonError } from '../lib/app';
-
-/** Written as the configuration asset's addresses are, and answered on the origin that serves the request. */
-const DEMO_ORIGIN = 'http://127.0.0.1:4173';
+import { atOrigin, type DemoApp, json, jsonError, WRITTEN_ORIGIN } from '../lib/app';
 
 /** The document store's seed: collection → document id → fields. */
 export const SEED_DOCUMENTS: Readonly<
@@ -10,9 +7,9 @@ export const SEED_DOCUMENTS: Readonly<
 > = {
   general: {
     constants: {
-      faq_url: `${DEMO_ORIGIN}/pages/perguntas-frequentes`,
+      faq_url: `${WRITTEN_ORIGIN}/pages/perguntas-frequentes`,
       contact_whatsapp: '5511987654321',
-      delete_account_url: `${DEMO_ORIGIN}/pages/excluir-conta`,
+      delete_account_url: `${WRITTEN_ORIGIN}/pages/excluir-conta`,
     },
   },
 };
@@ -24,12 +21,11 @@ export default function register(app: DemoApp): void {
     const documents = Object.hasOwn(SEED_DOCUMENTS, collection) ? SEED_DOCUMENTS[collection] : undefined;
     if (!documents || !Object.hasOwn(documents, id)) return jsonError(404, 'No such document');
     const origin = originOf(req, app);
+    // Its addresses are answered on the origin that serves the request, as the configuration asset's are.
     const data = Object.fromEntries(
       Object.entries(documents[id]).map(([name, value]) => [
         name,
-        typeof value === 'string' && value.startsWith(`${DEMO_ORIGIN}/`)
-          ? origin + value.slice(DEMO_ORIGIN.length)
-          : value,
+        typeof value === 'string' ? atOrigin(value, origin) : value,
       ]),
     );
     return json(200, { id, data });

@@ -1,16 +1,5 @@
+import { asMap, type JsonMap, optionalText, requiredText } from '@/foundation/json';
 import { Equatable } from '@/foundation/state';
-
-type JsonMap = Record<string, unknown>;
-
-function text(map: JsonMap, key: string, required: boolean): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) {
-    if (required) throw new TypeError(`User: "${key}" is required`);
-    return null;
-  }
-  if (typeof value !== 'string') throw new TypeError(`User: "${key}" must be a text`);
-  return value;
-}
 
 /**
  * The customer record. An empty `userId` stands for a phone no customer has; a record without a name or an
@@ -38,16 +27,13 @@ export class User extends Equatable {
   }
 
   static fromMap(value: unknown): User {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-      throw new TypeError('User is not a JSON object');
-    }
-    const map = value as JsonMap;
+    const map = asMap(value, 'User');
     return new User(
-      text(map, 'userId', true) as string,
-      text(map, 'phone', true) as string,
-      text(map, 'name', false),
-      text(map, 'email', false),
-      text(map, 'cpf', false),
+      requiredText(map, 'userId', 'User'),
+      requiredText(map, 'phone', 'User'),
+      optionalText(map, 'name', 'User'),
+      optionalText(map, 'email', 'User'),
+      optionalText(map, 'cpf', 'User'),
     );
   }
 

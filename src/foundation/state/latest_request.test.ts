@@ -13,6 +13,16 @@ describe('LatestRequest', () => {
     expect([second.isCurrent, second.signal.aborted]).toEqual([false, true]);
   });
 
+  it('tells the newest ticket as current, starting one on first ask', () => {
+    const latest = new LatestRequest();
+    const first = latest.current;
+    expect(first.isCurrent).toBe(true);
+    expect(latest.current).toBe(first);
+    const second = latest.start();
+    expect(latest.current).toBe(second);
+    expect(first.isCurrent).toBe(false);
+  });
+
   it('drops an older answer, or an older failure, that arrives after a newer request', async () => {
     const latest = new LatestRequest();
     const slow = deferred<string>();

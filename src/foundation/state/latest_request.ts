@@ -11,30 +11,39 @@ export interface RequestTicket {
  * arrives late for an older request is dropped instead of overwriting the newer one.
  */
 export class LatestRequest {
-  #current: AbortController | null = null;
+  #current: { controller: AbortController; ticket: RequestTicket } | null = null;
 
   /** Starts a request, superseding the one before it. */
   start(): RequestTicket {
-    this.#current?.abort();
+    this.#current?.controller.abort();
     const controller = new AbortController();
-    this.#current = controller;
-    return {
+    const ticket: RequestTicket = {
       get isCurrent() {
         return !controller.signal.aborted;
       },
       signal: controller.signal,
     };
+    this.#current = { controller, ticket };
+    return ticket;
+  }
+
+  /**
+   * The newest request's ticket, for owners that tag work with the run it belongs to (a page of a list since
+   * reloaded); the first call starts one.
+   */
+  get current(): RequestTicket {
+    return this.#current?.ticket ?? this.start();
   }
 
   /** Supersedes the running request without starting another (a reset, a close). */
   cancel(): void {
-    this.#current?.abort();
+    this.#current?.controller.abort();
     this.#current = null;
   }
 
   /**
-   * Runs `task` as the newest request; resolves with its value while it is still current, and with `superseded`
-   * when a newer request (or a cancel) came first. A failure of a superseded task is dropped the same way.
+   * Runs `task` as the newest request; resolves with its value while it is still current, and as not current when
+   * a newer request (or a cancel) came first. A failure of a superseded task is dropped the same way.
    */
   async run<T>(
     task: (signal: AbortSignal) => Promise<T>,

@@ -27,10 +27,10 @@ export function isConnectionFailure(error: unknown): boolean {
 }
 
 /**
- * The back end's answer that no hub serves the address (an empty body aside): a 404. Any other failure, a 5xx or
- * an answer that cannot be read among them, says nothing about the address.
+ * The back end's answer that it has none of what was asked (no hub for the address, no such customer): a 404. Any
+ * other failure, a 5xx or an answer that cannot be read among them, says nothing about the address.
  */
-export function isNoHubAnswer(error: unknown): boolean {
+export function isNotFoundAnswer(error: unknown): boolean {
   return error instanceof HttpErrorResponse && error.statusCode === 404;
 }
 
@@ -136,7 +136,7 @@ export class LocationRepositoryImpl extends LocationRepository {
       this.logger.onFetchAddressError(phone);
       // Only the back end's "no such customer" means no address; any other failure is not an answer about the
       // address, so the caller offers a retry instead of treating the customer as out of range.
-      if (error instanceof HttpErrorResponse && error.statusCode === 404) return null;
+      if (isNotFoundAnswer(error)) return null;
       throw error;
     }
   }
@@ -161,7 +161,7 @@ export class LocationRepositoryImpl extends LocationRepository {
       return hub;
     } catch (error) {
       const userId = this.userRepository.currentUser?.userId ?? 'null';
-      if (isNoHubAnswer(error)) {
+      if (isNotFoundAnswer(error)) {
         this.logger.onRequestHubError(
           `Hub not found for address ${address.streetName} ${address.streetNumber} ${address.postalCode} ` +
             `${address.cityName} ${address.neighborhoodName} for userId ${userId}`,

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { PagingController } from '@/design_system';
-import { LatestRequest, type RequestTicket } from '@/foundation/state';
+import { LatestRequest } from '@/foundation/state';
 import type { PagedEntity } from '../../zodivoda/domain/paged_entity';
 
 /**
@@ -17,10 +17,7 @@ export function useOffsetPagingController<S, T>(
   const size = useRef(pageSize);
   size.current = pageSize;
   // Each refresh starts a new run of pages: a page asked for by an earlier run is dropped.
-  const [runs] = useState(() => {
-    const latest = new LatestRequest();
-    return { latest, current: latest.start() as RequestTicket };
-  });
+  const [runs] = useState(() => new LatestRequest());
   // Set again on every set-up: StrictMode's re-mount keeps the first page it already asked for.
   const shown = useRef(true);
   useEffect(() => {
@@ -49,7 +46,7 @@ export function useOffsetPagingController<S, T>(
     return pages;
   });
   const refresh = () => {
-    runs.current = runs.latest.start();
+    runs.start();
     controller.refresh();
   };
   return { controller, refresh };

@@ -3,7 +3,7 @@ import type { AuthInteractor, UserRepository } from '@/auth';
 import type { SubTagModel, TagModel } from '@/core/models';
 import { type ShareRepository, ShareSource } from '@/core/share';
 import { clock } from '@/foundation/clock';
-import { Cubit, LatestRequest, type RequestTicket } from '@/foundation/state';
+import { Cubit, LatestRequest } from '@/foundation/state';
 import { authStatusKnown } from '../../utils/auth_status_known';
 import type { ZodivodaMonitorLogger } from '../../utils/zodivoda_monitor_logger';
 import type { FilterTag } from '../domain/available_filters_model';
@@ -38,7 +38,6 @@ type ListReset = Parameters<TagsState['copyWith']>[0];
 export class TagsCubit extends Cubit<TagsState> {
   /** Each reset of the product list is a new selection: a page belongs to the selection it was asked for. */
   readonly #selections = new LatestRequest();
-  #selection: RequestTicket = this.#selections.start();
   /** The sub-tag whose first page a reset asked for while another page was still on its way. */
   #wanted: SubTagModel | null = null;
   /** Only the latest share text request may set the text. */
@@ -113,7 +112,7 @@ export class TagsCubit extends Cubit<TagsState> {
   async getProductsBySubTag(subTag: SubTagModel): Promise<void> {
     if (this.state.loadingMoreProducts) return;
     this.#wanted = null;
-    const selection = this.#selection;
+    const selection = this.#selections.current;
     this.emit(
       this.state.copyWith({ selectedSubTag: subTag, loadingMoreProducts: true, productsFailed: false }),
     );
@@ -169,7 +168,7 @@ export class TagsCubit extends Cubit<TagsState> {
   }
 
   #resetList(changes: ListReset): void {
-    this.#selection = this.#selections.start();
+    this.#selections.start();
     this.emit(
       this.state.copyWith({ ...changes, products: [], page: 0, hasNextPage: false, productsFailed: false }),
     );

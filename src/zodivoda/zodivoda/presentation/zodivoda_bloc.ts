@@ -1,6 +1,6 @@
 import type { Hub, LocationRepository } from '@/address';
 import type { AuthInteractor, UserRepository } from '@/auth';
-import { Bloc, type Emitter, LatestRequest, type RequestTicket, restartable } from '@/foundation/state';
+import { Bloc, type Emitter, LatestRequest, restartable } from '@/foundation/state';
 import type { ZodivodaMonitorLogger } from '../../utils/zodivoda_monitor_logger';
 import type { ZodivodaRepository } from '../domain/zodivoda_repository';
 import { TagCorridor, type ZodivodaStrapiPageComponent } from '../domain/zodivoda_strapi_page';
@@ -64,7 +64,7 @@ export class FetchPageContent extends ZodivodaBlocEvent {
 /** Starts again from the first page. */
 export class ReloadPageContent extends ZodivodaBlocEvent {
   execute(bloc: ZodivodaBloc, emit: Emitter<ZodivodaBlocState>): void {
-    bloc.startLoad();
+    bloc.loads.start();
     emit(bloc.state.copyWith({ status: ZodivodaBlocStateStatus.loading, contentOffset: 0, pageContent: [] }));
     bloc.add(new FetchPageContent());
   }
@@ -91,7 +91,7 @@ export class FetchProductCarouselPage extends ZodivodaBlocEvent {
 
   async execute(bloc: ZodivodaBloc, emit: Emitter<ZodivodaBlocState>): Promise<void> {
     const hubId = bloc.deps.locationRepository.currentHub?.hubId ?? null;
-    const load = bloc.currentLoad;
+    const load = bloc.loads.current;
     const corridor = bloc.state.pageContent.find(
       (c): c is TagCorridor => c instanceof TagCorridor && c.tag.tagId === this.tagId,
     );
@@ -127,16 +127,7 @@ export class FetchProductCarouselPage extends ZodivodaBlocEvent {
 /** The storefront page of the current hub. */
 export class ZodivodaBloc extends Bloc<ZodivodaBlocEvent, ZodivodaBlocState> {
   /** Each reload starts a new load: a corridor answer that outlived its page is dropped. */
-  readonly #loads = new LatestRequest();
-  #currentLoad: RequestTicket = this.#loads.start();
-
-  get currentLoad(): RequestTicket {
-    return this.#currentLoad;
-  }
-
-  startLoad(): void {
-    this.#currentLoad = this.#loads.start();
-  }
+  readonly loads = new LatestRequest();
 
   constructor(readonly deps: ZodivodaBlocDependencies) {
     // The hub the first load will use: a move from it to none (out of range) must reload as any other move does.
