@@ -112,14 +112,21 @@ describe('the supplier page', () => {
     expect(app.errors.filter((e) => !e.includes('404'))).toEqual([]);
   });
 
-  it('a failed brand lookup shows the notice and leaves the page', async () => {
+  it('a failed brand lookup is no unknown brand: the page stays with its error and the retry shows the brand', async () => {
     const app = await visitor();
     const { page } = app;
     await injectFault({ path: '/api/inventory/brands/:id/public', status: 500 });
-    await demo(page, (hooks) => hooks.push('/supplier?supplierId=5'));
-    await page.getByText(notice).waitFor();
-    await expect.poll(() => currentLocation(page)).toBe('/home-branch');
+    await demo(page, (hooks) => hooks.push('/supplier?supplierId=13'));
+    const retry = page.locator(supplierScreen).getByRole('button', { name: 'Tentar novamente' });
+    await retry.waitFor();
+    expect(await page.getByText(notice).count()).toBe(0);
+    expect(await currentLocation(page)).toBe('/supplier-branch?supplierId=13');
     expect(app.analytics.events('brand_viewed')).toEqual([]);
+    await saveScreenshot(page, 'supplier-lookup-failed');
+    expect(await seriousA11yViolations(page)).toEqual([]);
+    await retry.click();
+    await page.locator(cards).first().waitFor();
+    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Especiarias Rota do Sal');
     expect(app.errors.filter((e) => !e.includes('500'))).toEqual([]);
   });
 });

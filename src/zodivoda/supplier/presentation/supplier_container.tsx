@@ -1,7 +1,12 @@
 import { AnalyticsPage } from '@/analytics';
 import { ZodivodaRoutes } from '@/core/routes';
 import { ShareUtils } from '@/core/share';
-import { NegativeSnackbar, PageLoadingView } from '@/design_system';
+import {
+  BackCircleAppBarButton,
+  ErrorMessageWidget,
+  NegativeSnackbar,
+  PageLoadingView,
+} from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { useRouter } from '@/foundation/router';
 import { useBloc, useBlocListener, useBlocState } from '@/foundation/state';
@@ -10,6 +15,7 @@ import { ZodivodaAnalytics } from '../../utils/zodivoda_analytics';
 import { SupplierCubit } from './supplier_cubit';
 import { SupplierL10n } from './supplier_l10n';
 import { SupplierScreen } from './supplier_screen';
+import styles from './supplier_screen.module.css';
 import { SupplierStatus } from './supplier_state';
 
 /** How long the not-found notice shows. */
@@ -37,10 +43,24 @@ export function SupplierContainer({ supplierId, onBack }: SupplierContainerProps
   const cubit = useBloc(SupplierCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
+  const l10n = useL10n();
   const notFound = useSupplierNotFound(onBack);
   useBlocListener(cubit, (next) => {
     if (next.status === SupplierStatus.error) notFound();
   });
+  if (state.status === SupplierStatus.failed) {
+    return (
+      <div className={styles.page} data-testid="supplier_screen">
+        <div className={styles.errorBar}>
+          <BackCircleAppBarButton onPressed={onBack} />
+        </div>
+        <ErrorMessageWidget
+          buttonText={l10n.t('app:buttons.tryAgain')}
+          onPressed={() => void cubit.getSupplierInfo(supplierId)}
+        />
+      </div>
+    );
+  }
   if (state.status !== SupplierStatus.success) return <PageLoadingView />;
   return (
     <SupplierScreen

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { Hub } from '@/address';
 import { AnalyticsService, Events } from '@/analytics';
 import { ShareSource } from '@/core/share';
+import { HttpErrorResponse } from '@/foundation/network';
 import type { Product } from '../../product/domain/product';
 import { PagedEntity } from '../../zodivoda/domain/paged_entity';
 import { SupplierInfoModel } from '../domain/supplier_info_model';
@@ -62,6 +63,27 @@ describe('SupplierCubit', () => {
     expect(logger.onGetSupplierInfoError).toHaveBeenCalledWith(999, null);
     expect(share.fetchShareMessage).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a 404', new HttpErrorResponse({ statusCode: 404 }), SupplierStatus.error],
+    ['an unreadable record', new TypeError('no "name"'), SupplierStatus.error],
+    ['a server error', new HttpErrorResponse({ statusCode: 503 }), SupplierStatus.failed],
+    ['no connection', new HttpErrorResponse({ error: new Error('socket hang up') }), SupplierStatus.failed],
+  ])(
+    'tells not found only for %s of the brand, and retries a failed lookup',
+    async (_name, failure, status) => {
+      info = async () => {
+        throw failure;
+      };
+      const supplier = cubit();
+      await supplier.getSupplierInfo(13);
+      expect(supplier.state.status).toBe(status);
+      expect(logger.onGetSupplierInfoError).toHaveBeenCalledWith(13, null);
+      info = async () => grains;
+      await supplier.getSupplierInfo(13);
+      expect(supplier.state.status).toBe(SupplierStatus.success);
+    },
+  );
 
   it('keeps "" when the share text fails, and asks products without a hub and user', async () => {
     share.fetchShareMessage.mockRejectedValueOnce(new Error('offline'));

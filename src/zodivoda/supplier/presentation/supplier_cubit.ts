@@ -1,6 +1,7 @@
 import type { LocationRepository } from '@/address';
 import type { UserRepository } from '@/auth';
 import { type ShareRepository, ShareSource } from '@/core/share';
+import { HttpErrorResponse } from '@/foundation/network';
 import { Cubit } from '@/foundation/state';
 import type { Product } from '../../product/domain/product';
 import { ZodivodaAnalytics } from '../../utils/zodivoda_analytics';
@@ -32,14 +33,22 @@ export class SupplierCubit extends Cubit<SupplierState> {
   }
 
   async getSupplierInfo(supplierId: number): Promise<void> {
+    if (this.state.status === SupplierStatus.failed) {
+      this.emit(this.state.copyWith({ status: SupplierStatus.loading }));
+    }
     try {
       const info = await this.deps.repository.getSupplierInfo(supplierId);
       ZodivodaAnalytics.brandViewed(supplierId, info.name);
       this.emit(this.state.copyWith({ supplierInfo: info, status: SupplierStatus.success }));
       void this.#fetchShareMessage();
-    } catch {
+    } catch (error) {
       this.deps.logger.onGetSupplierInfoError(supplierId, this.userId);
-      if (!this.isClosed) this.emit(this.state.copyWith({ status: SupplierStatus.error }));
+      // Only the back end's "no such brand" (or a record it cannot be) is not found; any other failure says
+      // nothing of the brand, so the page offers a retry instead of telling it does not exist.
+      const notFound = !(error instanceof HttpErrorResponse) || error.statusCode === 404;
+      if (!this.isClosed) {
+        this.emit(this.state.copyWith({ status: notFound ? SupplierStatus.error : SupplierStatus.failed }));
+      }
     }
   }
 

@@ -4,7 +4,10 @@ import type { SupplierInfoModel } from '../domain/supplier_info_model';
 export enum SupplierStatus {
   loading = 'loading',
   success = 'success',
+  /** The brand is not known: the not-found notice shows and the page is left. */
   error = 'error',
+  /** The brand could not be read (no connection, a server error): the page offers a retry. */
+  failed = 'failed',
 }
 
 export class SupplierState extends Equatable {
