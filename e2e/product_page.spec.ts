@@ -310,7 +310,8 @@ describe('the product page for a visitor', () => {
     await demo(app.page, (hooks) => hooks.push('/product?productId=7&sku=10071'));
     await productLoaded(app.page);
     expect(await app.page.locator(addButton).isDisabled()).toBe(false);
-    expect(await app.page.locator('[data-testid="product_reviews_empty"]').count()).toBe(1);
+    expect(await app.page.locator('[data-testid="product_reviews_error"]').count()).toBe(1);
+    expect(await app.page.locator('[data-testid="product_reviews_empty"]').count()).toBe(0);
     await saveScreenshot(app.page, 'product-plain');
     expect(await seriousA11yViolations(app.page)).toEqual([]);
     expect(unexpectedErrors(app.errors).filter((e) => !e.includes('500'))).toEqual([]);

@@ -356,6 +356,58 @@ describe('ProductCubit reviews', () => {
     expect(w.reviewCalls).toEqual(['16 negative 0', '16 positive 0', '16 positive 10']);
   });
 
+  it('marks a failed first page and asks the same page again on retry', async () => {
+    const w = productCubitWorld({ product: product(), reviews: [null, reviewsPage([reviewLine('a')])] });
+    await w.cubit.changeReviewsOrderBy(ReviewsOrderBy.positive);
+    let r = w.cubit.state.reviewData;
+    expect([r.isReviewsError, r.isReviewsLoading, r.reviews, r.reviewsOffset]).toEqual([true, false, [], 0]);
+    await w.cubit.fetchReviews();
+    r = w.cubit.state.reviewData;
+    expect([r.isReviewsError, r.reviews.map((x) => x.comment), r.reviewsOffset]).toEqual([false, ['a'], 10]);
+    expect(w.reviewCalls).toEqual(['16 positive 0', '16 positive 0']);
+  });
+
+  it('keeps the reviews shown when a later page fails, and the retry appends that page', async () => {
+    const w = productCubitWorld({
+      product: product(),
+      reviews: [reviewsPage([reviewLine('a')], { hasNextPage: true }), null, reviewsPage([reviewLine('b')])],
+    });
+    await w.cubit.fetchReviews();
+    await w.cubit.fetchReviews();
+    let r = w.cubit.state.reviewData;
+    expect([
+      r.isReviewsError,
+      r.reviews.map((x) => x.comment),
+      r.reviewsOffset,
+      r.isThereReviewNextPage,
+    ]).toEqual([true, ['a'], 10, true]);
+    const retry = w.cubit.fetchReviews();
+    expect(w.cubit.state.reviewData.isReviewsError).toBe(false);
+    await retry;
+    r = w.cubit.state.reviewData;
+    expect([r.isReviewsError, r.reviews.map((x) => x.comment), r.reviewsOffset]).toEqual([
+      false,
+      ['a', 'b'],
+      20,
+    ]);
+    expect(w.reviewCalls).toEqual(['16 mostRecent 0', '16 mostRecent 10', '16 mostRecent 10']);
+  });
+
+  it('lets only the latest sort fail the section', async () => {
+    const older = deferred<ReturnType<typeof reviewsPage> | null>();
+    const w = productCubitWorld({
+      product: product(),
+      reviews: [reviewsPage([reviewLine('ok')]), older.promise, null],
+    });
+    await w.cubit.fetchReviews();
+    const stale = w.cubit.changeReviewsOrderBy(ReviewsOrderBy.older);
+    await w.cubit.changeReviewsOrderBy(ReviewsOrderBy.negative);
+    older.resolve(reviewsPage([reviewLine('antiga')]));
+    await stale;
+    const r = w.cubit.state.reviewData;
+    expect([r.isReviewsError, r.reviews, r.reviewsOrderBy]).toEqual([true, [], ReviewsOrderBy.negative]);
+  });
+
   it('stays loading while the latest sort is on its way, whatever the older answer', async () => {
     const latest = deferred<ReturnType<typeof reviewsPage> | null>();
     const w = productCubitWorld({ product: product(), reviews: [null, latest.promise] });
@@ -366,6 +418,7 @@ describe('ProductCubit reviews', () => {
     latest.resolve(reviewsPage([reviewLine('ok')]));
     await newest;
     expect(w.cubit.state.reviewData.isReviewsLoading).toBe(false);
+    expect(w.cubit.state.reviewData.isReviewsError).toBe(false);
   });
 
   it.each([

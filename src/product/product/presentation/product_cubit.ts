@@ -216,18 +216,20 @@ export class ProductCubit extends Cubit<ProductState> {
 
   async fetchReviews(): Promise<void> {
     const ticket = this.#reviewsPage.start();
-    this.emitReview({ isReviewsLoading: true });
+    this.emitReview({ isReviewsLoading: true, isReviewsError: false });
     const { reviewsOffset, reviewsOrderBy } = this.state.reviewData;
     const answer = await this.d.productRepository.fetchReviews(reviewsOffset, reviewsOrderBy, this.productId);
     // A newer page (another sort, a reload) is on its way: it clears the loading mark when it lands.
     if (!ticket.isCurrent || this.isClosed) return;
     if (answer === null) {
-      this.emitReview({ isReviewsLoading: false });
+      // The repository answers none only when the query failed: the offset stays, so a retry asks the same page.
+      this.emitReview({ isReviewsLoading: false, isReviewsError: true });
       return;
     }
     const now = this.state.reviewData;
     this.emitReview({
       isReviewsLoading: false,
+      isReviewsError: false,
       reviews: [...now.reviews, ...answer.nodes],
       reviewsOffset: now.reviewsOffset + reviewsStep,
       likePercentage: answer.likePercentage,
@@ -240,7 +242,13 @@ export class ProductCubit extends Cubit<ProductState> {
   }
 
   async changeReviewsOrderBy(order: ReviewsOrderBy): Promise<void> {
-    this.emitReview({ reviewsOrderBy: order, reviews: [], reviewsOffset: 0, isReviewsLoading: true });
+    this.emitReview({
+      reviewsOrderBy: order,
+      reviews: [],
+      reviewsOffset: 0,
+      isReviewsLoading: true,
+      isReviewsError: false,
+    });
     await this.fetchReviews();
   }
 

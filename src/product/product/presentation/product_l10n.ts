@@ -86,6 +86,14 @@ export class ProductL10n extends BaseL10n {
     return this.t('product:reviews.emptyDescription');
   }
 
+  get reviewsErrorMessage(): string {
+    return this.t('product:reviews.error_message');
+  }
+
+  get reviewsRetry(): string {
+    return this.t('product:reviews.retry');
+  }
+
   get orderByDialogLabel(): string {
     return this.t('product:reviews.order_by_dialog_label');
   }

@@ -184,6 +184,8 @@ export function ProductScreen(props: ProductScreenProps) {
             texts={texts}
             onOrder={props.onReviewsOrder}
             onLoadMore={props.onLoadMoreReviews}
+            // The next page and a failed one are both the page at the held offset and order.
+            onRetry={props.onLoadMoreReviews}
             onWriteReview={props.onWriteReview}
           />
         </main>

@@ -49,6 +49,8 @@ export class ReviewPresentationData extends Equatable {
   readonly reviewsOffset: number;
   readonly isThereReviewNextPage: boolean;
   readonly isReviewsLoading: boolean;
+  /** The last page asked for failed: the section offers to fetch it again. */
+  readonly isReviewsError: boolean;
   /** The write-a-review button may show. */
   readonly showReviewButton: boolean;
   /** The customer may review this product. */
@@ -69,6 +71,7 @@ export class ReviewPresentationData extends Equatable {
     this.reviewsOffset = fields.reviewsOffset ?? 0;
     this.isThereReviewNextPage = fields.isThereReviewNextPage ?? false;
     this.isReviewsLoading = fields.isReviewsLoading ?? false;
+    this.isReviewsError = fields.isReviewsError ?? false;
     this.showReviewButton = fields.showReviewButton ?? false;
     this.isReviewButtonEnabled = fields.isReviewButtonEnabled ?? false;
     this.hasPendingReviews = fields.hasPendingReviews ?? false;
@@ -86,6 +89,7 @@ export class ReviewPresentationData extends Equatable {
       this.reviewsOffset,
       this.isThereReviewNextPage,
       this.isReviewsLoading,
+      this.isReviewsError,
       this.showReviewButton,
       this.isReviewButtonEnabled,
       this.hasPendingReviews,

@@ -12,7 +12,7 @@ const line = (comment: string, name = 'Ana P.', like = true) =>
   new ProductReview(comment, like, name, 'ontem');
 
 function show(data: Partial<ConstructorParameters<typeof ReviewPresentationData>[0]>) {
-  const actions = { onOrder: vi.fn(), onLoadMore: vi.fn(), onWriteReview: vi.fn() };
+  const actions = { onOrder: vi.fn(), onLoadMore: vi.fn(), onRetry: vi.fn(), onWriteReview: vi.fn() };
   renderDesignSystem(
     <ProductReviewsWidget reviewData={new ReviewPresentationData(data)} texts={texts} {...actions} />,
   );
@@ -75,6 +75,23 @@ describe('the product page reviews', () => {
     show({ isThereReviewNextPage: true, isReviewsLoading: true });
     expect(screen.queryByRole('button', { name: 'Ver mais avaliações' })).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
+  it.each([
+    ['the first page', { numComments: 0, showReviewButton: true }, 0],
+    [
+      'a later page',
+      { numLikes: 2, numComments: 12, isThereReviewNextPage: true, reviews: [line('Bom')] },
+      1,
+    ],
+  ])('when %s fails shows an error with a retry, not the empty block', (_label, data, kept) => {
+    const { onRetry, onLoadMore } = show({ ...data, isReviewsError: true });
+    expect(screen.getByRole('alert').textContent).toContain('Não foi possível carregar as avaliações.');
+    expect(screen.queryByTestId('product_reviews_empty')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Ver mais avaliações' })).toBeNull();
+    expect(screen.queryAllByTestId('product_review')).toHaveLength(kept);
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect([onRetry.mock.calls.length, onLoadMore.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('lists the four orders with the current one chosen, and a choice applies and closes the sheet', async () => {

@@ -49,6 +49,25 @@ export function ProductReviewsEmptyWidget({
   );
 }
 
+/** A page of reviews failed: what is shown stays, and the same page can be asked again. */
+function ReviewsErrorWidget({ texts, onRetry }: { texts: ProductL10n; onRetry: () => void }) {
+  return (
+    <div className={styles.reviewsError} role="alert" data-testid="product_reviews_error">
+      <p className={`${textStyles.body} ${styles.noMargin}`}>{texts.reviewsErrorMessage}</p>
+      <LoadingButton
+        isPrimary={false}
+        isLoading={false}
+        isDisabled={false}
+        isOutlined
+        height={40}
+        onPressed={onRetry}
+      >
+        <span className={`${textStyles.label} ${styles.buttonLabel}`}>{texts.reviewsRetry}</span>
+      </LoadingButton>
+    </div>
+  );
+}
+
 function ReviewsList({ reviews, texts }: { reviews: readonly ProductReview[]; texts: ProductL10n }) {
   const accents = useMarketplaceTheme().colors.accents;
   return (
@@ -185,12 +204,14 @@ export interface ProductReviewsWidgetProps {
   readonly texts: ProductL10n;
   readonly onOrder: (order: ReviewsOrderBy) => void;
   readonly onLoadMore: () => void;
+  /** Asks again for the page that failed, at the same offset and order. */
+  readonly onRetry: () => void;
   readonly onWriteReview: () => void;
 }
 
 /** The reviews: approval, comment count and order, the comments page by page, and the write button. */
 export const ProductReviewsWidget = forwardRef<HTMLElement, ProductReviewsWidgetProps>(
-  function ProductReviewsWidget({ reviewData: r, texts, onOrder, onLoadMore, onWriteReview }, ref) {
+  function ProductReviewsWidget({ reviewData: r, texts, onOrder, onLoadMore, onRetry, onWriteReview }, ref) {
     return (
       <section
         ref={ref}
@@ -236,7 +257,8 @@ export const ProductReviewsWidget = forwardRef<HTMLElement, ProductReviewsWidget
             ) : null}
           </>
         ) : null}
-        {r.numComments === 0 ? (
+        {/* Reviews that could not be read are not "no reviews yet". */}
+        {r.numComments === 0 && !r.isReviewsError ? (
           <ProductReviewsEmptyWidget
             texts={texts}
             showReviewButton={r.showReviewButton}
@@ -254,6 +276,8 @@ export const ProductReviewsWidget = forwardRef<HTMLElement, ProductReviewsWidget
           <div className={styles.reviewsProgress}>
             <span className={styles.progress} role="progressbar" aria-label={texts.reviewsTitle} />
           </div>
+        ) : r.isReviewsError ? (
+          <ReviewsErrorWidget texts={texts} onRetry={onRetry} />
         ) : r.isThereReviewNextPage ? (
           <div className={styles.loadMore}>
             <LoadingButton
