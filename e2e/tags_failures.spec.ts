@@ -37,8 +37,7 @@ describe('the tag page when the back end fails', () => {
   it('shows a failed first page as an error with its retry in the grid, and the retry loads it', async () => {
     const app = await openBakeryWith('getTagProductsPage');
     const { page } = app;
-    await page.waitForSelector('[data-testid="tags_filter_screen"]');
-    // A failure shows as such, not as a long wait on the spinner.
+    // A failure shows as such, soon, not as a long wait on the page's spinner.
     const error = page.locator(`${bakeryAll} [data-testid="tags_products_error"]`);
     await error.waitFor({ timeout: 6_000 });
     expect(await error.textContent()).toContain('Não conseguimos carregar os produtos desta categoria.');

@@ -45,14 +45,24 @@ export interface TagsFilterScreenProps {
 }
 
 /** A failed page: over the grid's place when nothing is listed yet, else a line after the products. */
-function ProductsFailure({ onRetry, firstPage }: { readonly onRetry: () => void; readonly firstPage: boolean }) {
+function ProductsFailure({
+  onRetry,
+  firstPage,
+}: {
+  readonly onRetry: () => void;
+  readonly firstPage: boolean;
+}) {
   const texts = TagsL10n.of(useL10n());
   const designTexts = useDesignSystemL10n();
   if (!firstPage)
     return <RetryLine message={texts.productsError} onRetry={onRetry} testId="tags_products_error" />;
   return (
     <div className={styles.firstPageError} role="alert" data-testid="tags_products_error">
-      <ErrorMessageWidget message={texts.productsError} buttonText={designTexts.tryAgainBt} onPressed={onRetry} />
+      <ErrorMessageWidget
+        message={texts.productsError}
+        buttonText={designTexts.tryAgainBt}
+        onPressed={onRetry}
+      />
     </div>
   );
 }
