@@ -16,7 +16,7 @@ import {
 } from '../domain/available_filters_model';
 import { TagsRepository } from '../domain/tags_repository';
 import { hubWaitMs } from '../../utils/current_hub';
-import { failedPageWaitMs, TagsCubit } from './tags_cubit';
+import { TagsCubit } from './tags_cubit';
 import { TagsStatus } from './tags_state';
 
 const sub = (id: number, name: string, code = `code-${id}`) => new SubTagModel(id, name, '', code, null);
@@ -213,23 +213,49 @@ describe('TagsCubit.onInit', () => {
     expect(logger.onInitTagsError).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps loading 10 s after a failed first page, then shows the page with the failure marked', async () => {
+  it('after a failed first page shows the page at once with the failure marked; its retry loads it', async () => {
     repository.autoPage = null;
     const tags = cubit();
     const init = tags.onInit(1);
     await flush();
     repository.fail();
-    await vi.advanceTimersByTimeAsync(failedPageWaitMs - 1);
-    expect(tags.state.status).toBe(TagsStatus.loading);
-    await vi.advanceTimersByTimeAsync(1);
     await init;
     expect(tags.state).toMatchObject({
       status: TagsStatus.success,
       products: [],
+      page: 0,
       loadingMoreProducts: false,
       productsFailed: true,
     });
     expect(logger.onFetchProductsBySubtagError).toHaveBeenCalledWith('u-1');
+
+    const retry = tags.getProductsBySubTag(fruits.subTags[0]);
+    expect(tags.state).toMatchObject({ loadingMoreProducts: true, productsFailed: false });
+    await flush();
+    repository.answer();
+    await retry;
+    expect(repository.requests.map((r) => [r.subTagId, r.offset])).toEqual([
+      [1, 0],
+      [1, 0],
+    ]);
+    expect(tags.state).toMatchObject({ page: 1, hasNextPage: true, productsFailed: false });
+    expect(tags.state.products).toHaveLength(10);
+  });
+
+  it('after a failed start, its retry starts again with the tag it was opened with', async () => {
+    const getFeaturedTags = vi.spyOn(repository, 'getFeaturedTags').mockRejectedValueOnce(new Error('x'));
+    const tags = cubit();
+    await tags.onInit(2);
+    expect(tags.state.status).toBe(TagsStatus.error);
+    const retry = tags.retryInit();
+    expect(tags.state.status).toBe(TagsStatus.loading);
+    await retry;
+    expect(getFeaturedTags).toHaveBeenCalledTimes(2);
+    expect(tags.state).toMatchObject({ status: TagsStatus.success, selectedTag: bakery });
+    expect(tags.state.products).toHaveLength(10);
+    // Once shown, the page does not start again.
+    await tags.retryInit();
+    expect(getFeaturedTags).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -263,7 +289,6 @@ describe('TagsCubit paging', () => {
     const failing = tags.getProductsBySubTag(fruits.subTags[0]);
     await flush();
     repository.fail();
-    await vi.advanceTimersByTimeAsync(failedPageWaitMs);
     await failing;
     expect(tags.state).toMatchObject({
       page: 1,
@@ -285,7 +310,7 @@ describe('TagsCubit paging', () => {
 
   it.each([
     ['answered', (r: FakeTagsRepository) => r.answer()],
-    ['failed and waited out', (r: FakeTagsRepository) => r.fail()],
+    ['failed', (r: FakeTagsRepository) => r.fail()],
   ])('drops a page %s after the selection changed and asks the new first page once', async (_l, settle) => {
     const tags = cubit();
     await tags.onInit(1);
@@ -296,7 +321,7 @@ describe('TagsCubit paging', () => {
     await tags.updateSubTagSelected(fruits.subTags[2]);
     expect(repository.requests).toHaveLength(2);
     settle(repository);
-    await vi.advanceTimersByTimeAsync(failedPageWaitMs);
+    await flush();
     expect(repository.requests.slice(2)).toEqual([
       { tagsIds: [], hubId: 1, offset: 0, sorting: 'default', subTagId: 102 },
     ]);
@@ -311,9 +336,7 @@ describe('TagsCubit paging', () => {
     const tags = cubit();
     await tags.onInit(1);
     hub = null;
-    const page = tags.getProductsBySubTag(fruits.subTags[1]);
-    await vi.advanceTimersByTimeAsync(failedPageWaitMs);
-    await page;
+    await tags.getProductsBySubTag(fruits.subTags[1]);
     expect(logger.onFetchProductsBySubtagError).toHaveBeenCalled();
     expect(repository.requests).toHaveLength(1);
   });

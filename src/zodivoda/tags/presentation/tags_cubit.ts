@@ -2,7 +2,6 @@ import type { LocationRepository } from '@/address';
 import type { AuthInteractor, UserRepository } from '@/auth';
 import type { SubTagModel, TagModel } from '@/core/models';
 import { type ShareRepository, ShareSource } from '@/core/share';
-import { clock } from '@/foundation/clock';
 import { Cubit, LatestRequest } from '@/foundation/state';
 import { authStatusKnown } from '../../utils/auth_status_known';
 import type { ZodivodaMonitorLogger } from '../../utils/zodivoda_monitor_logger';
@@ -13,8 +12,6 @@ import { TagsState, TagsStatus } from './tags_state';
 
 /** Products asked for per page. */
 export const tagsPageSize = 10;
-/** How long a failed page keeps the list from asking again. */
-export const failedPageWaitMs = 10_000;
 
 export interface TagsCubitDependencies {
   readonly repository: TagsRepository;
@@ -42,6 +39,8 @@ export class TagsCubit extends Cubit<TagsState> {
   #wanted: SubTagModel | null = null;
   /** Only the latest share text request may set the text. */
   readonly #shareRequest = new LatestRequest();
+  /** The tag the page was opened with, for a retry of a failed start. */
+  #openedWith: number | null | undefined = null;
 
   constructor(private readonly deps: TagsCubitDependencies) {
     super(new TagsState());
@@ -56,6 +55,7 @@ export class TagsCubit extends Cubit<TagsState> {
   }
 
   async onInit(tagId: number | null | undefined): Promise<void> {
+    this.#openedWith = tagId;
     try {
       // Opened by a link at start-up, the page may come before the stored session and address are read: a
       // missing hub means something only once the auth status (a visitor's too) is known.
@@ -72,6 +72,13 @@ export class TagsCubit extends Cubit<TagsState> {
       this.deps.logger.onInitTagsError(this.userId);
       if (!this.isClosed) this.emit(this.state.copyWith({ status: TagsStatus.error }));
     }
+  }
+
+  /** After a failed start, the page starts again with the tag it was opened with. */
+  async retryInit(): Promise<void> {
+    if (this.state.status !== TagsStatus.error) return;
+    this.emit(this.state.copyWith({ status: TagsStatus.loading }));
+    await this.onInit(this.#openedWith);
   }
 
   async updateTagSelected(tag: TagModel): Promise<void> {
@@ -144,13 +151,14 @@ export class TagsCubit extends Cubit<TagsState> {
       );
     } catch {
       this.deps.logger.onFetchProductsBySubtagError(this.userId);
-      await clock.delay(failedPageWaitMs);
       if (this.isClosed) return;
       if (!selection.isCurrent) {
         this.#afterStalePage();
         return;
       }
-      // Products, page and next-page flag stay: a failure never reads as the end of the list.
+      // Marked at once, with no wait: the grid asks again only through its retry, and a first page's failure
+      // must not hold the page on its spinner. Products, page and next-page flag stay: a failure never reads as
+      // the end of the list.
       this.emit(this.state.copyWith({ loadingMoreProducts: false, productsFailed: true }));
     }
   }

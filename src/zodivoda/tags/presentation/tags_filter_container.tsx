@@ -1,8 +1,9 @@
 import { AppEnvironment } from '@/core/environment';
 import { ZodivodaRoutes } from '@/core/routes';
 import { ShareUtils } from '@/core/share';
-import { ErrorMessageWidget, PageLoadingView } from '@/design_system';
+import { BackCircleAppBarButton, ErrorMessageWidget, PageLoadingView } from '@/design_system';
 import { di } from '@/foundation/di';
+import { useL10n } from '@/foundation/l10n';
 import { useRouter } from '@/foundation/router';
 import { useBloc, useBlocState } from '@/foundation/state';
 import { ProductRouteParameters } from '../../product/domain/product_route_parameters';
@@ -11,19 +12,36 @@ import { tagsFilterModalPath } from '../../tags_filter_modal/presentation/tags_f
 import { TagsAnalytics } from '../utils/tags_analytics';
 import { TagsCubit } from './tags_cubit';
 import { TagsFilterScreen } from './tags_filter_screen';
+import styles from './tags_filter_screen.module.css';
 import { TagsStatus } from './tags_state';
 
 export interface TagsFilterContainerProps {
   readonly onBack: () => void;
 }
 
-/** The tag page by status: a spinner, the error view, or the page with its actions. */
+/** A failed start: the way back, and a retry that starts the page again. */
+function TagsInitError({ onBack, onRetry }: { readonly onBack: () => void; readonly onRetry: () => void }) {
+  const l10n = useL10n();
+  return (
+    <div className={styles.errorScreen} data-testid="tags_init_error">
+      <div className={styles.errorBar}>
+        <BackCircleAppBarButton onPressed={onBack} />
+      </div>
+      <div className={styles.errorBody}>
+        <ErrorMessageWidget buttonText={l10n.t('app:buttons.tryAgain')} onPressed={onRetry} />
+      </div>
+    </div>
+  );
+}
+
+/** The tag page by status: a spinner, the error view with its retry, or the page with its actions. */
 export function TagsFilterContainer({ onBack }: TagsFilterContainerProps) {
   const cubit = useBloc(TagsCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
   if (state.status === TagsStatus.loading) return <PageLoadingView />;
-  if (state.status === TagsStatus.error) return <ErrorMessageWidget onPressed={onBack} />;
+  if (state.status === TagsStatus.error)
+    return <TagsInitError onBack={onBack} onRetry={() => void cubit.retryInit()} />;
   const filters = state.availableFilters;
   return (
     <TagsFilterScreen

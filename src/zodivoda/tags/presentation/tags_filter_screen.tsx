@@ -2,7 +2,15 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { AnalyticsPage, AnalyticsSource } from '@/analytics';
 import type { SubTagModel, TagModel } from '@/core/models';
-import { IconsStrategy, IconView, NavArrowLeftIcon, TagWidget, textStyles } from '@/design_system';
+import {
+  ErrorMessageWidget,
+  IconsStrategy,
+  IconView,
+  NavArrowLeftIcon,
+  TagWidget,
+  textStyles,
+  useDesignSystemL10n,
+} from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { FlatProductListWidget } from '../../product_list/presentation/flat_product_list_widget';
 import { RetryLine } from '../../product_list/presentation/flat_product_list_widget_old';
@@ -36,9 +44,27 @@ export interface TagsFilterScreenProps {
   readonly onRemoveFilter: (filter: FilterTag) => void;
 }
 
-function ProductsFailure({ onRetry }: { readonly onRetry: () => void }) {
+/** A failed page: over the grid's place when nothing is listed yet, else a line after the products. */
+function ProductsFailure({
+  onRetry,
+  firstPage,
+}: {
+  readonly onRetry: () => void;
+  readonly firstPage: boolean;
+}) {
   const texts = TagsL10n.of(useL10n());
-  return <RetryLine message={texts.productsError} onRetry={onRetry} testId="tags_products_error" />;
+  const designTexts = useDesignSystemL10n();
+  if (!firstPage)
+    return <RetryLine message={texts.productsError} onRetry={onRetry} testId="tags_products_error" />;
+  return (
+    <div className={styles.firstPageError} role="alert" data-testid="tags_products_error">
+      <ErrorMessageWidget
+        message={texts.productsError}
+        buttonText={designTexts.tryAgainBt}
+        onPressed={onRetry}
+      />
+    </div>
+  );
 }
 
 /** One sub-tag tab: the new-products icon when it has one, then the name ("Geral" for none). */
@@ -159,7 +185,9 @@ function SubTags(props: SubTagsProps) {
             const failed = isCurrent && props.productsFailed;
             const source =
               subTag.id === tag.id ? AnalyticsSource.categoryPage : AnalyticsSource.subcategoryPage;
-            const retry = <ProductsFailure onRetry={() => props.onLoadMore(subTag)} />;
+            const retry = (
+              <ProductsFailure onRetry={() => props.onLoadMore(subTag)} firstPage={products.length === 0} />
+            );
             let content: React.ReactNode;
             if (isCurrent && products.length === 0 && !loading) {
               content = failed ? (
