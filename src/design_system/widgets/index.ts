@@ -32,6 +32,7 @@ export {
   ErrorMessageWidget,
   type ErrorMessageWidgetProps,
 } from './error_message_widget/error_message_widget';
+export { PageErrorView, type PageErrorViewProps } from './error_message_widget/page_error_view';
 export * from './icons';
 export { IconsStrategy } from './icons_strategy/icons_strategy';
 export { type LazyPage, lazyPage, PageLoadingView } from './lazy_page/lazy_page';

@@ -1,11 +1,5 @@
 import { useContext, useRef, useState } from 'react';
-import {
-  BackCircleAppBarButton,
-  DividerWidget,
-  ErrorMessageWidget,
-  LoadingSkeleton,
-  SkeletonBox,
-} from '@/design_system';
+import { DividerWidget, LoadingSkeleton, PageErrorView, SkeletonBox } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import {
   CompetitorsPriceCardWidget,
@@ -87,12 +81,7 @@ export function ProductScreen(props: ProductScreenProps) {
   if (props.isError) {
     return (
       <div className={styles.screen} data-testid="product_screen">
-        <div className={styles.errorBar}>
-          <BackCircleAppBarButton onPressed={props.onClose} />
-        </div>
-        <div className={styles.errorBody}>
-          <ErrorMessageWidget buttonText={l10n.t('app:buttons.tryAgain')} onPressed={props.onRetry} />
-        </div>
+        <PageErrorView onBack={props.onClose} onRetry={props.onRetry} />
       </div>
     );
   }

@@ -1,12 +1,7 @@
 import { AnalyticsPage } from '@/analytics';
 import { ZodivodaRoutes } from '@/core/routes';
 import { ShareUtils } from '@/core/share';
-import {
-  BackCircleAppBarButton,
-  ErrorMessageWidget,
-  NegativeSnackbar,
-  PageLoadingView,
-} from '@/design_system';
+import { NegativeSnackbar, PageErrorView, PageLoadingView } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { useRouter } from '@/foundation/router';
 import { useBloc, useBlocListener, useBlocState } from '@/foundation/state';
@@ -43,21 +38,14 @@ export function SupplierContainer({ supplierId, onBack }: SupplierContainerProps
   const cubit = useBloc(SupplierCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
-  const l10n = useL10n();
   const notFound = useSupplierNotFound(onBack);
   useBlocListener(cubit, (next) => {
     if (next.status === SupplierStatus.error) notFound();
   });
   if (state.status === SupplierStatus.failed) {
     return (
-      <div className={styles.page} data-testid="supplier_screen">
-        <div className={styles.errorBar}>
-          <BackCircleAppBarButton onPressed={onBack} />
-        </div>
-        <ErrorMessageWidget
-          buttonText={l10n.t('app:buttons.tryAgain')}
-          onPressed={() => void cubit.getSupplierInfo(supplierId)}
-        />
+      <div className={styles.errorPage} data-testid="supplier_screen">
+        <PageErrorView onBack={onBack} onRetry={() => void cubit.getSupplierInfo(supplierId)} />
       </div>
     );
   }

@@ -1,9 +1,8 @@
 import { AppEnvironment } from '@/core/environment';
 import { ZodivodaRoutes } from '@/core/routes';
 import { ShareUtils } from '@/core/share';
-import { BackCircleAppBarButton, ErrorMessageWidget, PageLoadingView } from '@/design_system';
+import { PageErrorView, PageLoadingView } from '@/design_system';
 import { di } from '@/foundation/di';
-import { useL10n } from '@/foundation/l10n';
 import { useRouter } from '@/foundation/router';
 import { useBloc, useBlocState } from '@/foundation/state';
 import { ProductRouteParameters } from '../../product/domain/product_route_parameters';
@@ -19,21 +18,6 @@ export interface TagsFilterContainerProps {
   readonly onBack: () => void;
 }
 
-/** A failed start: the way back, and a retry that starts the page again. */
-function TagsInitError({ onBack, onRetry }: { readonly onBack: () => void; readonly onRetry: () => void }) {
-  const l10n = useL10n();
-  return (
-    <div className={styles.errorScreen} data-testid="tags_init_error">
-      <div className={styles.errorBar}>
-        <BackCircleAppBarButton onPressed={onBack} />
-      </div>
-      <div className={styles.errorBody}>
-        <ErrorMessageWidget buttonText={l10n.t('app:buttons.tryAgain')} onPressed={onRetry} />
-      </div>
-    </div>
-  );
-}
-
 /** The tag page by status: a spinner, the error view with its retry, or the page with its actions. */
 export function TagsFilterContainer({ onBack }: TagsFilterContainerProps) {
   const cubit = useBloc(TagsCubit);
@@ -41,7 +25,12 @@ export function TagsFilterContainer({ onBack }: TagsFilterContainerProps) {
   const router = useRouter();
   if (state.status === TagsStatus.loading) return <PageLoadingView />;
   if (state.status === TagsStatus.error)
-    return <TagsInitError onBack={onBack} onRetry={() => void cubit.retryInit()} />;
+    return (
+      // A failed start: the way back, and a retry that starts the page again.
+      <div className={styles.errorScreen} data-testid="tags_init_error">
+        <PageErrorView onBack={onBack} onRetry={() => void cubit.retryInit()} />
+      </div>
+    );
   const filters = state.availableFilters;
   return (
     <TagsFilterScreen
