@@ -15,7 +15,8 @@ import { type ProductL10n, ReviewsOrderByExt } from '../product_l10n';
 import type { ReviewPresentationData } from '../product_state';
 import styles from './product_widgets.module.css';
 
-function WriteReviewButton({ texts, onPressed }: { texts: ProductL10n; onPressed: () => void }) {
+/** The section's outlined button (write a review, try again). */
+function ReviewsButton({ label, onPressed }: { label: string; onPressed: () => void }) {
   return (
     <LoadingButton
       isPrimary={false}
@@ -25,7 +26,7 @@ function WriteReviewButton({ texts, onPressed }: { texts: ProductL10n; onPressed
       height={40}
       onPressed={onPressed}
     >
-      <span className={`${textStyles.label} ${styles.buttonLabel}`}>{texts.reviewsWriteReview}</span>
+      <span className={`${textStyles.label} ${styles.buttonLabel}`}>{label}</span>
     </LoadingButton>
   );
 }
@@ -44,7 +45,7 @@ export function ProductReviewsEmptyWidget({
     <div className={styles.reviewsEmpty} data-testid="product_reviews_empty">
       <p className={`${textStyles.label} ${styles.noMargin}`}>{texts.emptyTitle}</p>
       <p className={`${textStyles.body} ${styles.emptyDescription}`}>{texts.emptyDescription}</p>
-      {showReviewButton ? <WriteReviewButton texts={texts} onPressed={onWriteReview} /> : null}
+      {showReviewButton ? <ReviewsButton label={texts.reviewsWriteReview} onPressed={onWriteReview} /> : null}
     </div>
   );
 }
@@ -54,16 +55,7 @@ function ReviewsErrorWidget({ texts, onRetry }: { texts: ProductL10n; onRetry: (
   return (
     <div className={styles.reviewsError} role="alert" data-testid="product_reviews_error">
       <p className={`${textStyles.body} ${styles.noMargin}`}>{texts.reviewsErrorMessage}</p>
-      <LoadingButton
-        isPrimary={false}
-        isLoading={false}
-        isDisabled={false}
-        isOutlined
-        height={40}
-        onPressed={onRetry}
-      >
-        <span className={`${textStyles.label} ${styles.buttonLabel}`}>{texts.reviewsRetry}</span>
-      </LoadingButton>
+      <ReviewsButton label={texts.reviewsRetry} onPressed={onRetry} />
     </div>
   );
 }
@@ -238,7 +230,7 @@ export const ProductReviewsWidget = forwardRef<HTMLElement, ProductReviewsWidget
                 <p className={`${textStyles.caption} ${styles.noMargin}`}>{texts.reviewsApproveRatio}</p>
               </div>
               {r.numComments > 0 && r.showReviewButton ? (
-                <WriteReviewButton texts={texts} onPressed={onWriteReview} />
+                <ReviewsButton label={texts.reviewsWriteReview} onPressed={onWriteReview} />
               ) : null}
             </div>
             <div className={styles.gap44} />
