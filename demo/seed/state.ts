@@ -9,6 +9,7 @@ import {
   repurchaseCustomerOrders,
   type SeedOrder,
 } from './orders';
+import { type SeedPayments, seedPayments } from './payments';
 import { skuOf } from './products';
 
 /** A review the customer owes (pending) or wrote (created) for one product of a delivered order. */
@@ -50,6 +51,8 @@ export interface DemoState {
   readonly orderReviews: Map<string, SeedOrderReview[]>;
   /** Back-in-stock requests, oldest first, by user id. */
   readonly backInStock: Map<string, SeedBackInStockRequest[]>;
+  /** Cards, wallets and assigned coupons (the coupons themselves: `seedCoupons(seededAt)`). */
+  readonly payments: SeedPayments;
 }
 
 const reviewIdOf = (order: number, line: number) =>
@@ -134,6 +137,7 @@ export function seedState(now: number): DemoState {
         ],
       ],
     ]),
+    payments: seedPayments(),
   };
 }
 

@@ -6,6 +6,13 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
   di.registerLazySingleton(CartUseCase, () => new CartUseCase());
 }
 
+export {
+  Cart,
+  CartMetadata,
+  ProductSampleSpotlight,
+  Source,
+  SourceExt,
+} from './cart/domain/cart';
 export { CartHubSource } from './cart/domain/cart_hub_source';
 export { CartItem, type CartItemFields, Promo } from './cart/domain/cart_item';
 export { CartUseCase } from './cart/domain/cart_use_case';
@@ -21,3 +28,4 @@ export { CartBlocProvider } from './cart/presentation/cart_bloc_provider';
 export { CartAnalytics } from './cart/presentation/cart_analytics';
 export { CartBlocState } from './cart/presentation/cart_bloc_state';
 export { CartImages } from './cart_images';
+export { CartMonitorLogger, iterableText } from './cart_monitor_logger';

@@ -1,8 +1,22 @@
-import type { StorageTag } from '@/core/models';
+import { StorageTag } from '@/core/models';
+import {
+  asList,
+  asMap,
+  type JsonMap,
+  optionalInt,
+  optionalNumber,
+  optionalText,
+  parseJsonMap,
+  requiredInt,
+  requiredNumber,
+  requiredText,
+} from '@/foundation/json';
 import { Equatable } from '@/foundation/state';
 
 /** The promotion a line's price belongs to. */
 export class Promo extends Equatable {
+  static readonly typeName = 'Promo';
+
   constructor(
     /** When the promotional price ends; none when unknown. */
     readonly expiresAt: Date | null = null,
@@ -12,6 +26,20 @@ export class Promo extends Equatable {
 
   get props(): readonly unknown[] {
     return [this.expiresAt];
+  }
+
+  /** "expiresAt": milliseconds since the epoch, or none. */
+  static fromMap(value: unknown): Promo {
+    const expiresAt = optionalInt(asMap(value, 'Promo'), 'expiresAt', 'Promo');
+    return new Promo(expiresAt === null ? null : new Date(expiresAt));
+  }
+
+  toMap(): JsonMap {
+    return { expiresAt: this.expiresAt === null ? null : this.expiresAt.getTime() };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
   }
 }
 
@@ -42,6 +70,8 @@ export interface CartItemFields {
 
 /** One line of the cart; at most one per sku. */
 export class CartItem extends Equatable implements CartItemFields {
+  static readonly typeName = 'CartItem';
+
   readonly sku: number;
   readonly productId: number;
   readonly productName: string;
@@ -113,4 +143,75 @@ export class CartItem extends Equatable implements CartItemFields {
   copyWith({ quantity }: { quantity?: number }): CartItem {
     return new CartItem({ ...this, quantity: quantity ?? this.quantity });
   }
+
+  /** The stored form: "storageTags" and "itemCategories" are JSON texts inside the object ("null" for none). */
+  toMap(): JsonMap {
+    return {
+      sku: this.sku,
+      productId: this.productId,
+      productName: this.productName,
+      productImage: this.productImage,
+      price: this.price,
+      grossPrice: this.grossPrice,
+      stock: this.stock,
+      quantity: this.quantity,
+      supplierImage: this.supplierImage,
+      supplierName: this.supplierName,
+      supplierId: this.supplierId,
+      storageTags: JSON.stringify(this.storageTags.map((tag) => tag.toMap())),
+      categoryName: this.categoryName,
+      subCategoryName: this.subCategoryName,
+      discount: this.discount,
+      promo: this.promo === null ? null : this.promo.toMap(),
+      itemCategories: JSON.stringify(this.itemCategories),
+      ratingScore: this.ratingScore,
+      numReviews: this.numReviews,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  static fromMap(value: unknown): CartItem {
+    const at = 'CartItem';
+    const map = asMap(value, at);
+    const tagsText = optionalText(map, 'storageTags', at);
+    const categoriesText = optionalText(map, 'itemCategories', at);
+    const promo = map.promo;
+    return new CartItem({
+      sku: requiredInt(map, 'sku', at),
+      productId: requiredInt(map, 'productId', at),
+      productName: requiredText(map, 'productName', at),
+      productImage: requiredText(map, 'productImage', at),
+      price: requiredNumber(map, 'price', at),
+      grossPrice: optionalNumber(map, 'grossPrice', at),
+      stock: requiredInt(map, 'stock', at),
+      quantity: requiredInt(map, 'quantity', at),
+      supplierImage: optionalText(map, 'supplierImage', at),
+      supplierName: optionalText(map, 'supplierName', at),
+      supplierId: optionalInt(map, 'supplierId', at),
+      storageTags:
+        tagsText === null ? [] : asList(JSON.parse(tagsText), `${at}.storageTags`).map(StorageTag.fromMap),
+      categoryName: optionalText(map, 'categoryName', at),
+      subCategoryName: optionalText(map, 'subCategoryName', at),
+      discount: optionalNumber(map, 'discount', at),
+      promo: promo === null || promo === undefined ? null : Promo.fromMap(promo),
+      itemCategories: categoriesText === null ? null : readCategories(JSON.parse(categoriesText)),
+      ratingScore: optionalInt(map, 'ratingScore', at),
+      numReviews: optionalInt(map, 'numReviews', at),
+    });
+  }
+
+  static fromJson(text: string): CartItem {
+    return CartItem.fromMap(parseJsonMap(text, 'CartItem'));
+  }
+}
+
+function readCategories(decoded: unknown): string[] | null {
+  if (decoded === null) return null;
+  return asList(decoded, 'CartItem.itemCategories').map((category, i) => {
+    if (typeof category !== 'string') throw new TypeError(`CartItem.itemCategories[${i}]: expected a text`);
+    return category;
+  });
 }

@@ -1,0 +1,257 @@
+import { demoCustomer } from './demo_customer';
+
+/** A card in the payment service's store of one customer. Number and security code are never kept. */
+export interface SeedCard {
+  readonly cardId: number;
+  /** The brand as the payment service names it ("Visa", "Mastercard", "VR", ...). */
+  readonly cardBrand: string;
+  readonly holderName: string;
+  /** "MM/YY". */
+  readonly expirationDate: string;
+  /** The last four digits as a number (0123 is 123). */
+  readonly last4Digit: number;
+  readonly cardType: 'CREDIT_CARD' | 'VR' | 'VA';
+  /** The default card: at most one per customer. */
+  isActive: boolean;
+  readonly valid: boolean;
+  /** Every transaction with this card is refused by the acquirer. */
+  readonly refusesTransactions: boolean;
+  /** The security code a voucher transaction must carry (voucher cards only). */
+  readonly cvv?: string;
+}
+
+/** A customer's wallet, in reais. */
+export interface SeedWallet {
+  balance: number;
+  blocked: number;
+  onHold: number;
+}
+
+export interface SeedCouponRule {
+  readonly ruleId: number;
+  readonly ruleType: string;
+  readonly relationType: string;
+  /** None for a rule without attributes. */
+  readonly attrs: { readonly minimumOrderTotal?: number; readonly [key: string]: unknown } | null;
+}
+
+/** A coupon of the coupon service. */
+export interface SeedCoupon {
+  readonly couponId: string;
+  readonly name: string;
+  /** Upper case. */
+  readonly code: string;
+  readonly reason: string;
+  readonly creatorEmail: string;
+  /** ISO date-time; in the past for an expired coupon. */
+  readonly expiresAt: string;
+  readonly deleted: boolean;
+  /** The nominal discount in reais, shown as displayedCouponDiscount and applied from the minimum. */
+  readonly discount: number;
+  readonly usageRules: readonly SeedCouponRule[];
+}
+
+/** A customer's payment data: cards, wallet and the coupons assigned to them. */
+export interface SeedPayments {
+  readonly cards: Map<string, SeedCard[]>;
+  readonly wallets: Map<string, SeedWallet>;
+  /** Coupons assigned to each customer (by coupon id), in the order assigned. */
+  readonly assignedCoupons: Map<string, string[]>;
+}
+
+/** Voucher security code of the seeded VR card; typed in the demo's checkout. */
+export const SEED_VOUCHER_CVV = '321';
+
+export function seedCards(): Map<string, SeedCard[]> {
+  return new Map([
+    [
+      demoCustomer.userId,
+      [
+        {
+          cardId: 7001,
+          cardBrand: 'Visa',
+          holderName: 'ANA SOUZA',
+          expirationDate: '08/29',
+          last4Digit: 4242,
+          cardType: 'CREDIT_CARD',
+          isActive: true,
+          valid: true,
+          refusesTransactions: false,
+        },
+        {
+          cardId: 7002,
+          cardBrand: 'Mastercard',
+          holderName: 'ANA SOUZA',
+          expirationDate: '11/28',
+          last4Digit: 123,
+          cardType: 'CREDIT_CARD',
+          isActive: false,
+          valid: true,
+          refusesTransactions: false,
+        },
+        {
+          cardId: 7003,
+          cardBrand: 'VR',
+          holderName: 'ANA SOUZA',
+          expirationDate: '03/30',
+          last4Digit: 9876,
+          cardType: 'VR',
+          isActive: false,
+          valid: true,
+          refusesTransactions: false,
+          cvv: SEED_VOUCHER_CVV,
+        },
+        {
+          cardId: 7004,
+          cardBrand: 'Elo',
+          holderName: 'ANA SOUZA',
+          expirationDate: '05/28',
+          last4Digit: 5555,
+          cardType: 'CREDIT_CARD',
+          isActive: false,
+          valid: true,
+          refusesTransactions: true,
+        },
+      ],
+    ],
+  ]);
+}
+
+export function seedWallets(): Map<string, SeedWallet> {
+  return new Map([[demoCustomer.userId, { balance: 50.0, blocked: 10.0, onHold: 5.5 }]]);
+}
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+/** Every coupon of the coupon service; times relative to `now`. */
+export function seedCoupons(now: number): readonly SeedCoupon[] {
+  const future = new Date(now + 30 * DAY).toISOString();
+  return [
+    {
+      couponId: 'c0a1e5d2-0001-4c1b-8f00-000000000001',
+      name: 'R$ 15 em compras acima de R$ 100',
+      code: 'VORDA15',
+      reason: 'marketing',
+      creatorEmail: 'cupons@vorda.example',
+      expiresAt: future,
+      deleted: false,
+      discount: 15,
+      usageRules: [
+        {
+          ruleId: 1,
+          ruleType: 'minimum_order_total',
+          relationType: 'and',
+          attrs: { minimumOrderTotal: 100.0 },
+        },
+      ],
+    },
+    {
+      couponId: 'c0a1e5d2-0002-4c1b-8f00-000000000002',
+      name: 'R$ 10 de boas-vindas',
+      code: 'BEMVINDO10',
+      reason: 'welcome',
+      creatorEmail: 'cupons@vorda.example',
+      expiresAt: future,
+      deleted: false,
+      discount: 10,
+      usageRules: [],
+    },
+    {
+      couponId: 'c0a1e5d2-0003-4c1b-8f00-000000000003',
+      name: 'R$ 25 na compra do mês',
+      code: 'MES25',
+      reason: 'marketing',
+      creatorEmail: 'cupons@vorda.example',
+      expiresAt: future,
+      deleted: false,
+      discount: 25,
+      usageRules: [
+        {
+          ruleId: 2,
+          ruleType: 'minimum_order_total',
+          relationType: 'and',
+          attrs: { minimumOrderTotal: 80.0 },
+        },
+        {
+          ruleId: 3,
+          ruleType: 'minimum_order_total',
+          relationType: 'and',
+          attrs: { minimumOrderTotal: 150.0 },
+        },
+      ],
+    },
+    {
+      couponId: 'c0a1e5d2-0004-4c1b-8f00-000000000004',
+      name: 'R$ 5 de cortesia',
+      code: 'CORTESIA5',
+      reason: 'support',
+      creatorEmail: 'atendimento@vorda.example',
+      expiresAt: future,
+      deleted: false,
+      discount: 5,
+      usageRules: [{ ruleId: 4, ruleType: 'minimum_order_total', relationType: 'and', attrs: null }],
+    },
+    // Assignable by code only.
+    {
+      couponId: 'c0a1e5d2-0005-4c1b-8f00-000000000005',
+      name: 'R$ 20 para amigos',
+      code: 'AMIGO20',
+      reason: 'referral',
+      creatorEmail: 'cupons@vorda.example',
+      expiresAt: future,
+      deleted: false,
+      discount: 20,
+      usageRules: [
+        {
+          ruleId: 5,
+          ruleType: 'minimum_order_total',
+          relationType: 'and',
+          attrs: { minimumOrderTotal: 100.0 },
+        },
+      ],
+    },
+    {
+      couponId: 'c0a1e5d2-0006-4c1b-8f00-000000000006',
+      name: 'R$ 30 de Natal',
+      code: 'NATAL30',
+      reason: 'marketing',
+      creatorEmail: 'cupons@vorda.example',
+      expiresAt: new Date(now - 2 * DAY).toISOString(),
+      deleted: false,
+      discount: 30,
+      usageRules: [],
+    },
+  ];
+}
+
+/** The coupons the demo customer holds at the seed; the others are assigned by code. */
+export function seedAssignedCoupons(): Map<string, string[]> {
+  return new Map([
+    [
+      demoCustomer.userId,
+      [
+        'c0a1e5d2-0001-4c1b-8f00-000000000001',
+        'c0a1e5d2-0002-4c1b-8f00-000000000002',
+        'c0a1e5d2-0003-4c1b-8f00-000000000003',
+        'c0a1e5d2-0004-4c1b-8f00-000000000004',
+      ],
+    ],
+  ]);
+}
+
+export function seedPayments(): SeedPayments {
+  return { cards: seedCards(), wallets: seedWallets(), assignedCoupons: seedAssignedCoupons() };
+}
+
+export const cardsOf = (payments: SeedPayments, userId: string): SeedCard[] => {
+  let cards = payments.cards.get(userId);
+  if (!cards) {
+    cards = [];
+    payments.cards.set(userId, cards);
+  }
+  return cards;
+};
+
+export const walletOf = (payments: SeedPayments, userId: string): SeedWallet | null =>
+  payments.wallets.get(userId) ?? null;
