@@ -84,18 +84,19 @@ export const commerceRoot = {
     return {
       orderId: cart.orderId,
       updatedAt: cart.updatedAt,
-      products: cart.items.map((item) => {
-        const entry = variantBySku(item.sku);
-        return {
-          sku: item.sku,
-          quantity: item.quantity,
-          productId: entry?.product.productId ?? null,
-          name: entry ? nameWithVariant(entry.product, entry.variant) : null,
-          price: entry?.variant.price ?? null,
-          imageLinks: entry ? imagesOf(entry.product, ctx) : [],
-          stock: entry ? stockIn(entry.variant, hubId) : 0,
-        };
-      }),
+      products:
+        cart.items?.map((item) => {
+          const entry = variantBySku(item.sku);
+          return {
+            sku: item.sku,
+            quantity: item.quantity,
+            productId: entry?.product.productId ?? null,
+            name: entry ? nameWithVariant(entry.product, entry.variant) : null,
+            price: entry?.variant.price ?? null,
+            imageLinks: entry ? imagesOf(entry.product, ctx) : [],
+            stock: entry ? stockIn(entry.variant, hubId) : 0,
+          };
+        }) ?? null,
       metadata: { ...cart.metadata },
     };
   },

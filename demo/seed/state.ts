@@ -26,8 +26,10 @@ export interface SeedOrderReview {
 
 export interface SeedOpenCart {
   orderId: string;
-  updatedAt: string;
-  items: Array<{ sku: number; quantity: number }>;
+  /** ISO-8601; none for a cart the back end never stamped. */
+  updatedAt: string | null;
+  /** Lines in the order the app sent them; none for a cart without a product list. */
+  items: Array<{ sku: number; quantity: number }> | null;
   metadata: { communityId: string | null; groupId: string | null; source: string | null };
 }
 
@@ -113,6 +115,19 @@ export function seedState(now: number): DemoState {
                 { sku: 10291, quantity: 1 },
               ],
               metadata: { communityId: hub?.communityId ?? null, groupId: null, source: 'app' },
+            },
+          ],
+          [
+            2,
+            {
+              orderId: orderIdOf(91),
+              updatedAt: new Date(now - 3 * 3_600_000).toISOString(),
+              items: [
+                { sku: 10021, quantity: 3 },
+                { sku: 10241, quantity: 1 },
+                { sku: 10311, quantity: 2 },
+              ],
+              metadata: { communityId: hubById(2)?.communityId ?? null, groupId: null, source: 'app' },
             },
           ],
         ]),
