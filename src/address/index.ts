@@ -55,14 +55,15 @@ export async function initServiceLocator(
     AddressCheckoutRepository,
     () => new AddressCheckoutRepositoryImpl(di.get(GoogleMapsApiClient), environment.placesApiKey),
   );
-  // Until the cart reads the hub itself, its in-memory lines follow the current hub from here.
-  if (!di.isRegistered(CartHubSource)) {
-    di.registerLazySingleton(CartHubSource, () => ({
-      get currentHubId() {
-        return di.maybeGet(LocationRepository)?.currentHub?.hubId ?? null;
-      },
-    }));
-  }
+  // The hub as the cart reads it: the cart sits below this package.
+  di.registerLazySingleton(CartHubSource, () => ({
+    get currentHub() {
+      return di.maybeGet(LocationRepository)?.currentHub ?? null;
+    },
+    get currentHubId() {
+      return di.maybeGet(LocationRepository)?.currentHub?.hubId ?? null;
+    },
+  }));
 }
 
 export { Address, Hub } from '@/core/customer';

@@ -1,5 +1,6 @@
 import { map } from 'rxjs';
 import { AddressAuthToken, LocationRepository } from '@/address';
+import { CartCustomerSource, CartDataSource } from '@/cart';
 import { CustomerRecords, User } from '@/core/customer';
 import { AppEnvironment } from '@/core/environment';
 import { LocalRepositoryImpl, localRepositoryToken } from '@/core/local_repository';
@@ -19,7 +20,7 @@ import { UserSessionDataSourceImpl } from './session/data/user_session_data_sour
 import { UserSessionRepositoryImpl } from './session/data/user_session_repository_impl';
 import { AuthInteractor } from './session/domain/auth_interactor';
 import { AuthLastExecution } from './session/domain/auth_last_execution';
-import { AuthStatus } from './session/domain/auth_status';
+import { AuthStatus, authStatusName } from './session/domain/auth_status';
 import { EndedSessionNotice } from './session/domain/ended_session_notice';
 import { UserSessionDataSource } from './session/domain/user_session_data_source';
 import { UserSessionRepository } from './session/domain/user_session_repository';
@@ -77,6 +78,8 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
     EndedSessionNotice.mark();
     interactor
       .logout()
+      // The customer did not choose to leave: the cart outlives the store's wipe.
+      .then(() => di.maybeGet(CartDataSource)?.restoreLatest())
       .catch((error: unknown) => debugPrint(`Error ending a refused session ${String(error)}`));
   };
   di.registerSingleton(UserSessionDataSource, sessionDataSource);
@@ -136,6 +139,19 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
       },
     };
   });
+  // The session as the cart reads it: the cart sits below this package.
+  di.registerLazySingleton(CartCustomerSource, () => ({
+    get isAuthenticated() {
+      return di.maybeGet(AuthInteractor)?.currentStatus === AuthStatus.authenticated;
+    },
+    get authStatusName() {
+      const status = di.maybeGet(AuthInteractor)?.currentStatus ?? null;
+      return status === null ? null : authStatusName(status);
+    },
+    get currentUser() {
+      return di.maybeGet(UserRepository)?.currentUser ?? null;
+    },
+  }));
   // The record and address as the tools below this package read them (analytics, messaging, addresses).
   di.registerLazySingleton(CustomerRecords, () => ({
     get currentUser() {

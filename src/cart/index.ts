@@ -1,9 +1,72 @@
+import { LocalRepositoryImpl, localRepositoryToken } from '@/core/local_repository';
 import { di as appDi, type ServiceLocator } from '@/foundation/di';
-import { CartUseCase } from './cart/domain/cart_use_case';
+import { MonitorLogger } from '@/foundation/logger';
+import { CommerceGraphQlClient, NetworkHttpClient, ZodivodaGraphQlClient } from '@/foundation/network';
+import { TestRunnerFlag } from '@/foundation/test_runner_flag';
+import { SecureStore } from '@/platform/secure_store';
+import { broadcastCartChangeChannel, CartDataSource } from './cart/data/cart_data_source';
+import { CartRepositoryImpl } from './cart/data/cart_repository_impl';
+import { Cart, ProductSampleSpotlight } from './cart/domain/cart';
+import { CartCustomerSource } from './cart/domain/cart_customer_source';
+import { CartHubSource } from './cart/domain/cart_hub_source';
+import { CartRepository } from './cart/domain/cart_repository';
+import { CartUseCase, CartUseCaseShared } from './cart/domain/cart_use_case';
+import { CartMonitorLogger } from './cart_monitor_logger';
+
+/** The `di` key of the stored cart's repository. */
+export const cartLocalRepositoryToken = localRepositoryToken<Cart>(Cart.typeName);
+/** The `di` key of the stored product-sample highlight flag. */
+export const productSampleSpotlightRepositoryToken = localRepositoryToken<ProductSampleSpotlight>(
+  ProductSampleSpotlight.typeName,
+);
 
 /** Registers the cart package's services. */
 export async function initServiceLocator(di: ServiceLocator = appDi): Promise<void> {
-  di.registerLazySingleton(CartUseCase, () => new CartUseCase());
+  di.registerFactory(
+    productSampleSpotlightRepositoryToken,
+    () =>
+      new LocalRepositoryImpl<ProductSampleSpotlight>(
+        ProductSampleSpotlight.typeName,
+        ProductSampleSpotlight.fromJson,
+        di.get(SecureStore),
+      ),
+  );
+  di.registerFactory(CartMonitorLogger, () => new CartMonitorLogger(di.get(MonitorLogger)));
+  di.registerFactory(
+    cartLocalRepositoryToken,
+    () => new LocalRepositoryImpl<Cart>(Cart.typeName, Cart.fromJson, di.get(SecureStore)),
+  );
+  // One store and one stream for every cart repository; it reads the stored cart at once.
+  di.registerSingleton(
+    CartDataSource,
+    new CartDataSource(
+      di.get(cartLocalRepositoryToken),
+      TestRunnerFlag.isOn() ? null : broadcastCartChangeChannel(),
+    ),
+  );
+  di.registerFactory(
+    CartRepository,
+    () =>
+      new CartRepositoryImpl(
+        di.get(CartDataSource),
+        di.get(NetworkHttpClient),
+        di.get(CommerceGraphQlClient),
+        di.get(ZodivodaGraphQlClient),
+      ),
+  );
+  // Each holder gets its own use case; the post timer, the sync lock and the posts in flight are shared.
+  const shared = new CartUseCaseShared();
+  di.registerFactory(
+    CartUseCase,
+    () =>
+      new CartUseCase(
+        di.get(CartHubSource),
+        di.get(CartRepository),
+        di.get(CartCustomerSource),
+        di.get(CartMonitorLogger),
+        shared,
+      ),
+  );
 }
 
 export {
@@ -14,8 +77,13 @@ export {
   SourceExt,
 } from './cart/domain/cart';
 export { CartHubSource } from './cart/domain/cart_hub_source';
+export { CartCustomerSource } from './cart/domain/cart_customer_source';
+export { CartRepository, CartReadError } from './cart/domain/cart_repository';
+export { type CartMutation, type CartUpdate, keepCart } from './cart/domain/cart_update';
+export { CartDataSource } from './cart/data/cart_data_source';
+export { CartRepositoryImpl } from './cart/data/cart_repository_impl';
 export { CartItem, type CartItemFields, Promo } from './cart/domain/cart_item';
-export { CartUseCase } from './cart/domain/cart_use_case';
+export { CartUseCase, CartUseCaseShared, cartPostDelayMs } from './cart/domain/cart_use_case';
 export {
   AddItemsToCartEvent,
   AddToCartEvent,

@@ -2,11 +2,11 @@ import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { LocationRepository } from '@/address';
 import { AuthInteractor, AuthStatus, UserRepository, UserSessionRepository } from '@/auth';
-import { CartUseCase, initServiceLocator as initCart } from '@/cart';
+import { CartCustomerSource, CartHubSource, CartUseCase, initServiceLocator as initCart } from '@/cart';
 import { LocalRepositoryImpl } from '@/core/local_repository';
 import { ServiceLocator } from '@/foundation/di';
 import { MonitorLogger } from '@/foundation/logger';
-import { NetworkHttpClient, ZodivodaGraphQlClient } from '@/foundation/network';
+import { CommerceGraphQlClient, NetworkHttpClient, ZodivodaGraphQlClient } from '@/foundation/network';
 import { NotificationUseCase } from '@/notification';
 import { LocalMonitoringAgent } from '@/platform/monitoring_agent';
 import { LocalSecureStore, SecureStore } from '@/platform/secure_store';
@@ -27,6 +27,13 @@ function locator() {
   di.registerFactory(SecureStore, () => new LocalSecureStore(new Map()));
   di.registerFactory(NetworkHttpClient, () => ({}) as NetworkHttpClient);
   di.registerFactory(ZodivodaGraphQlClient, () => ({}) as ZodivodaGraphQlClient);
+  di.registerFactory(CommerceGraphQlClient, () => ({}) as CommerceGraphQlClient);
+  di.registerSingleton(CartHubSource, { currentHub: null, currentHubId: null });
+  di.registerSingleton(CartCustomerSource, {
+    isAuthenticated: false,
+    authStatusName: 'unauthenticated',
+    currentUser: null,
+  });
   di.registerSingleton(UserRepository, { currentUser: null } as unknown as UserRepository);
   di.registerSingleton(UserSessionRepository, {
     getUserId: async () => '',
