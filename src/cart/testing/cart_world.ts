@@ -118,11 +118,22 @@ export class CartWorld {
     if (!res.ok) throw new Error(`open-cart control answered ${res.status}: ${await res.text()}`);
   }
 
-  async fault(path: string, options: { operationName?: string; status?: number; body?: string } = {}) {
+  async fault(
+    path: string,
+    options: {
+      operationName?: string;
+      status?: number;
+      body?: unknown;
+      delayMs?: number;
+      malformedBody?: boolean;
+    } = {},
+  ) {
+    const only =
+      options.delayMs !== undefined || options.malformedBody === true || options.status !== undefined;
     const res = await fetch(`${this.demo.url}/demo/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path, times: 1, status: 500, ...options }),
+      body: JSON.stringify({ path, times: 1, ...(only ? {} : { status: 500 }), ...options }),
     });
     if (!res.ok) throw new Error(`faults answered ${res.status}: ${await res.text()}`);
   }

@@ -82,7 +82,7 @@ describe('CartRepositoryImpl against the demo back end', () => {
     ['a GraphQL error', { status: 200, body: { data: null, errors: [{ message: 'boom' }] } }],
   ])('fails the read on %s rather than answer "no cart"', async (_, fault) => {
     await world.signIn(demoCustomer.phone);
-    await world.fault('/api/bff/graphql', { operationName: 'getCart', ...fault } as never);
+    await world.fault('/api/bff/graphql', { operationName: 'getCart', ...fault });
     await expect(world.repository().fetchCart(1)).rejects.toBeInstanceOf(CartReadError);
   });
 
@@ -207,7 +207,7 @@ describe('CartRepositoryImpl against the demo back end', () => {
     await world.signIn(noCustomer);
     const cart = new Cart('', new CartMetadata(), 10, [line(10591, 1)]);
     await world.dataSource.save(cart);
-    await world.fault('/api/orders/cart/products', fault as never);
+    await world.fault('/api/orders/cart/products', fault);
     await expect(world.repository().createOrUpdateCart(cart, 1)).rejects.toThrow(message);
     expect(await world.dataSource.get()).toEqual(cart);
   });
