@@ -32,7 +32,17 @@ export class CartUseCaseShared {
   queued: { hubId: number; promise: Promise<PostResult> } | null = null;
   syncRun: Promise<void> | null = null;
   rerunSource: string | null = null;
+  /** Counts every change of the lines (and every clear). */
   changes = 0;
+  /** The count at the latest change made while signed in. */
+  lastSignedInChange = 0;
+  /** The count that the latest successful post covered. */
+  postedUpTo = 0;
+
+  /** The device holds a signed-in change the back end has not taken (its post is pending or failed). */
+  get deviceAhead(): boolean {
+    return this.lastSignedInChange > this.postedUpTo;
+  }
 }
 
 const sameLines = (a: readonly CartItem[], b: readonly CartItem[]): boolean =>
@@ -142,10 +152,11 @@ export class CartUseCase {
   async #change(apply: (cart: Cart, data: LoggerData) => Cart): Promise<void> {
     const hub = this.hubs.currentHub;
     if (hub === null) return;
+    let count = 0;
     const update = this.repository.updateCart((current) => {
       const cart = current ?? Cart.empty(hub.communityId);
       const next = apply(cart, this.#record(cart));
-      this.shared.changes++;
+      count = ++this.shared.changes;
       return next;
     });
     let cart: Cart;
@@ -155,13 +166,14 @@ export class CartUseCase {
       this.logger.onSaveCartError(Cart.empty(hub.communityId), this.#record(null), error);
       return;
     }
-    this.#saveCartData(cart, update.written, hub.hubId);
+    this.#saveCartData(cart, update.written, hub.hubId, count);
   }
 
-  #saveCartData(cart: Cart, written: Promise<void>, hubId: number): void {
+  #saveCartData(cart: Cart, written: Promise<void>, hubId: number, count: number): void {
     try {
       this.logger.onSaveCartStarted(this.customer.authStatusName ?? 'null', cart, this.#record(cart));
       const authenticated = this.customer.isAuthenticated;
+      if (authenticated) this.shared.lastSignedInChange = Math.max(this.shared.lastSignedInChange, count);
       written.then(
         () => {
           if (authenticated) this.#schedulePost(hubId);
@@ -208,9 +220,12 @@ export class CartUseCase {
     const shared = this.shared;
     const run = (async (): Promise<PostResult> => {
       const cart = await this.repository.loadCart();
+      // Every change queued before the read is in `cart`.
+      const covered = shared.changes;
       if (cart === null || !this.customer.isAuthenticated) return nothingPosted;
       try {
         await this.repository.createOrUpdateCart(cart, hubId);
+        shared.postedUpTo = Math.max(shared.postedUpTo, covered);
         return { ok: true, posted: cart };
       } catch (error) {
         // Not retried: the device keeps the change and the next sync reconciles it.
@@ -274,8 +289,8 @@ export class CartUseCase {
           return keepCart;
         }
         this.logger.onSyncCartReceived(local, 'local', this.#record(local));
-        // A change made while the back end was asked is newer than anything it answered.
-        const changedMeanwhile = this.shared.changes !== changes;
+        // A change made while the back end was asked, or one it never took, is newer than anything it answered.
+        const changedMeanwhile = this.shared.changes !== changes || this.shared.deviceAhead;
         if (remote !== null && local === null) {
           if (changedMeanwhile) return keepCart;
           this.logger.onSyncCartRemoteDownloaded(this.#record(remote));
