@@ -122,7 +122,27 @@ export const hubOneAddress = {
   streetNumber: '100',
 };
 
+/** A cart line as the demo hooks take it; name and price have defaults. */
+export interface DemoCartLine {
+  sku: number;
+  productId: number;
+  quantity?: number;
+  productName?: string;
+  price?: number;
+}
+
+export interface DemoCart {
+  orderId: string;
+  updatedAt: number;
+  lines: Array<[number, number]>;
+}
+
 interface DemoHooks {
+  cartAdd(line: DemoCartLine): Promise<void>;
+  cartRemove(line: DemoCartLine): Promise<void>;
+  cartSync(source: string): Promise<void>;
+  cartStored(): Promise<DemoCart | null>;
+  cartRemote(): Promise<DemoCart | null>;
   setAddress(input: typeof hubOneAddress): Promise<number | null>;
   signIn(phone: string, code: string): Promise<void>;
   currentHubId(): number | null;

@@ -1,5 +1,6 @@
 import { Address, LocationRepository } from '@/address';
 import { AuthInteractor } from '@/auth';
+import { CartHubSource, CartItem, CartRepository, CartUseCase } from '@/cart';
 import { FEATURE_FLAGS_KEY } from '@/core/feature_flags';
 import { di } from '@/foundation/di';
 import { HttpRequest, NetworkHttpClient } from '@/foundation/network';
@@ -11,6 +12,50 @@ import { NotificationRepository } from '@/notification';
 import { type InAppEvent, loadMessagingClient } from '@/platform/messaging';
 import { LocalMessagingClient } from '@/platform/messaging/local_messaging_client';
 import { stockOutProductListLocalRepositoryToken } from '@/zodivoda';
+
+/** A cart line as a browser test gives it; the rest takes plain defaults. */
+interface DemoCartLine {
+  sku: number;
+  productId: number;
+  quantity?: number;
+  productName?: string;
+  price?: number;
+}
+
+/** The stored cart as a browser test reads it. */
+interface DemoCart {
+  orderId: string;
+  updatedAt: number;
+  lines: Array<[number, number]>;
+}
+
+const demoCartLine = (line: DemoCartLine) =>
+  new CartItem({
+    sku: line.sku,
+    productId: line.productId,
+    productName: line.productName ?? `Produto ${line.sku}`,
+    productImage: '',
+    price: line.price ?? 10,
+    grossPrice: null,
+    stock: 99,
+    quantity: line.quantity ?? 1,
+    supplierImage: null,
+    supplierName: null,
+    supplierId: null,
+    storageTags: [],
+    categoryName: null,
+    subCategoryName: null,
+    discount: null,
+    promo: null,
+    itemCategories: null,
+    ratingScore: null,
+    numReviews: null,
+  });
+
+const demoCartOf = (cart: { orderId: string; updatedAt: number; items: readonly CartItem[] } | null) =>
+  cart === null
+    ? null
+    : { orderId: cart.orderId, updatedAt: cart.updatedAt, lines: cart.items.map((l) => [l.sku, l.quantity]) };
 
 interface DemoAddressInput {
   cityName: string;
@@ -59,7 +104,30 @@ export function installDemoHooks(router: () => AppRouter): void {
   setUrlLauncher(launcher);
   const sheet = new RecordingShareSheet(shareSheet());
   setShareSheet(sheet);
+  let cartUseCase: CartUseCase | null = null;
+  const cart = () => {
+    cartUseCase ??= di.get(CartUseCase);
+    return cartUseCase;
+  };
   const hooks = {
+    /** Adds a line through the cart's own use case (as a card's "+" will). */
+    async cartAdd(line: DemoCartLine): Promise<void> {
+      await cart().addItemToCart(demoCartLine(line));
+    },
+    async cartRemove(line: DemoCartLine): Promise<void> {
+      await cart().removeItemFromCart(demoCartLine(line));
+    },
+    cartSync: (source: string): Promise<void> => cart().syncCart(source),
+    /** The device cart once its pending writes are done; none when there is none. */
+    async cartStored(): Promise<DemoCart | null> {
+      return demoCartOf(await di.get(CartRepository).loadCart()) as DemoCart | null;
+    },
+    /** The back end's open cart of the current hub, read as the cart reads it. */
+    async cartRemote(): Promise<DemoCart | null> {
+      const hubId = di.get(CartHubSource).currentHubId;
+      if (hubId === null) return null;
+      return demoCartOf(await di.get(CartRepository).fetchCart(hubId)) as DemoCart | null;
+    },
     /** The addresses handed to the url launcher so far. */
     openedUrls: (): string[] => [...launcher.opened],
     /** The texts handed to the share sheet so far. */

@@ -1,23 +1,19 @@
 import type { Observable } from 'rxjs';
-import { StorageTag } from '@/core/models';
-import { parseDateTime } from '@/foundation/json';
 import {
   type CommerceGraphQlClient,
-  type Fragment$ProductInfo,
-  getCartOperation,
-  getCartProductsOperation,
   HttpRequest,
   type NetworkHttpClient,
-  type Query$getCart$openCart,
-  type Query$getCart$openCart$items,
   type ZodivodaGraphQlClient,
 } from '@/foundation/network';
-import { Cart, CartMetadata, Source } from '../domain/cart';
-import { CartItem, Promo } from '../domain/cart_item';
+import { Cart } from '../domain/cart';
+import type { CartItem } from '../domain/cart_item';
 import { CartReadError, CartRepository } from '../domain/cart_repository';
 import { type CartMutation, type CartUpdate, keepCart } from '../domain/cart_update';
 import type { CartDataSource } from './cart_data_source';
 import { CartPayload } from './cart_payload';
+
+// The documents, their readers and the product fragment load with the first read, not with the first screen.
+const queries = () => import('./cart_queries');
 
 /** The cart's gateway to the device store and the back end; it keeps no state of its own. */
 export class CartRepositoryImpl extends CartRepository {
@@ -55,7 +51,7 @@ export class CartRepositoryImpl extends CartRepository {
   }
 
   async fetchCart(hubId: number): Promise<Cart | null> {
-    const operation = getCartOperation;
+    const { getCartOperation: operation, openCartToCart } = await queries();
     const result = await this.commerce.query(operation.document, {
       variables: operation.variables({ hubId }),
       disableCache: true,
@@ -76,7 +72,7 @@ export class CartRepositoryImpl extends CartRepository {
   ): Promise<CartItem[]> {
     const stored = await this.dataSource.get();
     const skus = options.productsSkus ?? stored?.items.map((line) => line.sku) ?? null;
-    const operation = getCartProductsOperation;
+    const { getCartProductsOperation: operation, productToCartItem } = await queries();
     const result = await this.zodivoda.query(operation.document, {
       variables: operation.variables({ skus, hubId, communityId }),
       disableCache: true,
@@ -99,70 +95,4 @@ export class CartRepositoryImpl extends CartRepository {
       return current.copyWith({ orderId: returned });
     }).applied;
   }
-}
-
-function openCartToCart(openCart: Query$getCart$openCart): Cart {
-  let updatedAt = 0;
-  if (openCart.updatedAt !== null) {
-    const date = parseDateTime(openCart.updatedAt);
-    if (date === null) throw new TypeError(`openCart.updatedAt: "${openCart.updatedAt}" is no date-time`);
-    updatedAt = date.getTime();
-  }
-  const communityId = openCart.metadata?.communityId ?? '';
-  return new Cart(
-    openCart.orderId ?? '',
-    new CartMetadata(Source.zodivoda, communityId),
-    updatedAt,
-    (openCart.items ?? []).filter((item) => item !== null).map(openCartItemToCartItem),
-  );
-}
-
-function openCartItemToCartItem(item: Query$getCart$openCart$items): CartItem {
-  return new CartItem({
-    sku: item.sku ?? 0,
-    productId: item.productId ?? 0,
-    productName: item.name ?? '',
-    productImage: item.imageLinks?.[0] ?? '',
-    price: item.price ?? 0,
-    grossPrice: null,
-    stock: item.stock ?? 1,
-    quantity: item.quantity ?? 1,
-    supplierImage: null,
-    supplierName: null,
-    supplierId: null,
-    storageTags: [],
-    categoryName: null,
-    subCategoryName: null,
-    discount: null,
-    promo: null,
-    itemCategories: null,
-    ratingScore: null,
-    numReviews: null,
-  });
-}
-
-function productToCartItem(product: Fragment$ProductInfo): CartItem {
-  return new CartItem({
-    sku: product.sku ?? 0,
-    productId: product.productId ?? 0,
-    productName: product.productName ?? '',
-    productImage: product.imageLinks?.[0] ?? '',
-    price: product.price ?? 0,
-    grossPrice: product.grossPrice ?? null,
-    stock: product.virtualStorage ?? 0,
-    quantity: 1,
-    supplierImage: product.supplierAvatarImage ?? '',
-    supplierName: product.supplierName ?? null,
-    supplierId: product.supplierId ?? null,
-    storageTags: (product.storageTags ?? [])
-      .filter((tag) => tag !== null)
-      .map((tag) => new StorageTag(tag.id ?? 0, tag.name ?? '', tag.icon ?? '')),
-    categoryName: null,
-    subCategoryName: null,
-    discount: product.discount ?? 0,
-    promo: product.promo === null ? null : new Promo(parseDateTime(product.promo.expiresAt)),
-    itemCategories: (product.itemCategories ?? []).map((category) => category ?? ''),
-    ratingScore: null,
-    numReviews: null,
-  });
 }
