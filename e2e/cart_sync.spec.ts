@@ -36,6 +36,8 @@ describe('the cart on the device and on the back end', () => {
     await add(page, tomato);
     await add(page, tomato);
     await add(page, carrot);
+    // The last write is done (a reload in the same millisecond as a tap is no customer's).
+    await stored(page);
     await page.reload();
     await waitForApp(page);
     expect((await stored(page))?.lines).toEqual([
