@@ -15,6 +15,7 @@ export {
 } from './cart/domain/cart';
 export { CartHubSource } from './cart/domain/cart_hub_source';
 export { CartItem, type CartItemFields, Promo } from './cart/domain/cart_item';
+export { ProductSampleItem, type ProductSampleItemFields } from './cart/domain/product_sample_item';
 export { CartUseCase } from './cart/domain/cart_use_case';
 export {
   AddItemsToCartEvent,
