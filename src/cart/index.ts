@@ -83,6 +83,7 @@ export { type CartMutation, type CartUpdate, keepCart } from './cart/domain/cart
 export { CartDataSource } from './cart/data/cart_data_source';
 export { CartRepositoryImpl } from './cart/data/cart_repository_impl';
 export { CartItem, type CartItemFields, Promo } from './cart/domain/cart_item';
+export { ProductSampleItem, type ProductSampleItemFields } from './cart/domain/product_sample_item';
 export { CartUseCase, CartUseCaseShared, cartPostDelayMs } from './cart/domain/cart_use_case';
 export {
   AddItemsToCartEvent,
