@@ -83,7 +83,7 @@ export class CouponResponseUsageRuleModel extends Equatable {
       requiredText(map, 'ruleType', at),
       requiredText(map, 'relationType', at),
       // Read only when the key is there; then it must be an object.
-      'attrs' in map ? CouponResponseUsageRuleAttrsModel.fromMap(map.attrs) : null,
+      map.attrs !== undefined ? CouponResponseUsageRuleAttrsModel.fromMap(map.attrs) : null,
     );
   }
 
