@@ -5,7 +5,9 @@ import type { CartMonitorLogger } from '../../cart_monitor_logger';
 import { CouponErrorCode, CouponException } from '../domain/coupon_exception';
 import type { CouponModel } from '../domain/coupon_model';
 import { CouponsRepository } from '../domain/coupons_repository';
-import { CouponResponseModel } from './coupon_response_model';
+
+// The readers load with the first request, not with the start-up script.
+const readers = () => import('./coupon_response_model');
 
 export const userCouponsPath = '/coupon/coupon/user';
 export const assignCouponPath = '/coupon/coupon/assign/';
@@ -28,6 +30,7 @@ export class CouponsRepositoryImpl extends CouponsRepository {
   async getAvailableCoupons(userId: string): Promise<CouponModel[]> {
     const response = await this.httpClient.get(new HttpRequest(userCouponsPath, undefined, { userId }));
     if (response.body === undefined) return [];
+    const { CouponResponseModel } = await readers();
     const coupons: CouponModel[] = [];
     for (const element of asList(JSON.parse(response.body), 'coupons')) {
       try {
@@ -58,6 +61,7 @@ export class CouponsRepositoryImpl extends CouponsRepository {
       throw new CouponException(errorCodeOf(error.statusCode));
     }
     if (body === undefined) throw new CouponException(CouponErrorCode.serverError);
+    const { CouponResponseModel } = await readers();
     const coupon = CouponResponseModel.fromMap(parseJsonMap(body, 'coupon assignment').coupon).toCouponModel;
     return statusCode >= 200 && statusCode <= 299 ? coupon : null;
   }

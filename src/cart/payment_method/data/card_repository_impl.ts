@@ -1,7 +1,9 @@
 import { HttpRequest, type NetworkHttpClient } from '@/foundation/network';
 import type { CardModel } from '../domain/card_model';
 import { CardRepository } from '../domain/card_repository';
-import { CardResponseModel } from './card_response_model';
+
+// The reader loads with the first request, not with the start-up script.
+const reader = () => import('./card_response_model');
 
 export const defaultCardPath = '/payment/cards/user/';
 
@@ -16,6 +18,7 @@ export class CardRepositoryImpl extends CardRepository {
       new HttpRequest(`${defaultCardPath}${encodeURIComponent(userId)}`),
     );
     if (response.body === undefined) return null;
+    const { CardResponseModel } = await reader();
     return CardResponseModel.fromJson(response.body).toPayment;
   }
 }

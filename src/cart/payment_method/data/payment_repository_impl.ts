@@ -1,11 +1,8 @@
-import {
-  type CommerceGraphQlClient,
-  getLastOrderOperation,
-  HttpRequest,
-  type NetworkHttpClient,
-} from '@/foundation/network';
+import { type CommerceGraphQlClient, HttpRequest, type NetworkHttpClient } from '@/foundation/network';
 import { PaymentRepository } from '../domain/payment_repository';
-import { WalletResponse } from './wallet_response';
+
+// The query and the readers load with the first request, not with the start-up script.
+const readers = () => import('./payment_readers');
 
 export const walletBalancePath = '/ledger/wallet/user/balance';
 
@@ -19,7 +16,7 @@ export class PaymentRepositoryImpl extends PaymentRepository {
   }
 
   async getLastMethodUsed(): Promise<string | null> {
-    const operation = getLastOrderOperation;
+    const operation = (await readers()).getLastOrderOperation;
     const result = await this.graphQlClient.query(operation.document, {
       variables: operation.variables(),
       disableCache: operation.disableCache,
@@ -38,6 +35,7 @@ export class PaymentRepositoryImpl extends PaymentRepository {
     // No user id: the token says whose wallet it is.
     const response = await this.httpClient.get(new HttpRequest(walletBalancePath));
     if (response.body === undefined) throw new TypeError('WalletResponse: the answer has no body');
+    const { WalletResponse } = await readers();
     return WalletResponse.fromJson(response.body).discountedBalance;
   }
 }
