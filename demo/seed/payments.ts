@@ -37,7 +37,8 @@ export interface SeedCouponRule {
 
 /** A coupon of the coupon service. */
 export interface SeedCoupon {
-  readonly couponId: string;
+  /** An integer, as the coupon service and the price summary speak it. */
+  readonly couponId: number;
   readonly name: string;
   /** Upper case. */
   readonly code: string;
@@ -56,7 +57,7 @@ export interface SeedPayments {
   readonly cards: Map<string, SeedCard[]>;
   readonly wallets: Map<string, SeedWallet>;
   /** Coupons assigned to each customer (by coupon id), in the order assigned. */
-  readonly assignedCoupons: Map<string, string[]>;
+  readonly assignedCoupons: Map<string, number[]>;
 }
 
 /** Voucher security code of the seeded VR card; typed in the demo's checkout. */
@@ -129,7 +130,7 @@ export function seedCoupons(now: number): readonly SeedCoupon[] {
   const future = new Date(now + 30 * DAY).toISOString();
   return [
     {
-      couponId: 'c0a1e5d2-0001-4c1b-8f00-000000000001',
+      couponId: 4101,
       name: 'R$ 15 em compras acima de R$ 100',
       code: 'VORDA15',
       reason: 'marketing',
@@ -147,7 +148,7 @@ export function seedCoupons(now: number): readonly SeedCoupon[] {
       ],
     },
     {
-      couponId: 'c0a1e5d2-0002-4c1b-8f00-000000000002',
+      couponId: 4102,
       name: 'R$ 10 de boas-vindas',
       code: 'BEMVINDO10',
       reason: 'welcome',
@@ -158,7 +159,7 @@ export function seedCoupons(now: number): readonly SeedCoupon[] {
       usageRules: [],
     },
     {
-      couponId: 'c0a1e5d2-0003-4c1b-8f00-000000000003',
+      couponId: 4103,
       name: 'R$ 25 na compra do mês',
       code: 'MES25',
       reason: 'marketing',
@@ -182,7 +183,7 @@ export function seedCoupons(now: number): readonly SeedCoupon[] {
       ],
     },
     {
-      couponId: 'c0a1e5d2-0004-4c1b-8f00-000000000004',
+      couponId: 4104,
       name: 'R$ 5 de cortesia',
       code: 'CORTESIA5',
       reason: 'support',
@@ -194,7 +195,7 @@ export function seedCoupons(now: number): readonly SeedCoupon[] {
     },
     // Assignable by code only.
     {
-      couponId: 'c0a1e5d2-0005-4c1b-8f00-000000000005',
+      couponId: 4105,
       name: 'R$ 20 para amigos',
       code: 'AMIGO20',
       reason: 'referral',
@@ -212,7 +213,7 @@ export function seedCoupons(now: number): readonly SeedCoupon[] {
       ],
     },
     {
-      couponId: 'c0a1e5d2-0006-4c1b-8f00-000000000006',
+      couponId: 4106,
       name: 'R$ 30 de Natal',
       code: 'NATAL30',
       reason: 'marketing',
@@ -226,18 +227,8 @@ export function seedCoupons(now: number): readonly SeedCoupon[] {
 }
 
 /** The coupons the demo customer holds at the seed; the others are assigned by code. */
-export function seedAssignedCoupons(): Map<string, string[]> {
-  return new Map([
-    [
-      demoCustomer.userId,
-      [
-        'c0a1e5d2-0001-4c1b-8f00-000000000001',
-        'c0a1e5d2-0002-4c1b-8f00-000000000002',
-        'c0a1e5d2-0003-4c1b-8f00-000000000003',
-        'c0a1e5d2-0004-4c1b-8f00-000000000004',
-      ],
-    ],
-  ]);
+export function seedAssignedCoupons(): Map<string, number[]> {
+  return new Map([[demoCustomer.userId, [4101, 4102, 4103, 4104]]]);
 }
 
 export function seedPayments(): SeedPayments {
@@ -255,3 +246,110 @@ export const cardsOf = (payments: SeedPayments, userId: string): SeedCard[] => {
 
 export const walletOf = (payments: SeedPayments, userId: string): SeedWallet | null =>
   payments.wallets.get(userId) ?? null;
+
+/** The customer's default card, or none. */
+export const defaultCardOf = (payments: SeedPayments, userId: string): SeedCard | null =>
+  payments.cards.get(userId)?.find((card) => card.isActive) ?? null;
+
+/** An id no customer's card has yet. */
+export function nextCardId(payments: SeedPayments): number {
+  let max = 7000;
+  for (const cards of payments.cards.values()) for (const card of cards) max = Math.max(max, card.cardId);
+  return max + 1;
+}
+
+/** The coupon ids assigned to a customer, in the order assigned (a new list is kept for a new customer). */
+export const assignedCouponsOf = (payments: SeedPayments, userId: string): number[] => {
+  let ids = payments.assignedCoupons.get(userId);
+  if (!ids) {
+    ids = [];
+    payments.assignedCoupons.set(userId, ids);
+  }
+  return ids;
+};
+
+/** A brand of the payment service: the list of card brands, and what a card number's first digits say. */
+export interface SeedCardBrand {
+  readonly brandName: string;
+  /** The code the app finds the brand's icon by. */
+  readonly cardBrand: string;
+  /** Absent on some brands: the app reads those as credit-card brands. */
+  readonly cardType?: 'CREDIT_CARD' | 'VR' | 'VA';
+  readonly isBrandEnabled: boolean;
+  /** Number prefixes of the brand's cards. */
+  readonly prefixes: readonly string[];
+}
+
+/** Enabled and disabled brands of each kind, in the service's order; more specific prefixes first. */
+export const SEED_CARD_BRANDS: readonly SeedCardBrand[] = [
+  {
+    brandName: 'Elo',
+    cardBrand: 'Elo',
+    cardType: 'CREDIT_CARD',
+    isBrandEnabled: true,
+    prefixes: ['636368', '438935', '504175', '451416', '636297'],
+  },
+  { brandName: 'Visa', cardBrand: 'Visa', cardType: 'CREDIT_CARD', isBrandEnabled: true, prefixes: ['4'] },
+  {
+    brandName: 'Mastercard',
+    cardBrand: 'Master Card',
+    isBrandEnabled: true,
+    prefixes: ['51', '52', '53', '54', '55', '22', '23', '24', '25', '26', '27'],
+  },
+  {
+    brandName: 'American Express',
+    cardBrand: 'American Express',
+    isBrandEnabled: true,
+    prefixes: ['34', '37'],
+  },
+  {
+    brandName: 'Hipercard',
+    cardBrand: 'Hipercard',
+    cardType: 'CREDIT_CARD',
+    isBrandEnabled: false,
+    prefixes: ['606282', '3841'],
+  },
+  { brandName: 'VR Refeição', cardBrand: 'VR', cardType: 'VR', isBrandEnabled: true, prefixes: ['6370'] },
+  {
+    brandName: 'Ticket Restaurante',
+    cardBrand: 'Ticket',
+    cardType: 'VR',
+    isBrandEnabled: true,
+    prefixes: ['6026'],
+  },
+  {
+    brandName: 'Sodexo Refeição',
+    cardBrand: 'Sodexo',
+    cardType: 'VR',
+    isBrandEnabled: false,
+    prefixes: ['6060'],
+  },
+  { brandName: 'VR Alimentação', cardBrand: 'VR', cardType: 'VA', isBrandEnabled: true, prefixes: ['6371'] },
+  {
+    brandName: 'Alelo Alimentação',
+    cardBrand: 'Alelo',
+    cardType: 'VA',
+    isBrandEnabled: true,
+    prefixes: ['5067'],
+  },
+  {
+    brandName: 'Ben Alimentação',
+    cardBrand: 'Ben',
+    cardType: 'VA',
+    isBrandEnabled: false,
+    prefixes: ['6033'],
+  },
+];
+
+/** The brand of a card of the given kind by its number's first digits; none when no brand of that kind has it. */
+export function brandOfCardNumber(
+  digits: string,
+  cardType: 'CREDIT_CARD' | 'VR' | 'VA',
+): SeedCardBrand | null {
+  return (
+    SEED_CARD_BRANDS.find(
+      (brand) =>
+        (brand.cardType ?? 'CREDIT_CARD') === cardType && brand.prefixes.some((p) => digits.startsWith(p)),
+    ) ?? null
+  );
+}

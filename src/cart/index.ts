@@ -12,6 +12,12 @@ import { CartHubSource } from './cart/domain/cart_hub_source';
 import { CartRepository } from './cart/domain/cart_repository';
 import { CartUseCase, CartUseCaseShared } from './cart/domain/cart_use_case';
 import { CartMonitorLogger } from './cart_monitor_logger';
+import { CouponsRepositoryImpl } from './coupons_list/data/coupons_repository_impl';
+import { CouponsRepository } from './coupons_list/domain/coupons_repository';
+import { CardRepositoryImpl } from './payment_method/data/card_repository_impl';
+import { PaymentRepositoryImpl } from './payment_method/data/payment_repository_impl';
+import { CardRepository } from './payment_method/domain/card_repository';
+import { PaymentRepository } from './payment_method/domain/payment_repository';
 
 /** The `di` key of the stored cart's repository. */
 export const cartLocalRepositoryToken = localRepositoryToken<Cart>(Cart.typeName);
@@ -32,6 +38,15 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
       ),
   );
   di.registerFactory(CartMonitorLogger, () => new CartMonitorLogger(di.get(MonitorLogger)));
+  di.registerFactory(
+    PaymentRepository,
+    () => new PaymentRepositoryImpl(di.get(CommerceGraphQlClient), di.get(NetworkHttpClient)),
+  );
+  di.registerFactory(CardRepository, () => new CardRepositoryImpl(di.get(NetworkHttpClient)));
+  di.registerFactory(
+    CouponsRepository,
+    () => new CouponsRepositoryImpl(di.get(NetworkHttpClient), di.get(CartMonitorLogger)),
+  );
   di.registerFactory(
     cartLocalRepositoryToken,
     () => new LocalRepositoryImpl<Cart>(Cart.typeName, Cart.fromJson, di.get(SecureStore)),
@@ -98,3 +113,10 @@ export { CartAnalytics } from './cart/presentation/cart_analytics';
 export { CartBlocState } from './cart/presentation/cart_bloc_state';
 export { CartImages } from './cart_images';
 export { CartMonitorLogger, iterableText } from './cart_monitor_logger';
+export { CouponErrorCode, CouponException } from './coupons_list/domain/coupon_exception';
+export { CouponModel } from './coupons_list/domain/coupon_model';
+export { CouponsRepository } from './coupons_list/domain/coupons_repository';
+export { CardModel, formatLast4Digits } from './payment_method/domain/card_model';
+export { CardRepository } from './payment_method/domain/card_repository';
+export { CardType, CardTypeExt } from './payment_method/domain/card_type';
+export { PaymentRepository } from './payment_method/domain/payment_repository';

@@ -19,3 +19,17 @@ export {
   CreditCardInputRoute,
   CreditCardsListRoute,
 } from './credit_card/presentation/credit_card_routes';
+export { CardType, CardTypeExt } from '@/cart';
+export { CardBrandModel } from './credit_card_input/domain/card_brand_model';
+export { CardBrandType, CardBrandTypeExt } from './credit_card_input/domain/card_brand_type';
+export {
+  CardValidator,
+  type CreditCardValidity,
+  validateCreditCard,
+} from './credit_card_input/domain/card_validator';
+export { CreditCard } from './credit_card_input/domain/credit_card';
+export {
+  BillingAddressExt,
+  CreditCardBillingAddress,
+} from './credit_card_input/domain/credit_card_billing_address';
+export { CreditCardInputRepository } from './credit_card_input/domain/credit_card_input_repository';

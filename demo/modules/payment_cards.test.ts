@@ -1,0 +1,172 @@
+// @vitest-environment node
+import { constants, publicEncrypt } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { issueSession } from '../lib/auth_tokens';
+import { isValidCpf, passesLuhn } from '../lib/card_decryption';
+import { seedCustomers } from '../seed/customers';
+import { demoState } from '../seed/state';
+import type { DemoServer } from '../server';
+import { startDemo } from '../test_support';
+
+const DEVICE = { 'x-user-anonymous-id': 'a', 'x-session-id': '1', 'x-device-id': 'a' };
+const [ana, bruno] = seedCustomers;
+const bearer = (userId: string) => `Bearer ${issueSession(userId, '+55').accessToken}`;
+
+const publicKey = (
+  /^PUBLIC_ENCRYPT_KEY=(.*)$/m.exec(
+    readFileSync(new URL('../../public/config/app.env', import.meta.url), 'utf8'),
+  )?.[1] ?? ''
+).replaceAll('\\n', '\n');
+const encrypt = (text: string) =>
+  publicEncrypt(
+    { key: publicKey, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha1' },
+    Buffer.from(text),
+  ).toString('base64');
+
+/** The digits with the Luhn check digit appended. */
+function withCheckDigit(digits: string): string {
+  for (let d = 0; d <= 9; d++) if (passesLuhn(`${digits}${d}`)) return `${digits}${d}`;
+  throw new Error('unreachable');
+}
+
+const CPF = '52998224725';
+const address = {
+  cityName: 'São Paulo',
+  countryCode: 'br',
+  neighborhoodName: 'Pinheiros',
+  postalCode: '05422012',
+  stateCode: 'SP',
+  streetName: 'Rua dos Pinheiros',
+  streetNumber: '1500',
+};
+const card = (over: Record<string, unknown> = {}, number = '4111111111111111', cvv = '123') => ({
+  userId: bruno.userId,
+  cardNumber: encrypt(number),
+  cardCvv: encrypt(cvv),
+  expirationDate: '1230',
+  holderName: 'BRUNO LIMA',
+  holderCpf: CPF,
+  cardType: 'CREDIT_CARD',
+  billingAddress: address,
+  ...over,
+});
+
+describe('payment cards and wallet modules', () => {
+  let demo: DemoServer;
+  beforeAll(async () => {
+    demo = await startDemo();
+  });
+  afterAll(() => demo.close());
+  beforeEach(() => demo.app.reset());
+
+  const call = (method: string, path: string, auth?: string, body?: unknown) =>
+    fetch(`${demo.url}/api${path}`, {
+      method,
+      headers: { ...DEVICE, 'content-type': 'application/json', ...(auth ? { authorization: auth } : {}) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const defaultCard = async (userId: string) => {
+    const res = await call('GET', `/payment/cards/user/${userId}`, bearer(userId));
+    return { status: res.status, text: await res.text() };
+  };
+
+  it('answers each call only with the owner token', async () => {
+    expect((await call('GET', `/payment/cards/user/${ana.userId}`)).status).toBe(401);
+    expect((await call('GET', `/payment/cards/user/${ana.userId}`, bearer(bruno.userId))).status).toBe(403);
+    expect((await call('GET', '/ledger/wallet/user/balance')).status).toBe(401);
+    expect(
+      (await call('GET', `/ledger/wallet/user/balance?userId=${ana.userId}`, bearer(bruno.userId))).status,
+    ).toBe(403);
+    expect((await call('POST', '/payment/card-brands')).status).toBe(401);
+    expect((await call('POST', '/payment/cards', undefined, card())).status).toBe(401);
+    expect((await call('POST', '/payment/cards', bearer(ana.userId), card())).status).toBe(403);
+  });
+
+  it("answers the demo customer's wallet and {} for another customer", async () => {
+    const wallet = async (userId: string) =>
+      (await call('GET', '/ledger/wallet/user/balance', bearer(userId))).json();
+    expect(await wallet(ana.userId)).toEqual({ balance: 50, blocked: 10, onHold: 5.5 });
+    expect(await wallet(bruno.userId)).toEqual({});
+  });
+
+  it('lists enabled and disabled brands of each kind, some without a card type', async () => {
+    const brands = (await (await call('POST', '/payment/card-brands', bearer(ana.userId))).json()) as Array<{
+      cardType?: string;
+      isBrandEnabled: boolean;
+    }>;
+    for (const kind of ['CREDIT_CARD', 'VR', 'VA']) {
+      const ofKind = brands.filter((b) => (b.cardType ?? 'CREDIT_CARD') === kind);
+      expect(new Set(ofKind.map((b) => b.isBrandEnabled))).toEqual(new Set([true, false]));
+    }
+    expect(brands.some((b) => !('cardType' in b))).toBe(true);
+  });
+
+  it('registers a card: 201 with its brand, only the last four digits kept, the first card the default', async () => {
+    expect(await defaultCard(bruno.userId)).toEqual({ status: 200, text: '' });
+    const res = await call('POST', '/payment/cards', bearer(bruno.userId), card({}, '5555555555510123'));
+    expect(res.status).toBe(201);
+    expect(await res.json()).toEqual({ cardBrand: 'Master Card' });
+    const stored = demoState(demo.app).payments.cards.get(bruno.userId) ?? [];
+    expect(stored).toEqual([
+      expect.objectContaining({ last4Digit: 123, expirationDate: '12/30', isActive: true }),
+    ]);
+    expect(JSON.stringify(stored)).not.toMatch(/5555555555510123|"cvv"/);
+    expect(JSON.parse((await defaultCard(bruno.userId)).text)).toEqual({
+      cardId: stored[0].cardId,
+      expirationDate: '12/30',
+      holderName: 'BRUNO LIMA',
+      cardBrand: 'Master Card',
+      last4Digit: 123,
+      valid: true,
+      cardType: 'CREDIT_CARD',
+    });
+
+    const voucher = await call(
+      'POST',
+      '/payment/cards',
+      bearer(bruno.userId),
+      card({ cardType: 'VR', userId: null }, withCheckDigit('637000000000001'), '4321'),
+    );
+    expect([voucher.status, await voucher.json()]).toEqual([201, { cardBrand: 'VR' }]);
+    expect(stored.map((c) => [c.cardType, c.isActive])).toEqual([
+      ['CREDIT_CARD', true],
+      ['VR', false],
+    ]);
+    demo.app.reset();
+    expect(await defaultCard(bruno.userId)).toEqual({ status: 200, text: '' });
+  });
+
+  it.each([
+    ['a number failing Luhn', card({}, '4111111111111112')],
+    ['seven digits', card({}, withCheckDigit('411111'))],
+    ['a two-digit security code', card({}, '4111111111111111', '12')],
+    ['a past month', card({ expirationDate: '0120' })],
+    ['month 13', card({ expirationDate: '1330' })],
+    ['an invalid CPF', card({ holderCpf: '52998224724' })],
+    ['an empty street number', card({ billingAddress: { ...address, streetNumber: '' } })],
+    ['a disabled brand', card({}, '6062825624254001')],
+    ['a credit number as a voucher card', card({ cardType: 'VA' })],
+    ['a number in the clear', { ...card(), cardNumber: '4111111111111111' }],
+    [
+      'a number encrypted with another key',
+      { ...card(), cardNumber: Buffer.alloc(256, 1).toString('base64') },
+    ],
+    ['no billing address', { ...card(), billingAddress: undefined }],
+  ])('refuses %s with 400, echoing nothing of the card', async (_label, body) => {
+    const res = await call('POST', '/payment/cards', bearer(bruno.userId), body);
+    expect(res.status).toBe(400);
+    expect(await res.text()).not.toMatch(/4111|6062|1234|"12"/);
+    expect(demoState(demo.app).payments.cards.get(bruno.userId) ?? []).toEqual([]);
+  });
+
+  it('checks CPFs by their check digits', () => {
+    expect([CPF, '11144477735', '52998224724', '11111111111', '5299822472'].map(isValidCpf)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
+});

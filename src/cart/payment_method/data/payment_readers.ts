@@ -1,0 +1,3 @@
+/** What `PaymentRepositoryImpl` loads with its first request. */
+export { getLastOrderOperation } from '@/foundation/network';
+export { WalletResponse } from './wallet_response';
