@@ -1,6 +1,6 @@
 // @vitest-environment node
 import fc from 'fast-check';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Hub, User } from '@/core/customer';
 import { LocalRepositoryImpl } from '@/core/local_repository';
 import { GraphQlQueryResult, HttpResponse, type HttpRequest } from '@/foundation/network';
@@ -175,6 +175,8 @@ const command = fc.oneof(
 
 describe('the cart under interleaved taps, syncs and back-end answers', () => {
   afterEach(() => vi.useRealTimers());
+  // The repository loads its documents with the first read; loaded once here, each run finds them ready.
+  beforeAll(() => import('../data/cart_queries'));
 
   it('ends with the device, the back end and the stream all holding the taps applied in order', async () => {
     await fc.assert(
@@ -214,11 +216,19 @@ describe('the cart under interleaved taps, syncs and back-end answers', () => {
           const model = new Model();
           const pending: Promise<unknown>[] = [];
 
+          // Until nothing is scheduled, no timer is set and a few turns of the event loop bring nothing new (a
+          // module loading, a write finishing) .
           const drain = async () => {
-            for (let round = 0; round < 200; round++) {
-              await s.waitIdle();
-              if (vi.getTimerCount() === 0) break;
-              await vi.advanceTimersByTimeAsync(150);
+            let quiet = 0;
+            for (let round = 0; round < 2_000 && quiet < 3; round++) {
+              await new Promise((resolve) => setImmediate(resolve));
+              if (s.count() > 0) await s.waitIdle();
+              else if (vi.getTimerCount() > 0) await vi.advanceTimersByTimeAsync(150);
+              else {
+                quiet++;
+                continue;
+              }
+              quiet = 0;
             }
           };
 
