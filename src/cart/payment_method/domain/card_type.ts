@@ -1,0 +1,5 @@
+export enum CardType {
+  creditCard = 'creditCard',
+  vr = 'vr',
+  va = 'va',
+}
