@@ -255,3 +255,14 @@ export const cardsOf = (payments: SeedPayments, userId: string): SeedCard[] => {
 
 export const walletOf = (payments: SeedPayments, userId: string): SeedWallet | null =>
   payments.wallets.get(userId) ?? null;
+
+/** The coupon service's integer id of a coupon: the number its id ends with. */
+export const couponNumberOf = (coupon: Pick<SeedCoupon, 'couponId'>): number =>
+  Number(coupon.couponId.slice(coupon.couponId.lastIndexOf('-') + 1));
+
+/** What a wallet can spend: the balance less what is blocked or on hold, exact to the cent. */
+export const walletBalanceOf = (wallet: SeedWallet): number =>
+  Math.max(
+    0,
+    Math.round(wallet.balance * 100) - Math.round(wallet.blocked * 100) - Math.round(wallet.onHold * 100),
+  ) / 100;
