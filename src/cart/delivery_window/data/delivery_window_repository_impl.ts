@@ -2,7 +2,9 @@ import { asList } from '@/foundation/json';
 import { HttpRequest, type NetworkHttpClient } from '@/foundation/network';
 import type { DeliveryDay } from '../domain/delivery_day';
 import { DeliveryWindowRepository } from '../domain/delivery_window_repository';
-import { FetchDeliveryWindowsResponse } from './fetch_delivery_windows_response';
+
+// The readers (and the date parser) load with the checkout, not with the start-up script.
+const readers = () => import('./fetch_delivery_windows_response');
 
 export const deliveryWindowsPath = '/hub/delivery-windows/next';
 export const deliveryWindowsUnauthenticatedPath = '/hub/delivery-windows/next-unauthenticated';
@@ -27,6 +29,7 @@ export class DeliveryWindowRepositoryImpl extends DeliveryWindowRepository {
           });
       const response = await this.httpClient.get(request);
       if (response.body === undefined) return [];
+      const { FetchDeliveryWindowsResponse } = await readers();
       return asList(JSON.parse(response.body), 'delivery days').map(
         (day) => FetchDeliveryWindowsResponse.fromMap(day).toDeliveryDay,
       );
