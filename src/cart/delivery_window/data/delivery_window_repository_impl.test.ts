@@ -162,8 +162,14 @@ describe('DeliveryWindowRepositoryImpl against the demo back end', () => {
     expect(days).toHaveLength(7);
   });
 
+  it('signed out, sends both keys also when hub and community are absent, and reads the 400 as no days', async () => {
+    expect(await (await repository(false)).fetchDeliveryWindows(null, null, false)).toEqual([]);
+    expect(sent).toEqual([
+      '/api/hub/delivery-windows/next-unauthenticated?hub_id=&community_id=&only_available=false no token',
+    ]);
+  });
+
   it.each([
-    ['a signed-out fetch without hub and community (400)', null, null, false],
     ['a signed-out fetch for another community (400)', 'c-0', 1, false],
     ['a token-less call of the signed-in path (401)', community, 1, true],
   ])('answers no days for %s', async (_label, communityId, hubId, authenticated) => {

@@ -23,8 +23,9 @@ export class DeliveryWindowRepositoryImpl extends DeliveryWindowRepository {
       const request = authenticated
         ? new HttpRequest(deliveryWindowsPath, undefined, { only_available: false })
         : new HttpRequest(deliveryWindowsUnauthenticatedPath, undefined, {
-            hub_id: hubId,
-            community_id: communityId,
+            // The REST client drops null values; both keys go out, an absent one empty.
+            hub_id: hubId ?? '',
+            community_id: communityId ?? '',
             only_available: false,
           });
       const response = await this.httpClient.get(request);
