@@ -353,3 +353,13 @@ export function brandOfCardNumber(
     ) ?? null
   );
 }
+
+/** The coupon service's integer id of a coupon. */
+export const couponNumberOf = (coupon: Pick<SeedCoupon, 'couponId'>): number => coupon.couponId;
+
+/** What a wallet can spend: the balance less what is blocked or on hold, exact to the cent. */
+export const walletBalanceOf = (wallet: SeedWallet): number =>
+  Math.max(
+    0,
+    Math.round(wallet.balance * 100) - Math.round(wallet.blocked * 100) - Math.round(wallet.onHold * 100),
+  ) / 100;

@@ -67,8 +67,8 @@ describe("the cart package's registrations", () => {
   it('keeps one device store for every lookup, and the two stored records under their keys', async () => {
     const di = await locator();
     expect(di.get(CartDataSource)).toBe(di.get(CartDataSource));
-    expect((di.get(cartLocalRepositoryToken) as LocalRepositoryImpl).key).toBe('key:Cart');
-    expect((di.get(productSampleSpotlightRepositoryToken) as LocalRepositoryImpl).key).toBe(
+    expect((di.get(cartLocalRepositoryToken) as unknown as LocalRepositoryImpl).key).toBe('key:Cart');
+    expect((di.get(productSampleSpotlightRepositoryToken) as unknown as LocalRepositoryImpl).key).toBe(
       'key:ProductSampleSpotlight',
     );
   });

@@ -12,6 +12,10 @@ import { CartHubSource } from './cart/domain/cart_hub_source';
 import { CartRepository } from './cart/domain/cart_repository';
 import { CartUseCase, CartUseCaseShared } from './cart/domain/cart_use_case';
 import { CartMonitorLogger } from './cart_monitor_logger';
+import { DeliveryWindowRepositoryImpl } from './delivery_window/data/delivery_window_repository_impl';
+import { DeliveryWindowRepository } from './delivery_window/domain/delivery_window_repository';
+import { OrderRepositoryImpl } from './finish_order/data/order_repository_impl';
+import { OrderRepository } from './finish_order/domain/order_repository';
 import { CouponsRepositoryImpl } from './coupons_list/data/coupons_repository_impl';
 import { CouponsRepository } from './coupons_list/domain/coupons_repository';
 import { CardRepositoryImpl } from './payment_method/data/card_repository_impl';
@@ -39,10 +43,18 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
   );
   di.registerFactory(CartMonitorLogger, () => new CartMonitorLogger(di.get(MonitorLogger)));
   di.registerFactory(
+    DeliveryWindowRepository,
+    () => new DeliveryWindowRepositoryImpl(di.get(NetworkHttpClient)),
+  );
+  di.registerFactory(
     PaymentRepository,
     () => new PaymentRepositoryImpl(di.get(CommerceGraphQlClient), di.get(NetworkHttpClient)),
   );
   di.registerFactory(CardRepository, () => new CardRepositoryImpl(di.get(NetworkHttpClient)));
+  di.registerFactory(
+    OrderRepository,
+    () => new OrderRepositoryImpl(di.get(NetworkHttpClient), di.get(ZodivodaGraphQlClient)),
+  );
   di.registerFactory(
     CouponsRepository,
     () => new CouponsRepositoryImpl(di.get(NetworkHttpClient), di.get(CartMonitorLogger)),
@@ -91,6 +103,7 @@ export {
   Source,
   SourceExt,
 } from './cart/domain/cart';
+export { CartDeliveryWindow } from './cart/domain/cart_delivery_window';
 export { CartHubSource } from './cart/domain/cart_hub_source';
 export { CartCustomerSource } from './cart/domain/cart_customer_source';
 export { CartRepository, CartReadError } from './cart/domain/cart_repository';
@@ -100,6 +113,12 @@ export { CartRepositoryImpl } from './cart/data/cart_repository_impl';
 export { CartItem, type CartItemFields, Promo } from './cart/domain/cart_item';
 export { ProductSampleItem, type ProductSampleItemFields } from './cart/domain/product_sample_item';
 export { CartUseCase, CartUseCaseShared, cartPostDelayMs } from './cart/domain/cart_use_case';
+export {
+  CartPaymentOptions,
+  type CartPaymentOptionsFields,
+  Installment,
+} from './cart/domain/cart_payment_options';
+export { CartPriceSummary, PriceSummaryStatus } from './cart/domain/cart_price_summary';
 export {
   AddItemsToCartEvent,
   AddToCartEvent,
@@ -112,6 +131,29 @@ export { CartBlocProvider } from './cart/presentation/cart_bloc_provider';
 export { CartAnalytics } from './cart/presentation/cart_analytics';
 export { CartBlocState } from './cart/presentation/cart_bloc_state';
 export { CartImages } from './cart_images';
+export { DeliveryDay, DeliveryWindow } from './delivery_window/domain/delivery_day';
+export { DeliverySummary } from './delivery_window/domain/delivery_summary';
+export { DeliveryWindowRepository } from './delivery_window/domain/delivery_window_repository';
+export { Order } from './finish_order/domain/order';
+export {
+  CreateOrderException,
+  OrderErrorCode,
+  OrderErrorCodeExt,
+  OrderProductUpdate,
+} from './finish_order/domain/order_error';
+export { type CreateCompleteOrderArgs, OrderRepository } from './finish_order/domain/order_repository';
+export {
+  PaymentMethod,
+  PaymentMethodExt,
+  TransactionStatus,
+  TransactionStatusExt,
+} from './finish_order/domain/payment_method';
+export {
+  CardStrapi,
+  CardStrapiType,
+  CardStrapiTypeExt,
+  SuccessCardsModel,
+} from './finish_order/domain/success_cards_model';
 export { CartMonitorLogger, iterableText } from './cart_monitor_logger';
 export { CouponErrorCode, CouponException } from './coupons_list/domain/coupon_exception';
 export { CouponModel } from './coupons_list/domain/coupon_model';
