@@ -7,6 +7,7 @@ import { startDemo } from '../../../../demo/test_support';
 import { CartWorld, linesOf, seedHub } from '../../testing/cart_world';
 import { Cart, CartMetadata, Source } from '../domain/cart';
 import { CartItem } from '../domain/cart_item';
+import { CartPaymentOptions } from '../domain/cart_payment_options';
 import { CartReadError } from '../domain/cart_repository';
 import { CartRepositoryImpl } from './cart_repository_impl';
 
@@ -210,5 +211,14 @@ describe('CartRepositoryImpl against the demo back end', () => {
     await world.fault('/api/orders/cart/products', fault);
     await expect(world.repository().createOrUpdateCart(cart, 1)).rejects.toThrow(message);
     expect(await world.dataSource.get()).toEqual(cart);
+  });
+
+  it('prices the cart through the price summary', async () => {
+    await world.signIn(demoCustomer.phone);
+    const cart = new Cart('', new CartMetadata(Source.zodivoda, seedHub(1).communityId), 1, [
+      line(10591, 2, 59),
+    ]);
+    const priced = await world.repository().fetchPriceSummary(cart, null, 1, new CartPaymentOptions({}));
+    expect(priced.first.productsTotal).toBeGreaterThan(0);
   });
 });

@@ -5,8 +5,11 @@ import {
   type NetworkHttpClient,
   type ZodivodaGraphQlClient,
 } from '@/foundation/network';
+import type { Pair } from '@/foundation/utils';
 import { Cart } from '../domain/cart';
 import type { CartItem } from '../domain/cart_item';
+import type { CartPaymentOptions } from '../domain/cart_payment_options';
+import type { CartPriceSummary } from '../domain/cart_price_summary';
 import { CartReadError, CartRepository } from '../domain/cart_repository';
 import { type CartMutation, type CartUpdate, keepCart } from '../domain/cart_update';
 import type { CartDataSource } from './cart_data_source';
@@ -14,6 +17,7 @@ import { CartPayload } from './cart_payload';
 
 // The documents, their readers and the product fragment load with the first read, not with the first screen.
 const queries = () => import('./cart_queries');
+const priceSummary = () => import('./price_summary_request');
 
 /** The cart's gateway to the device store and the back end; it keeps no state of its own. */
 export class CartRepositoryImpl extends CartRepository {
@@ -94,5 +98,14 @@ export class CartRepositoryImpl extends CartRepository {
       if (current.orderId !== cart.orderId || current.orderId === returned) return keepCart;
       return current.copyWith({ orderId: returned });
     }).applied;
+  }
+
+  async fetchPriceSummary(
+    cart: Cart,
+    couponId: number | null,
+    hubId: number,
+    paymentOptions: CartPaymentOptions,
+  ): Promise<Pair<CartPriceSummary, CartPaymentOptions>> {
+    return (await priceSummary()).fetchPriceSummary(this.http, cart, couponId, hubId, paymentOptions);
   }
 }

@@ -222,9 +222,9 @@ describe('fetchPriceSummary against the demo back end', () => {
       useWallet: true,
       cardId: 7001,
     });
-    // VORDA15 (coupon 1) takes 15.00 from 100.00 on; 7 × 14.90 = 104.30.
+    // VORDA15 (coupon 4101) takes 15.00 from 100.00 on; 7 × 14.90 = 104.30.
     const big = cartOf(community, cartLine(10591, 59, 7));
-    const applied = await fetchPriceSummary(client, big, 1, 1, card);
+    const applied = await fetchPriceSummary(client, big, 4101, 1, card);
     expect(applied.first).toMatchObject({
       productsTotal: 104.3,
       displayedCouponDiscount: 15,
@@ -236,7 +236,7 @@ describe('fetchPriceSummary against the demo back end', () => {
     expect(applied.second.availableInstallments.get(3)).toEqual(new Installment(18.27, 3, 54.8));
     expect(applied.second.useWallet).toBe(true);
 
-    const below = await fetchPriceSummary(client, cart, 1, 1, card);
+    const below = await fetchPriceSummary(client, cart, 4101, 1, card);
     expect(below.first).toMatchObject({
       displayedCouponDiscount: 15,
       productsLessCoupon: 46.7,

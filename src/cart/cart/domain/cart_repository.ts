@@ -1,6 +1,9 @@
 import type { Observable } from 'rxjs';
+import type { Pair } from '@/foundation/utils';
 import type { Cart } from './cart';
 import type { CartItem } from './cart_item';
+import type { CartPaymentOptions } from './cart_payment_options';
+import type { CartPriceSummary } from './cart_price_summary';
 import type { CartMutation, CartUpdate } from './cart_update';
 
 /** The back end's answer did not say whether there is an open cart: a failed read is never "no cart". */
@@ -38,4 +41,11 @@ export abstract class CartRepository {
   ): Promise<CartItem[]>;
   /** Writes the cart to the back end and adopts the order id it returns. */
   abstract createOrUpdateCart(cart: Cart, hubId: number): Promise<void>;
+  /** Prices the cart with the coupon and payment choice; every failure reaches the caller. */
+  abstract fetchPriceSummary(
+    cart: Cart,
+    couponId: number | null,
+    hubId: number,
+    paymentOptions: CartPaymentOptions,
+  ): Promise<Pair<CartPriceSummary, CartPaymentOptions>>;
 }

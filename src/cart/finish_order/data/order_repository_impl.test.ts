@@ -150,11 +150,11 @@ describe('OrderRepositoryImpl against the demo back end', () => {
 
   it('places a card order as paid, spending the wallet and the coupon, with the sample as a free line', async () => {
     const repo = await repository();
-    const many = [cartLine(10181, 18, 5)]; // 124.50: VORDA15 (coupon 1) applies from 100.00
+    const many = [cartLine(10181, 18, 5)]; // 124.50: VORDA15 (coupon 4101) applies from 100.00
     const placed = await repo.createCompleteOrder(
       order({
         items: many,
-        couponId: 1,
+        couponId: 4101,
         productSample: { sku: 80001, productId: 31 },
         paymentOptions: new CartPaymentOptions({
           paymentMethod: PaymentMethod.creditCard,
@@ -257,7 +257,12 @@ describe('OrderRepositoryImpl against the demo back end', () => {
       { paymentOptions: card(7003) },
       OrderErrorCode.requestError,
     ],
-    ['a coupon the customer does not hold', demoCustomer.phone, { couponId: 5 }, OrderErrorCode.requestError],
+    [
+      'a coupon the customer does not hold',
+      demoCustomer.phone,
+      { couponId: 4105 },
+      OrderErrorCode.requestError,
+    ],
   ])('refuses %s', async (_label, phone, extra, expected) => {
     const repo = await repository(phone);
     const failure = repo.createCompleteOrder(order(extra));
