@@ -108,4 +108,30 @@ describe('the cart on the device and on the back end', () => {
     // The browser reports the refused requests themselves; the app adds no error of its own.
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
+
+  it("two tabs fill one cart, neither losing the other's lines", async () => {
+    const { page, context, errors } = await browser.open('/');
+    await startAsVisitorWithAddress(page);
+    const second = await context.newPage();
+    await second.goto(page.url());
+    await waitForApp(second);
+    await add(page, tomato);
+    await stored(page);
+    await expect.poll(async () => (await stored(second))?.lines).toEqual([[10591, 1]]);
+    await add(second, carrot);
+    await add(page, tomato);
+    await expect
+      .poll(async () => (await stored(page))?.lines)
+      .toEqual([
+        [10591, 2],
+        [10571, 1],
+      ]);
+    await expect
+      .poll(async () => (await stored(second))?.lines)
+      .toEqual([
+        [10591, 2],
+        [10571, 1],
+      ]);
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,32 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { LoggerData } from '@/foundation/logger';
 import { Cart, CartMetadata } from './cart/domain/cart';
-import { CartItem } from './cart/domain/cart_item';
 import { CartMonitorLogger, iterableText } from './cart_monitor_logger';
+import { cartLine } from '../test_support/checkout_fixtures';
 import { type LogLine, recordingMonitorLogger } from './testing/recording_monitor_logger';
 
-const item = (sku: number) =>
-  new CartItem({
-    sku,
-    productId: sku,
-    productName: 'x',
-    productImage: '',
-    price: 1,
-    grossPrice: null,
-    stock: 1,
-    quantity: 1,
-    supplierImage: null,
-    supplierName: null,
-    supplierId: null,
-    storageTags: [],
-    categoryName: null,
-    subCategoryName: null,
-    discount: null,
-    promo: null,
-    itemCategories: null,
-    ratingScore: null,
-    numReviews: null,
-  });
+const item = (sku: number) => cartLine(sku, sku);
 
 function logger() {
   const lines: LogLine[] = [];

@@ -3,8 +3,9 @@ import { di as appDi, type ServiceLocator } from '@/foundation/di';
 import { MonitorLogger } from '@/foundation/logger';
 import { CommerceGraphQlClient, NetworkHttpClient, ZodivodaGraphQlClient } from '@/foundation/network';
 import { TestRunnerFlag } from '@/foundation/test_runner_flag';
+import { crossTabRecord } from '@/platform/cross_tab';
 import { SecureStore } from '@/platform/secure_store';
-import { broadcastCartChangeChannel, CartDataSource } from './cart/data/cart_data_source';
+import { CartDataSource } from './cart/data/cart_data_source';
 import { CartRepositoryImpl } from './cart/data/cart_repository_impl';
 import { Cart, ProductSampleSpotlight } from './cart/domain/cart';
 import { CartCustomerSource } from './cart/domain/cart_customer_source';
@@ -68,7 +69,7 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
     CartDataSource,
     new CartDataSource(
       di.get(cartLocalRepositoryToken),
-      TestRunnerFlag.isOn() ? null : broadcastCartChangeChannel(),
+      TestRunnerFlag.isOn() ? null : crossTabRecord('cart'),
     ),
   );
   di.registerFactory(

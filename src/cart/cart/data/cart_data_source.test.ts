@@ -1,6 +1,7 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { LocalRepositoryImpl } from '@/core/local_repository';
+import type { CrossTabRecord } from '@/platform/cross_tab';
 import { LocalSecureStore } from '@/platform/secure_store';
 import { Cart, CartMetadata } from '../domain/cart';
 import { keepCart } from '../domain/cart_update';
@@ -76,5 +77,40 @@ describe('CartDataSource', () => {
     entries.clear();
     await ds.restoreLatest();
     expect(entries.get('key:Cart')).toBe(cart('a').toJson());
+  });
+
+  it("in two tabs over one store, each change starts from the other tab's last write", async () => {
+    const entries = new Map<string, string>();
+    let mark: string | null = null;
+    let lock: Promise<unknown> = Promise.resolve();
+    const listeners: Array<() => void> = [];
+    const tab = (): CrossTabRecord => {
+      let own: (() => void) | null = null;
+      return {
+        exclusive: (task) => {
+          const run = lock.then(task, task);
+          lock = run.catch(() => undefined);
+          return run;
+        },
+        mark: () => mark,
+        wrote: () => {
+          mark = String(Math.random());
+          for (const listener of listeners) if (listener !== own) listener();
+          return mark;
+        },
+        listen: (onChange) => {
+          own = onChange;
+          listeners.push(onChange);
+        },
+      };
+    };
+    const repository = () => new LocalRepositoryImpl(Cart.typeName, Cart.fromJson, new SlowStore(entries));
+    const [a, b] = [new CartDataSource(repository(), tab()), new CartDataSource(repository(), tab())];
+    const bump = (ds: CartDataSource) =>
+      ds.update((current) => (current ?? cart('', 0)).copyWith({ updatedAt: (current?.updatedAt ?? 0) + 1 }))
+        .written;
+    await Promise.all([bump(a), bump(b), bump(a), bump(b), bump(b), bump(a)]);
+    expect((await a.get())?.updatedAt).toBe(6);
+    expect((await b.get())?.updatedAt).toBe(6);
   });
 });

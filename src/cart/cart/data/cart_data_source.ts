@@ -1,27 +1,9 @@
 import { asapScheduler, type Observable, observeOn, Subject } from 'rxjs';
 import type { LocalRepository } from '@/core/local_repository';
 import { developerLog } from '@/foundation/logger';
+import type { CrossTabRecord } from '@/platform/cross_tab';
 import type { Cart } from '../domain/cart';
 import { type CartMutation, type CartUpdate, keepCart } from '../domain/cart_update';
-
-/** Tells the other tabs of this browser that the stored cart changed. */
-export interface CartChangeChannel {
-  announce(): void;
-  listen(onChange: () => void): void;
-}
-
-export function broadcastCartChangeChannel(): CartChangeChannel | null {
-  if (typeof BroadcastChannel === 'undefined') return null;
-  const channel = new BroadcastChannel('vorda-cart');
-  return {
-    announce: () => channel.postMessage('changed'),
-    listen: (onChange) => {
-      channel.onmessage = (event: MessageEvent) => {
-        if (event.data === 'changed') onChange();
-      };
-    },
-  };
-}
 
 /**
  * The one store of the cart. Every change is a queued read-modify-write of the latest cart, so quick taps,
@@ -31,16 +13,19 @@ export class CartDataSource {
   readonly #repository: LocalRepository<Cart>;
   readonly #published = new Subject<Cart | null>();
   readonly #stream = this.#published.pipe(observeOn(asapScheduler));
-  readonly #channel: CartChangeChannel | null;
+  readonly #tabs: CrossTabRecord | null;
+  /** The other tabs' write mark this tab's latest cart reflects. */
+  #seenMark: string | null = null;
   #latest: Cart | null = null;
   #tail: Promise<unknown> = Promise.resolve();
   #generation = 0;
 
-  constructor(repository: LocalRepository<Cart>, channel: CartChangeChannel | null = null) {
+  /** @param tabs keeps the tabs of this browser from overwriting each other's changes; none in tests. */
+  constructor(repository: LocalRepository<Cart>, tabs: CrossTabRecord | null = null) {
     this.#repository = repository;
-    this.#channel = channel;
+    this.#tabs = tabs;
     this.#initCartStream();
-    channel?.listen(() => this.#reloadFromStore());
+    tabs?.listen(() => this.#reloadFromStore());
   }
 
   /** Every save and removal after the moment of subscription; nothing is replayed. */
@@ -55,7 +40,10 @@ export class CartDataSource {
 
   /** The stored cart, once every change queued before this call has been written. */
   get(): Promise<Cart | null> {
-    return this.#enqueue(async () => this.#latest);
+    return this.#enqueue(async () => {
+      await this.#catchUp();
+      return this.#latest;
+    });
   }
 
   async save(cart: Cart): Promise<void> {
@@ -75,6 +63,7 @@ export class CartDataSource {
       rejectApplied = reject;
     });
     const written = this.#enqueue(async () => {
+      await this.#catchUp();
       let next: Cart | null | typeof keepCart;
       try {
         next = mutate(this.#latest);
@@ -91,8 +80,8 @@ export class CartDataSource {
         await this.#repository.save(next);
       }
       this.#latest = next;
+      if (this.#tabs) this.#seenMark = this.#tabs.wrote();
       this.#published.next(next);
-      this.#channel?.announce();
     });
     // Callers that only wait for `applied` must not see an unhandled rejection of the write.
     written.catch(() => undefined);
@@ -106,31 +95,46 @@ export class CartDataSource {
    */
   restoreLatest(): Promise<void> {
     return this.#enqueue(async () => {
-      if (this.#latest !== null) await this.#repository.save(this.#latest);
+      if (this.#latest === null) return;
+      await this.#repository.save(this.#latest);
+      if (this.#tabs) this.#seenMark = this.#tabs.wrote();
     });
   }
 
+  /** One task at a time in this tab, and, with other tabs, one at a time in the browser. */
   #enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const run = this.#tail.then(task, task);
+    const tabs = this.#tabs;
+    const guarded = tabs === null ? task : () => tabs.exclusive(task);
+    const run = this.#tail.then(guarded, guarded);
     this.#tail = run.catch(() => undefined);
     return run;
   }
 
+  /** Takes the cart another tab wrote since this one last looked, so a change here starts from it. */
+  async #catchUp(): Promise<void> {
+    if (this.#tabs === null) return;
+    const mark = this.#tabs.mark();
+    if (mark === this.#seenMark) return;
+    const stored = await this.#repository.get();
+    this.#seenMark = mark;
+    if (stored === null ? this.#latest === null : stored.equals(this.#latest)) return;
+    if (stored === null) this.#generation++;
+    this.#latest = stored;
+    this.#published.next(stored);
+  }
+
   #initCartStream(): void {
     this.#enqueue(async () => {
+      this.#seenMark = this.#tabs?.mark() ?? null;
       this.#latest = await this.#repository.get();
       this.#published.next(this.#latest);
     }).catch((error: unknown) => developerLog(`Error reading the stored cart: ${String(error)}`));
   }
 
-  /** Another tab wrote the cart: take its version, so this tab's next change starts from it. */
+  /** Another tab wrote the cart: show it here too. */
   #reloadFromStore(): void {
-    this.#enqueue(async () => {
-      const stored = await this.#repository.get();
-      if (stored === null ? this.#latest === null : stored.equals(this.#latest)) return;
-      if (stored === null) this.#generation++;
-      this.#latest = stored;
-      this.#published.next(stored);
-    }).catch((error: unknown) => developerLog(`Error reading the cart another tab stored: ${String(error)}`));
+    this.#enqueue(() => this.#catchUp()).catch((error: unknown) =>
+      developerLog(`Error reading the cart another tab stored: ${String(error)}`),
+    );
   }
 }

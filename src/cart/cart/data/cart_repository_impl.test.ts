@@ -6,36 +6,15 @@ import type { DemoServer } from '../../../../demo/server';
 import { startDemo } from '../../../../demo/test_support';
 import { CartWorld, linesOf, seedHub } from '../../testing/cart_world';
 import { Cart, CartMetadata, Source } from '../domain/cart';
-import { CartItem } from '../domain/cart_item';
 import { CartPaymentOptions } from '../domain/cart_payment_options';
 import { CartReadError } from '../domain/cart_repository';
 import { CartRepositoryImpl } from './cart_repository_impl';
+import { cartLine } from '../../../test_support/checkout_fixtures';
 
 const noCustomer = '+5511987650020';
 
-function line(sku: number, quantity: number, productId = Math.floor(sku / 10) - 1000) {
-  return new CartItem({
-    sku,
-    productId,
-    productName: 'x',
-    productImage: '',
-    price: 1,
-    grossPrice: null,
-    stock: 9,
-    quantity,
-    supplierImage: null,
-    supplierName: null,
-    supplierId: null,
-    storageTags: [],
-    categoryName: null,
-    subCategoryName: null,
-    discount: null,
-    promo: null,
-    itemCategories: null,
-    ratingScore: null,
-    numReviews: null,
-  });
-}
+const line = (sku: number, quantity: number, productId = Math.floor(sku / 10) - 1000) =>
+  cartLine(sku, productId, quantity);
 
 describe('CartRepositoryImpl against the demo back end', () => {
   let demo: DemoServer;

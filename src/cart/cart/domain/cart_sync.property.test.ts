@@ -10,34 +10,13 @@ import { CartMonitorLogger } from '../../cart_monitor_logger';
 import { CartDataSource } from '../data/cart_data_source';
 import { CartRepositoryImpl } from '../data/cart_repository_impl';
 import { Cart } from './cart';
-import { CartItem } from './cart_item';
+import type { CartItem } from './cart_item';
 import { CartUseCase, CartUseCaseShared } from './cart_use_case';
+import { cartLine } from '../../../test_support/checkout_fixtures';
 
 type Lines = Array<[number, number]>;
 
-function line(sku: number, quantity = 1, price = 10) {
-  return new CartItem({
-    sku,
-    productId: sku * 10,
-    productName: `Produto ${sku}`,
-    productImage: '',
-    price,
-    grossPrice: null,
-    stock: 99,
-    quantity,
-    supplierImage: null,
-    supplierName: null,
-    supplierId: null,
-    storageTags: [],
-    categoryName: null,
-    subCategoryName: null,
-    discount: null,
-    promo: null,
-    itemCategories: null,
-    ratingScore: null,
-    numReviews: null,
-  });
-}
+const line = (sku: number, quantity = 1, price = 10) => cartLine(sku, sku * 10, quantity, price);
 
 const linesOf = (cart: Cart | null): Lines => (cart?.items ?? []).map((l) => [l.sku, l.quantity]);
 

@@ -8,8 +8,9 @@ import { CartWorld, linesOf, seedHub } from '../../testing/cart_world';
 import { CartDataSource } from '../data/cart_data_source';
 import { CartRepositoryImpl } from '../data/cart_repository_impl';
 import { Cart, CartMetadata, Source } from './cart';
-import { CartItem } from './cart_item';
+import type { CartItem } from './cart_item';
 import { CartUseCase, CartUseCaseShared } from './cart_use_case';
+import { cartLine } from '../../../test_support/checkout_fixtures';
 
 const gabriela = '+5511987650020';
 const community = seedHub(1).communityId;
@@ -17,29 +18,7 @@ const community = seedHub(1).communityId;
 /** Catalogue lines of hub 1: sku, product id. */
 const catalogue: Record<number, number> = { 10591: 59, 10571: 57, 10291: 29, 10011: 1 };
 
-function line(sku: number, quantity = 1) {
-  return new CartItem({
-    sku,
-    productId: catalogue[sku] ?? 1,
-    productName: `Produto ${sku}`,
-    productImage: '',
-    price: 10,
-    grossPrice: null,
-    stock: 50,
-    quantity,
-    supplierImage: null,
-    supplierName: null,
-    supplierId: null,
-    storageTags: [],
-    categoryName: null,
-    subCategoryName: null,
-    discount: null,
-    promo: null,
-    itemCategories: null,
-    ratingScore: null,
-    numReviews: null,
-  });
-}
+const line = (sku: number, quantity = 1) => cartLine(sku, catalogue[sku] ?? 1, quantity, 10);
 
 const deviceCart = (orderId: string, updatedAt: number, items: CartItem[]) =>
   new Cart(orderId, new CartMetadata(Source.zodivoda, community), updatedAt, items);
