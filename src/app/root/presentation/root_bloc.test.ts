@@ -7,6 +7,7 @@ import {
   SetDeeplinkReferencesForAnalyticsEvent,
   SetHubEvent,
   SetUpAppEvent,
+  UpdateRootStatusEvent,
 } from './root_events';
 import { type RootAuthStatus, RootStatus } from './root_state';
 
@@ -303,6 +304,26 @@ describe('links', () => {
     [null, null],
   ])('hub id of %s is %s', (link, hub) => {
     expect(hubIdFromLink(link)).toBe(hub);
+  });
+
+  it("keeps the shell a link opened over the landing through the start-up's late signed-out status", async () => {
+    vi.useFakeTimers();
+    const bloc = blocOver(fakeDeps());
+    bloc.add(new UpdateRootStatusEvent('logout'));
+    await flush();
+    expect(bloc.state.status).toBe(RootStatus.landing);
+    bloc.add(new RunDeeplinkEvent('/categoria/queijos-8'));
+    bloc.add(new SetHubEvent());
+    await flush();
+    bloc.add(new UpdateRootStatusEvent('unauthenticated'));
+    await flush();
+    expect(bloc.state.status).toBe(RootStatus.home);
+    // A customer who signs in and then out still lands on the landing.
+    bloc.add(new UpdateRootStatusEvent('authenticated'));
+    bloc.add(new UpdateRootStatusEvent('logout'));
+    await flush();
+    expect(bloc.state.status).toBe(RootStatus.landing);
+    vi.useRealTimers();
   });
 
   it('sets the named hub, and the default only when no hub is current', async () => {

@@ -82,8 +82,21 @@ export class RestoreAuthEvent extends RootEvent {
   }
 }
 
+const signedOut = (status: RootAuthStatus | null): boolean =>
+  status === null || status === 'logout' || status === 'unauthenticated';
+
 export function rootStatusFor(state: RootState, status: RootAuthStatus): RootStatus {
   if (state.hasDeeplink && !state.deeplinkOpened) return RootStatus.home;
+  // A link opened the shell over the landing: the start-up's late move from one signed-out status to the other
+  // must not take the visitor back to the landing and drop the page the link opened.
+  if (
+    state.hasDeeplink &&
+    state.status === RootStatus.home &&
+    signedOut(state.authStatus) &&
+    signedOut(status)
+  ) {
+    return RootStatus.home;
+  }
   switch (status) {
     case 'authenticated':
     case 'anonymous':
