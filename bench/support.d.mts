@@ -5,3 +5,8 @@ export function serve(dir: string): Promise<{ url: string; close(): Promise<void
 export function launchChromium(): Promise<import('playwright-core').Browser>;
 export function removeDir(dir: string): void;
 export function fmt(ms: number): string;
+export function runPageBench<T = Record<string, number>>(
+  pageDir: string,
+  fnName: string,
+  options: unknown,
+): Promise<{ result: T; version: string }>;

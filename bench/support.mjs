@@ -97,3 +97,29 @@ export function removeDir(dir) {
 }
 
 export const fmt = (ms) => `${ms.toFixed(3)} ms`;
+
+/**
+ * Builds the page in `pageDir`, opens it in Chromium, waits for its title "ready", runs the page's global
+ * function `fnName` with `options` and returns its result with the browser's version. Page errors fail the run.
+ */
+export async function runPageBench(pageDir, fnName, options) {
+  const outDir = await buildPage(pageDir);
+  const server = await serve(outDir);
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(server.url);
+    await page.waitForFunction(() => document.title === 'ready');
+    const result = await page.evaluate(([name, o]) => window[name](o), [fnName, options]);
+    if (errors.length) throw new Error(errors.join('\n'));
+    await context.close();
+    return { result, version: browser.version() };
+  } finally {
+    await browser.close();
+    await server.close();
+    removeDir(outDir);
+  }
+}
