@@ -17,6 +17,7 @@ import {
 import { CartMonitorLogger } from '../../cart_monitor_logger';
 import { CouponErrorCode, CouponException } from '../domain/coupon_exception';
 import { CouponsRepositoryImpl } from './coupons_repository_impl';
+import { RequestRecorder } from '../../../test_support/request_recorder';
 
 const coupon = (change: Record<string, unknown> = {}) => ({
   couponId: 9,
@@ -32,24 +33,19 @@ const coupon = (change: Record<string, unknown> = {}) => ({
 
 describe('CouponsRepositoryImpl against the demo back end', () => {
   let demo: DemoServer;
-  let sent: Array<{ line: string; body: unknown; signedIn: boolean }> = [];
-  let answer: { status: number; body?: string } | null = null;
+  let recorder: RequestRecorder<{ line: string; body: unknown; signedIn: boolean }>;
   beforeAll(async () => {
     demo = await startDemo();
-    demo.app.use('/api/coupon', (req) => {
-      sent.push({
-        line: `${req.method} ${req.raw.url}`,
-        body: req.body,
-        signedIn: /^Bearer /.test(req.headers.authorization ?? ''),
-      });
-      return answer ? { ...answer, headers: { 'content-type': 'application/json' } } : null;
-    });
+    recorder = new RequestRecorder(demo, ['/api/coupon'], (req) => ({
+      line: `${req.method} ${req.raw.url}`,
+      body: req.body,
+      signedIn: /^Bearer /.test(req.headers.authorization ?? ''),
+    }));
   });
   afterAll(() => demo.close());
   beforeEach(() => {
     demo.app.reset();
-    sent = [];
-    answer = null;
+    recorder.clear();
   });
   afterEach(() => tearDownAuthWorld());
 
@@ -73,7 +69,7 @@ describe('CouponsRepositoryImpl against the demo back end', () => {
         [4104, 'CORTESIA5', true, null],
       ]);
       expect(coupons[0].expiresAt).toBeInstanceOf(Date);
-      expect(sent).toEqual([
+      expect(recorder.sent).toEqual([
         {
           line: `GET /api/coupon/coupon/user?userId=${demoCustomer.userId}`,
           body: undefined,
@@ -85,7 +81,7 @@ describe('CouponsRepositoryImpl against the demo back end', () => {
     it('leaves out and logs a coupon it cannot read', async () => {
       const repo = await repository();
       const { code: _, ...withoutCode } = coupon();
-      answer = {
+      recorder.answer = {
         status: 200,
         body: JSON.stringify([
           coupon(),
@@ -110,7 +106,7 @@ describe('CouponsRepositoryImpl against the demo back end', () => {
       ['an empty list', { status: 200, body: '[]' }],
     ])('answers an empty list for %s', async (_label, reply) => {
       const repo = await repository();
-      answer = reply;
+      recorder.answer = reply;
       expect(await repo.getAvailableCoupons(demoCustomer.userId)).toEqual([]);
     });
 
@@ -120,17 +116,17 @@ describe('CouponsRepositoryImpl against the demo back end', () => {
       ['an object', { status: 200, body: '{"coupons":[]}' }, TypeError],
     ])('lets %s through', async (_label, reply, error) => {
       const repo = await repository();
-      answer = reply;
+      recorder.answer = reply;
       await expect(repo.getAvailableCoupons(demoCustomer.userId)).rejects.toBeInstanceOf(error);
     });
   });
 
   describe('addCoupon', () => {
-    it('assigns the code: its path segment and body as sent, the coupon answered', async () => {
+    it('assigns the code: its path segment and body as recorder.sent, the coupon answered', async () => {
       const repo = await repository();
       const added = await repo.addCoupon('AMIGO20', demoCustomer.userId);
       expect([added?.couponId, added?.code, added?.minOrderValue]).toEqual([4105, 'AMIGO20', 100]);
-      expect(sent).toEqual([
+      expect(recorder.sent).toEqual([
         {
           line: 'POST /api/coupon/coupon/assign/AMIGO20',
           body: { coupon_code: 'AMIGO20', user_id: demoCustomer.userId },
@@ -150,7 +146,7 @@ describe('CouponsRepositoryImpl against the demo back end', () => {
         const repo = await repository();
         const failure = repo.addCoupon(code, demoCustomer.userId);
         await expect(failure).rejects.toEqual(new CouponException(errorCode));
-        expect(sent.map((s) => s.line)).toEqual([`POST /api/coupon/coupon/assign/${segment}`]);
+        expect(recorder.sent.map((s) => s.line)).toEqual([`POST /api/coupon/coupon/assign/${segment}`]);
         expect(errorLogs()).toEqual([
           expect.objectContaining({
             message: expect.stringContaining(`Error adding coupon ${code} for userId ${demoCustomer.userId}`),
@@ -166,7 +162,7 @@ describe('CouponsRepositoryImpl against the demo back end', () => {
       ['a malformed body (the client reports it)', { status: 200, body: MALFORMED_JSON }],
     ])('reads %s as a server error', async (_label, reply) => {
       const repo = await repository();
-      answer = reply;
+      recorder.answer = reply;
       await expect(repo.addCoupon('AMIGO20', demoCustomer.userId)).rejects.toEqual(
         new CouponException(CouponErrorCode.serverError),
       );
@@ -177,7 +173,7 @@ describe('CouponsRepositoryImpl against the demo back end', () => {
       ['204', { status: 204 }],
     ])('reads %s without a body as a server error, unlogged', async (_label, reply) => {
       const repo = await repository();
-      answer = reply;
+      recorder.answer = reply;
       await expect(repo.addCoupon('AMIGO20', demoCustomer.userId)).rejects.toEqual(
         new CouponException(CouponErrorCode.serverError),
       );
@@ -186,9 +182,9 @@ describe('CouponsRepositoryImpl against the demo back end', () => {
 
     it('reads a 201 answer too, and lets an unreadable answer through unchanged', async () => {
       const repo = await repository();
-      answer = { status: 201, body: JSON.stringify({ coupon: coupon() }) };
+      recorder.answer = { status: 201, body: JSON.stringify({ coupon: coupon() }) };
       expect((await repo.addCoupon('CINCO', demoCustomer.userId))?.couponId).toBe(9);
-      answer = { status: 200, body: JSON.stringify({ coupon: coupon({ couponId: '9' }) }) };
+      recorder.answer = { status: 200, body: JSON.stringify({ coupon: coupon({ couponId: '9' }) }) };
       await expect(repo.addCoupon('CINCO', demoCustomer.userId)).rejects.toBeInstanceOf(TypeError);
     });
   });

@@ -18,6 +18,7 @@ import { CardModel } from '../domain/card_model';
 import { CardType } from '../domain/card_type';
 import { CardRepositoryImpl } from './card_repository_impl';
 import { PaymentRepositoryImpl } from './payment_repository_impl';
+import { RequestRecorder } from '../../../test_support/request_recorder';
 
 /** A customer of the seed without cards, wallet or orders. */
 const bruno = { userId: '5f1c2a10-0002-4a6e-9c1d-7b1e0a000002', phone: '+5511987650002' };
@@ -38,26 +39,23 @@ interface Sent {
 
 describe('CardRepositoryImpl and PaymentRepositoryImpl against the demo back end', () => {
   let demo: DemoServer;
-  let sent: Sent[] = [];
-  let answer: { status: number; body?: string } | null = null;
+  let recorder: RequestRecorder<Sent>;
   beforeAll(async () => {
     demo = await startDemo();
-    for (const prefix of ['/api/payment/cards/user', '/api/ledger', '/api/bff/graphql']) {
-      demo.app.use(prefix, (req) => {
-        sent.push({
-          line: `${req.method} ${req.raw.url}`,
-          authorization: subjectOf(req.headers.authorization),
-          body: req.rawBody,
-        });
-        return answer ? { ...answer, headers: { 'content-type': 'application/json' } } : null;
-      });
-    }
+    recorder = new RequestRecorder(
+      demo,
+      ['/api/payment/cards/user', '/api/ledger', '/api/bff/graphql'],
+      (req) => ({
+        line: `${req.method} ${req.raw.url}`,
+        authorization: subjectOf(req.headers.authorization),
+        body: req.rawBody,
+      }),
+    );
   });
   afterAll(() => demo.close());
   beforeEach(() => {
     demo.app.reset();
-    sent = [];
-    answer = null;
+    recorder.clear();
   });
   afterEach(() => tearDownAuthWorld());
 
@@ -84,7 +82,7 @@ describe('CardRepositoryImpl and PaymentRepositoryImpl against the demo back end
       expect(await cards.getCard(demoCustomer.userId)).toEqual(
         new CardModel(7001, 'Visa', 4242, CardType.creditCard),
       );
-      expect(sent).toEqual([
+      expect(recorder.sent).toEqual([
         {
           line: `GET /api/payment/cards/user/${demoCustomer.userId}`,
           authorization: subject,
@@ -101,7 +99,7 @@ describe('CardRepositoryImpl and PaymentRepositoryImpl against the demo back end
     it('puts the user id into its path as one encoded segment', async () => {
       const { cards } = await signIn();
       await expect(cards.getCard('../../ledger/wallet?x=1#')).rejects.toBeInstanceOf(HttpErrorResponse);
-      expect(sent.map((s) => s.line)).toEqual([
+      expect(recorder.sent.map((s) => s.line)).toEqual([
         'GET /api/payment/cards/user/..%2F..%2Fledger%2Fwallet%3Fx%3D1%23',
       ]);
     });
@@ -117,7 +115,7 @@ describe('CardRepositoryImpl and PaymentRepositoryImpl against the demo back end
       ],
     ])('reads %s', async (_label, reply, expected) => {
       const { cards } = await signIn();
-      answer = reply;
+      recorder.answer = reply;
       expect(await cards.getCard(demoCustomer.userId)).toEqual(expected);
     });
 
@@ -130,7 +128,7 @@ describe('CardRepositoryImpl and PaymentRepositoryImpl against the demo back end
       ['a text card id', { status: 200, body: card({ cardId: '9' }) }, TypeError],
     ])('fails on %s', async (_label, reply, error) => {
       const { cards } = await signIn();
-      answer = reply;
+      recorder.answer = reply;
       await expect(cards.getCard(reply ? demoCustomer.userId : bruno.userId)).rejects.toBeInstanceOf(error);
     });
   });
@@ -139,7 +137,7 @@ describe('CardRepositoryImpl and PaymentRepositoryImpl against the demo back end
     it('asks without a user id or query, with the token, and answers 50.0 − 10.0 − 5.5 as exactly 34.5', async () => {
       const { payments, subject } = await signIn();
       expect(await payments.getUserWalletBalance()).toBe(34.5);
-      expect(sent).toEqual([
+      expect(recorder.sent).toEqual([
         { line: 'GET /api/ledger/wallet/user/balance', authorization: subject, body: '' },
       ]);
     });
@@ -151,7 +149,7 @@ describe('CardRepositoryImpl and PaymentRepositoryImpl against the demo back end
       ['cents that floating point would lose', '{"balance":0.3,"blocked":0.1}', 0.2],
     ])('reads %s', async (_label, body, expected) => {
       const { payments } = await signIn(bruno);
-      if (body !== null) answer = { status: 200, body };
+      if (body !== null) recorder.answer = { status: 200, body };
       expect(await payments.getUserWalletBalance()).toBe(expected);
     });
 
@@ -163,7 +161,7 @@ describe('CardRepositoryImpl and PaymentRepositoryImpl against the demo back end
       ['a text amount', { status: 200, body: '{"balance":"50.0"}' }, TypeError],
     ])('fails on %s', async (_label, reply, error) => {
       const { payments } = await signIn();
-      answer = reply;
+      recorder.answer = reply;
       await expect(payments.getUserWalletBalance()).rejects.toBeInstanceOf(error);
     });
   });
@@ -173,8 +171,11 @@ describe('CardRepositoryImpl and PaymentRepositoryImpl against the demo back end
       const { payments } = await signIn();
       expect(await payments.getLastMethodUsed()).toBe('pix');
       expect(await payments.getLastMethodUsed()).toBe('pix');
-      expect(sent).toHaveLength(2);
-      expect(JSON.parse(sent[0].body)).toMatchObject({ operationName: 'getLastOrder', variables: {} });
+      expect(recorder.sent).toHaveLength(2);
+      expect(JSON.parse(recorder.sent[0].body)).toMatchObject({
+        operationName: 'getLastOrder',
+        variables: {},
+      });
     });
 
     it('fails for a customer without orders (an empty list)', async () => {
@@ -192,7 +193,7 @@ describe('CardRepositoryImpl and PaymentRepositoryImpl against the demo back end
       ],
     ])('answers none for %s', async (_label, reply) => {
       const { payments } = await signIn();
-      answer = reply;
+      recorder.answer = reply;
       expect(await payments.getLastMethodUsed()).toBeNull();
     });
   });

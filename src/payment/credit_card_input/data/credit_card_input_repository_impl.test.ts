@@ -20,6 +20,7 @@ import { CardBrandType } from '../domain/card_brand_type';
 import { CreditCard } from '../domain/credit_card';
 import { CreditCardBillingAddress } from '../domain/credit_card_billing_address';
 import { CreditCardInputRepositoryImpl } from './credit_card_input_repository_impl';
+import { RequestRecorder } from '../../../test_support/request_recorder';
 
 /** A customer of the seed without cards. */
 const bruno = { userId: '5f1c2a10-0002-4a6e-9c1d-7b1e0a000002', phone: '+5511987650002' };
@@ -38,24 +39,19 @@ const card = (cardNumber = '4111111111111111', cardCvv = '123', cardType = 'CRED
 
 describe('CreditCardInputRepositoryImpl against the demo back end', () => {
   let demo: DemoServer;
-  let sent: Array<{ line: string; body: string; signedIn: boolean }> = [];
-  let answer: { status: number; body?: string } | null = null;
+  let recorder: RequestRecorder<{ line: string; body: string; signedIn: boolean }>;
   beforeAll(async () => {
     demo = await startDemo();
-    demo.app.use('/api/payment', (req) => {
-      sent.push({
-        line: `${req.method} ${req.raw.url}`,
-        body: req.rawBody,
-        signedIn: /^Bearer /.test(req.headers.authorization ?? ''),
-      });
-      return answer ? { ...answer, headers: { 'content-type': 'application/json' } } : null;
-    });
+    recorder = new RequestRecorder(demo, ['/api/payment'], (req) => ({
+      line: `${req.method} ${req.raw.url}`,
+      body: req.rawBody,
+      signedIn: /^Bearer /.test(req.headers.authorization ?? ''),
+    }));
   });
   afterAll(() => demo.close());
   beforeEach(() => {
     demo.app.reset();
-    sent = [];
-    answer = null;
+    recorder.clear();
   });
   afterEach(() => tearDownAuthWorld());
 
@@ -73,7 +69,7 @@ describe('CreditCardInputRepositoryImpl against the demo back end', () => {
     it('posts no body and reads every brand in order, disabled ones and those without a type included', async () => {
       const repo = await repository();
       const brands = await repo.getCardBrands();
-      expect(sent).toEqual([{ line: 'POST /api/payment/card-brands', body: '', signedIn: true }]);
+      expect(recorder.sent).toEqual([{ line: 'POST /api/payment/card-brands', body: '', signedIn: true }]);
       expect(brands.slice(0, 3)).toEqual([
         new CardBrandModel('Elo', 'Elo', CardBrandType.creditCard, true),
         new CardBrandModel('Visa', 'Visa', CardBrandType.creditCard, true),
@@ -92,7 +88,7 @@ describe('CreditCardInputRepositoryImpl against the demo back end', () => {
       ['an unknown kind', 'DEBIT'],
     ])('reads a card type of %s as a credit card', async (_label, cardType) => {
       const repo = await repository();
-      answer = {
+      recorder.answer = {
         status: 200,
         body: JSON.stringify([{ brandName: 'X', cardBrand: 'X', cardType, isBrandEnabled: true }]),
       };
@@ -113,7 +109,7 @@ describe('CreditCardInputRepositoryImpl against the demo back end', () => {
       ['one malformed element', { status: 200, body: '[{"brandName":"X","cardBrand":"X"}]' }, TypeError, ''],
     ])('fails on %s', async (_label, reply, error, message) => {
       const repo = await repository();
-      answer = reply;
+      recorder.answer = reply;
       const failure = repo.getCardBrands();
       await expect(failure).rejects.toBeInstanceOf(error);
       if (message) await expect(failure).rejects.toThrow(message);
@@ -128,9 +124,9 @@ describe('CreditCardInputRepositoryImpl against the demo back end', () => {
     ])('sends %s with number and code encrypted, and keeps it in the store', async (_label, typed, brand) => {
       const repo = await repository();
       expect(await repo.registerNewCard(typed)).toEqual(new Pair(true, brand));
-      expect(sent.map((s) => s.line)).toEqual(['POST /api/payment/cards']);
-      expect(sent[0].signedIn).toBe(true);
-      const body = JSON.parse(sent[0].body);
+      expect(recorder.sent.map((s) => s.line)).toEqual(['POST /api/payment/cards']);
+      expect(recorder.sent[0].signedIn).toBe(true);
+      const body = JSON.parse(recorder.sent[0].body);
       expect(Object.keys(body)).toEqual([
         'userId',
         'cardNumber',
@@ -173,7 +169,7 @@ describe('CreditCardInputRepositoryImpl against the demo back end', () => {
       expect(decryptCardField(body.cardCvv)).toBe(typed.cardCvv);
       // Nothing of the number or the code in the clear: not in the request, the logs or the demo's store.
       const everything = JSON.stringify([
-        sent,
+        recorder.sent,
         world.logs(),
         world.debugLines,
         world.agent.interactions,
@@ -188,7 +184,7 @@ describe('CreditCardInputRepositoryImpl against the demo back end', () => {
       const repo = await repository();
       await repo.registerNewCard(card());
       await repo.registerNewCard(card());
-      const [first, second] = sent.map((s) => JSON.parse(s.body));
+      const [first, second] = recorder.sent.map((s) => JSON.parse(s.body));
       expect(first.cardNumber).not.toBe(second.cardNumber);
       expect(first.cardCvv).not.toBe(second.cardCvv);
       expect([decryptCardField(second.cardNumber), decryptCardField(second.cardCvv)]).toEqual([
@@ -211,7 +207,7 @@ describe('CreditCardInputRepositoryImpl against the demo back end', () => {
       ['500', { status: 500, body: '{"cardBrand":"Elo"}' }, new Pair(false, '')],
     ])('reads %s', async (_label, reply, expected) => {
       const repo = await repository();
-      answer = reply;
+      recorder.answer = reply;
       expect(await repo.registerNewCard(card())).toEqual(expected);
     });
 
@@ -227,7 +223,7 @@ describe('CreditCardInputRepositoryImpl against the demo back end', () => {
     it('answers (false, "") and sends nothing when the public key does not parse', async () => {
       const repo = await repository('-----BEGIN PUBLIC KEY-----\nbm8ga2V5\n-----END PUBLIC KEY-----');
       expect(await repo.registerNewCard(card())).toEqual(new Pair(false, ''));
-      expect(sent).toEqual([]);
+      expect(recorder.sent).toEqual([]);
     });
   });
 });
