@@ -291,6 +291,17 @@ describe('CartUseCase.syncCart against the demo back end', () => {
     expect(world.backEndLines()).toEqual([[10591, 2]]);
   });
 
+  it('after a failed post and a clear, takes the open cart again at the next sync', async () => {
+    const uc = world.useCase();
+    await world.fault('/api/orders/cart/products', { status: 500 });
+    await uc.addItemToCart(line(10591));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await uc.clearCart();
+    await remote(Date.now(), [{ sku: 10571, quantity: 2 }]);
+    await uc.syncCart('update_address_event');
+    expect(linesOf(world.stored())).toEqual([[10571, 2]]);
+  });
+
   it("keeps a change made while the open cart was read, however new the back end's time", async () => {
     await remote(Date.now() + 10 * hour, [{ sku: 10571, quantity: 1 }]);
     await world.dataSource.save(deviceCart('', Date.now() - hour, [line(10591, 1)]));

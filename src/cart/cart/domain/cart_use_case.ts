@@ -98,6 +98,8 @@ export class CartUseCase {
   async clearCart(): Promise<void> {
     this.#cancelTimer();
     this.shared.changes++;
+    // An empty device cart holds nothing the back end lacks: the next sync may take the open cart again.
+    this.shared.postedUpTo = Math.max(this.shared.postedUpTo, this.shared.lastSignedInChange);
     await this.repository.deleteCart();
   }
 
@@ -222,6 +224,8 @@ export class CartUseCase {
       const cart = await this.repository.loadCart();
       // Every change queued before the read is in `cart`.
       const covered = shared.changes;
+      // Nothing on the device to send: nothing the back end lacks either.
+      if (cart === null) shared.postedUpTo = Math.max(shared.postedUpTo, covered);
       if (cart === null || !this.customer.isAuthenticated) return nothingPosted;
       try {
         await this.repository.createOrUpdateCart(cart, hubId);
