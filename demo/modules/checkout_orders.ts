@@ -8,7 +8,6 @@ import { hubById } from '../seed/hubs';
 import { pixPayload, type SeedOrder } from '../seed/orders';
 import {
   cardsOf,
-  couponNumberOf,
   type SeedCard,
   type SeedCoupon,
   seedCoupons,
@@ -91,7 +90,7 @@ function minimumOf(coupon: SeedCoupon): number {
 function couponOf(state: DemoState, userId: string, couponId: number | undefined): SeedCoupon | null {
   if (couponId === undefined) return null;
   const held = state.payments.assignedCoupons.get(userId) ?? [];
-  const coupon = seedCoupons(state.seededAt).find((c) => couponNumberOf(c) === couponId);
+  const coupon = seedCoupons(state.seededAt).find((c) => c.couponId === couponId);
   if (!coupon || coupon.deleted || !held.includes(coupon.couponId)) return null;
   return Date.parse(coupon.expiresAt) > Date.now() ? coupon : null;
 }
@@ -183,7 +182,7 @@ export default function register(app: DemoApp): void {
       paymentInfo: {
         method: paymentInfo.paymentMethod ?? '',
         installments: plans,
-        couponId: coupon ? couponNumberOf(coupon) : null,
+        couponId: coupon ? coupon.couponId : null,
         useWallet: paymentInfo.useWallet,
         displayedCouponDiscount: coupon ? coupon.discount : 0,
       },

@@ -354,9 +354,6 @@ export function brandOfCardNumber(
   );
 }
 
-/** The coupon service's integer id of a coupon. */
-export const couponNumberOf = (coupon: Pick<SeedCoupon, 'couponId'>): number => coupon.couponId;
-
 /** What a wallet can spend: the balance less what is blocked or on hold, exact to the cent. */
 export const walletBalanceOf = (wallet: SeedWallet): number =>
   Math.max(
