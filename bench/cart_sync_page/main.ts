@@ -16,7 +16,7 @@ import { closeSecureStoreConnections, IndexedDbSecureStore } from '@/platform/se
 const quietLogger = { log: () => undefined, logError: () => undefined } as unknown as MonitorLogger;
 
 function line(sku: number, quantity = 1): CartItem {
-  return new CartItem({
+  return CartItem.of({
     sku,
     productId: sku,
     productName: `Produto de mercearia número ${sku} - embalagem 500 g`,
@@ -25,14 +25,8 @@ function line(sku: number, quantity = 1): CartItem {
     grossPrice: 12.5 + (sku % 40),
     stock: 50,
     quantity,
-    supplierImage: null,
     supplierName: `Fornecedor ${sku % 17}`,
     supplierId: sku % 17,
-    storageTags: [],
-    categoryName: null,
-    subCategoryName: null,
-    discount: null,
-    promo: null,
     itemCategories: ['Mercearia', `Corredor ${sku % 12}`],
     ratingScore: 90,
     numReviews: 12,

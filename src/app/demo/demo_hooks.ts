@@ -30,26 +30,14 @@ interface DemoCart {
 }
 
 const demoCartLine = (line: DemoCartLine) =>
-  new CartItem({
+  CartItem.of({
     sku: line.sku,
     productId: line.productId,
     productName: line.productName ?? `Produto ${line.sku}`,
     productImage: '',
     price: line.price ?? 10,
-    grossPrice: null,
     stock: 99,
     quantity: line.quantity ?? 1,
-    supplierImage: null,
-    supplierName: null,
-    supplierId: null,
-    storageTags: [],
-    categoryName: null,
-    subCategoryName: null,
-    discount: null,
-    promo: null,
-    itemCategories: null,
-    ratingScore: null,
-    numReviews: null,
   });
 
 const demoCartOf = (cart: { orderId: string; updatedAt: number; items: readonly CartItem[] } | null) =>

@@ -29,26 +29,14 @@ export function openCartToCart(openCart: Query$getCart$openCart): Cart {
 }
 
 function openCartItemToCartItem(item: Query$getCart$openCart$items): CartItem {
-  return new CartItem({
+  return CartItem.of({
     sku: item.sku ?? 0,
     productId: item.productId ?? 0,
     productName: item.name ?? '',
     productImage: item.imageLinks?.[0] ?? '',
     price: item.price ?? 0,
-    grossPrice: null,
     stock: item.stock ?? 1,
     quantity: item.quantity ?? 1,
-    supplierImage: null,
-    supplierName: null,
-    supplierId: null,
-    storageTags: [],
-    categoryName: null,
-    subCategoryName: null,
-    discount: null,
-    promo: null,
-    itemCategories: null,
-    ratingScore: null,
-    numReviews: null,
   });
 }
 

@@ -68,6 +68,12 @@ export interface CartItemFields {
   readonly numReviews: number | null;
 }
 
+/** What every line has; the rest of `CartItemFields` may be none (or empty). */
+export type CartItemBasics = Pick<
+  CartItemFields,
+  'sku' | 'productId' | 'productName' | 'productImage' | 'price' | 'stock' | 'quantity'
+>;
+
 /** One line of the cart; at most one per sku. */
 export class CartItem extends Equatable implements CartItemFields {
   static readonly typeName = 'CartItem';
@@ -137,6 +143,25 @@ export class CartItem extends Equatable implements CartItemFields {
       this.ratingScore,
       this.numReviews,
     ];
+  }
+
+  /** A line of the given fields, every other one none (storage tags empty). */
+  static of(fields: CartItemBasics & Partial<CartItemFields>): CartItem {
+    return new CartItem({
+      grossPrice: null,
+      supplierImage: null,
+      supplierName: null,
+      supplierId: null,
+      storageTags: [],
+      categoryName: null,
+      subCategoryName: null,
+      discount: null,
+      promo: null,
+      itemCategories: null,
+      ratingScore: null,
+      numReviews: null,
+      ...fields,
+    });
   }
 
   /** The same line with another quantity. */

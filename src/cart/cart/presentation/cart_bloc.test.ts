@@ -3,26 +3,14 @@ import { CartItem } from '../domain/cart_item';
 import { AddItemsToCartEvent, AddToCartEvent, CartBloc, ClearEvent, RemoveFromCartEvent } from './cart_bloc';
 
 const line = (sku: number, quantity = 1) =>
-  new CartItem({
+  CartItem.of({
     sku,
     productId: sku,
     productName: `Produto ${sku}`,
     productImage: '',
     price: 4.5,
-    grossPrice: null,
     stock: 3,
     quantity,
-    supplierImage: null,
-    supplierName: null,
-    supplierId: null,
-    storageTags: [],
-    categoryName: null,
-    subCategoryName: null,
-    discount: null,
-    promo: null,
-    itemCategories: null,
-    ratingScore: null,
-    numReviews: null,
   });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
