@@ -137,6 +137,8 @@ describe('sign-in by phone and one-time code', () => {
     await page.getByTestId('codeValidationResendCodeBt').click();
     await page.getByTestId('resendCodeChangeNumber').click();
     await onStep(page, t.phoneTitle);
+    // The first phone step leaves once its closing has run; on a busy machine that is after the new one shows.
+    await expect.poll(() => phoneField(page).count()).toBe(1);
     expect(await phoneField(page).inputValue()).toBe('');
     await page.goBack();
     await page.waitForSelector('main[aria-labelledby="landing-title"]');
