@@ -107,6 +107,7 @@ export {
 export { CartDeliveryWindow } from './cart/domain/cart_delivery_window';
 export { CartHubSource } from './cart/domain/cart_hub_source';
 export { CartCustomerSource } from './cart/domain/cart_customer_source';
+export { CartReviewSource } from './cart/domain/cart_review_source';
 export { CartRepository, CartReadError } from './cart/domain/cart_repository';
 export { type CartMutation, type CartUpdate, keepCart } from './cart/domain/cart_update';
 export { CartDataSource } from './cart/data/cart_data_source';
