@@ -35,7 +35,8 @@ const layers = [
   { name: 'checkout', from: '^src/checkout/', above: ['home', 'app'] },
 ];
 
-const notTests = ['\\.test\\.tsx?$', '^src/test_support/', '/testing(\\.tsx?|/)'];
+// Galleries are developer pages over the testing kits, like the tests.
+const notTests = ['\\.test\\.tsx?$', '^src/test_support/', '/testing(\\.tsx?|/)', '_gallery\\.tsx$'];
 
 module.exports = {
   forbidden: [

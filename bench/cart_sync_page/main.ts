@@ -10,6 +10,7 @@ import {
 } from '@/cart';
 import { Hub, User } from '@/core/customer';
 import { LocalRepositoryImpl } from '@/core/local_repository';
+import { fixedCustomerSource, fixedHubSource } from '@/cart/testing/cart_bloc_harness';
 import type { MonitorLogger } from '@/foundation/logger';
 import { closeSecureStoreConnections, IndexedDbSecureStore } from '@/platform/secure_store';
 
@@ -44,9 +45,9 @@ function world() {
     posts++;
   };
   const useCase = new CartUseCase(
-    { currentHub: new Hub(1, 'c'), currentHubId: 1 },
+    fixedHubSource(new Hub(1, 'c')),
     repository,
-    { isAuthenticated: true, authStatusName: 'authenticated', currentUser: new User('u', 'p') },
+    fixedCustomerSource({ isAuthenticated: true, currentUser: new User('u', 'p') }),
     new CartMonitorLogger(quietLogger),
     new CartUseCaseShared(),
   );

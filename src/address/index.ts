@@ -63,6 +63,15 @@ export async function initServiceLocator(
     get currentHubId() {
       return di.maybeGet(LocationRepository)?.currentHub?.hubId ?? null;
     },
+    get currentAddress() {
+      return di.maybeGet(LocationRepository)?.currentAddress ?? null;
+    },
+    get addressStream() {
+      return di.get(LocationRepository).userAddressStream;
+    },
+    fetchUserAddress() {
+      return di.get(LocationRepository).fetchUserAddress();
+    },
   }));
 }
 

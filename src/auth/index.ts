@@ -151,6 +151,9 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
     get currentUser() {
       return di.maybeGet(UserRepository)?.currentUser ?? null;
     },
+    get userStream() {
+      return di.get(UserRepository).userStream;
+    },
   }));
   // The record and address as the tools below this package read them (analytics, messaging, addresses).
   di.registerLazySingleton(CustomerRecords, () => ({

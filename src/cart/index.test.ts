@@ -30,6 +30,7 @@ import {
 } from './index';
 import { CardRepositoryImpl } from './payment_method/data/card_repository_impl';
 import { PaymentRepositoryImpl } from './payment_method/data/payment_repository_impl';
+import { fixedCustomerSource, fixedHubSource } from './testing/cart_bloc_harness';
 
 async function locator() {
   const di = new ServiceLocator();
@@ -39,12 +40,8 @@ async function locator() {
   di.registerFactory(NetworkHttpClient, () => new NetworkHttpClientImpl(new HttpClientHolder(dead)));
   di.registerFactory(CommerceGraphQlClient, () => new CommerceGraphQlClient(dead, {}, null));
   di.registerFactory(ZodivodaGraphQlClient, () => new ZodivodaGraphQlClient(dead, {}, null));
-  di.registerSingleton(CartHubSource, { currentHub: null, currentHubId: null });
-  di.registerSingleton(CartCustomerSource, {
-    isAuthenticated: false,
-    authStatusName: null,
-    currentUser: null,
-  });
+  di.registerSingleton(CartHubSource, fixedHubSource(null));
+  di.registerSingleton(CartCustomerSource, fixedCustomerSource({ authStatusName: null }));
   await initServiceLocator(di);
   return di;
 }

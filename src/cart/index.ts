@@ -12,6 +12,7 @@ import { CartCustomerSource } from './cart/domain/cart_customer_source';
 import { CartHubSource } from './cart/domain/cart_hub_source';
 import { CartRepository } from './cart/domain/cart_repository';
 import { CartUseCase, CartUseCaseShared } from './cart/domain/cart_use_case';
+import { productSampleSpotlightRepositoryToken } from './cart/domain/product_sample_spotlight_token';
 import { CartMonitorLogger } from './cart_monitor_logger';
 import { DeliveryWindowRepositoryImpl } from './delivery_window/data/delivery_window_repository_impl';
 import { DeliveryWindowRepository } from './delivery_window/domain/delivery_window_repository';
@@ -26,10 +27,7 @@ import { PaymentRepository } from './payment_method/domain/payment_repository';
 
 /** The `di` key of the stored cart's repository. */
 export const cartLocalRepositoryToken = localRepositoryToken<Cart>(Cart.typeName);
-/** The `di` key of the stored product-sample highlight flag. */
-export const productSampleSpotlightRepositoryToken = localRepositoryToken<ProductSampleSpotlight>(
-  ProductSampleSpotlight.typeName,
-);
+export { productSampleSpotlightRepositoryToken };
 
 /** Registers the cart package's services. */
 export async function initServiceLocator(di: ServiceLocator = appDi): Promise<void> {
@@ -122,16 +120,46 @@ export {
 } from './cart/domain/cart_payment_options';
 export { CartPriceSummary, PriceSummaryStatus } from './cart/domain/cart_price_summary';
 export {
+  CartBloc,
+  type CartBlocCollaborators,
+  CartBlocEvent,
+  cartBlocCollaboratorsFromDi,
+  priceSummaryRefreshMs,
+} from './cart/presentation/cart_bloc';
+export {
   AddItemsToCartEvent,
   AddToCartEvent,
-  CartBloc,
-  CartBlocEvent,
+  CheckPendingReviewStatusEvent,
+  ClearErrorMessageEvent,
   ClearEvent,
+  GetProductSampleSpotlightStatusEvent,
+  LoadUserEvent,
   RemoveFromCartEvent,
-} from './cart/presentation/cart_bloc';
+  UpdateAddressEvent,
+  UpdateCartEvent,
+  UpdateItemsBasedOnStockEvent,
+  UpdateProductSampleSpotlightStatusEvent,
+  UpdateSelectedProductSampleEvent,
+  UpdateStepEvent,
+  UpdateUserEvent,
+} from './cart/presentation/cart_item_events';
+export {
+  GetDefaultPaymentMethodEvent,
+  UpdateCartPriceSummaryEvent,
+  UpdateWalletAmountEvent,
+} from './cart/presentation/checkout_events';
 export { CartBlocProvider } from './cart/presentation/cart_bloc_provider';
 export { CartAnalytics } from './cart/presentation/cart_analytics';
-export { CartBlocState } from './cart/presentation/cart_bloc_state';
+export {
+  CartBlocState,
+  type CartBlocStateFields,
+  CartStatus,
+  CartStatusExt,
+  DeliveryFetchStatus,
+  PaymentMethodStatus,
+  PaymentMethodStatusExt,
+} from './cart/presentation/cart_bloc_state';
+export { convertInstallmentToString, getInstallmentNum } from './payment_method/domain/installment_utils';
 export { CartImages } from './cart_images';
 export { DeliveryDay, DeliveryWindow } from './delivery_window/domain/delivery_day';
 export { DeliverySummary } from './delivery_window/domain/delivery_summary';

@@ -1,3 +1,4 @@
+import { NEVER } from 'rxjs';
 import { Hub, User } from '@/core/customer';
 import { LocalRepositoryImpl } from '@/core/local_repository';
 import {
@@ -7,6 +8,7 @@ import {
   NetworkHttpClientImpl,
   ZodivodaGraphQlClient,
 } from '@/foundation/network';
+import { Pair } from '@/foundation/utils';
 import { LocalSecureStore } from '@/platform/secure_store';
 import { demoCustomer, demoState, hubById, openCartOf } from '../../../demo/seed';
 import type { DemoServer } from '../../../demo/server';
@@ -53,6 +55,9 @@ export class CartWorld {
       get currentHubId() {
         return world.hub?.hubId ?? null;
       },
+      currentAddress: null,
+      addressStream: NEVER,
+      fetchUserAddress: async () => new Pair(null, world.hub),
     };
     this.customer = {
       get isAuthenticated() {
@@ -64,6 +69,7 @@ export class CartWorld {
       get currentUser() {
         return world.user;
       },
+      userStream: NEVER,
     };
     this.auth = { getHttpAuthToken: async () => world.token };
     this.dataSource = new CartDataSource(this.#localRepository());

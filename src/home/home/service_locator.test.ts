@@ -20,6 +20,7 @@ import {
   type ShareIndicatorModel,
   shareIndicatorLocalRepositoryToken,
 } from '../index';
+import { fixedCustomerSource, fixedHubSource } from '@/cart/testing/cart_bloc_harness';
 
 function locator() {
   const di = new ServiceLocator();
@@ -28,12 +29,8 @@ function locator() {
   di.registerFactory(NetworkHttpClient, () => ({}) as NetworkHttpClient);
   di.registerFactory(ZodivodaGraphQlClient, () => ({}) as ZodivodaGraphQlClient);
   di.registerFactory(CommerceGraphQlClient, () => ({}) as CommerceGraphQlClient);
-  di.registerSingleton(CartHubSource, { currentHub: null, currentHubId: null });
-  di.registerSingleton(CartCustomerSource, {
-    isAuthenticated: false,
-    authStatusName: 'unauthenticated',
-    currentUser: null,
-  });
+  di.registerSingleton(CartHubSource, fixedHubSource(null));
+  di.registerSingleton(CartCustomerSource, fixedCustomerSource());
   di.registerSingleton(UserRepository, { currentUser: null } as unknown as UserRepository);
   di.registerSingleton(UserSessionRepository, {
     getUserId: async () => '',

@@ -8,6 +8,8 @@ import { BlocProvider } from '@/foundation/state';
 import { Product } from '@/zodivoda';
 import { PagedProductGrid, type ProductRow } from './paged_product_grid';
 import { PagedProductGridGallery } from './paged_product_grid_gallery';
+import { CartBlocHarness } from '@/cart/testing/cart_bloc_harness';
+import { Hub } from '@/core/customer';
 
 const product = (id: number) =>
   Product.fromJson({
@@ -27,7 +29,7 @@ beforeAll(() => {
 
 function renderGrid(controller: PagingController<number, ProductRow>, onProductTap = vi.fn()) {
   renderDesignSystem(
-    <BlocProvider type={CartBloc} value={new CartBloc(() => 1)}>
+    <BlocProvider type={CartBloc} value={new CartBlocHarness({ hub: new Hub(1, 'c1') }).bloc()}>
       <PagedProductGrid
         pagingController={controller}
         onProductTap={onProductTap}

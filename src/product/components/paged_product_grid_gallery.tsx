@@ -15,6 +15,7 @@ import {
   ZodivodaMonitorLogger,
 } from '@/zodivoda';
 import { PagedProductGrid, type ProductRow } from './paged_product_grid';
+import { CartBlocHarness } from '@/cart/testing/cart_bloc_harness';
 
 // The gallery runs without the app's services: the cards get quiet stand-ins for what they look up.
 function standIns(): void {
@@ -60,7 +61,7 @@ export function PagedProductGridGallery() {
     ]);
     return c;
   });
-  const [cart] = useState(() => new CartBloc(() => null));
+  const [cart] = useState(() => new CartBlocHarness().bloc());
   if (!ready) return null;
   return (
     <BlocProvider type={CartBloc} value={cart}>

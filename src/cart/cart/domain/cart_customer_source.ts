@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 import type { User } from '@/core/customer';
 
 /**
@@ -10,4 +11,6 @@ export abstract class CartCustomerSource {
   /** The status's name for the logs ("authenticated", "anonymous", ...), or none before the first status. */
   abstract get authStatusName(): string | null;
   abstract get currentUser(): User | null;
+  /** Every change of the customer record, none on sign-out; no replay. */
+  abstract get userStream(): Observable<User | null>;
 }

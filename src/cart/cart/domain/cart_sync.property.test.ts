@@ -13,6 +13,7 @@ import { Cart } from './cart';
 import type { CartItem } from './cart_item';
 import { CartUseCase, CartUseCaseShared } from './cart_use_case';
 import { cartLine } from '../../../test_support/checkout_fixtures';
+import { fixedCustomerSource, fixedHubSource } from '../../testing/cart_bloc_harness';
 
 type Lines = Array<[number, number]>;
 
@@ -170,12 +171,8 @@ describe('the cart under interleaved taps, syncs and back-end answers', () => {
             new LocalRepositoryImpl(Cart.typeName, Cart.fromJson, new SlowStore(s)),
           );
           const hub = new Hub(1, 'c');
-          const hubs = { currentHub: hub, currentHubId: 1 };
-          const customer = {
-            isAuthenticated: true,
-            authStatusName: 'authenticated',
-            currentUser: new User('u', 'p'),
-          };
+          const hubs = fixedHubSource(hub);
+          const customer = fixedCustomerSource({ isAuthenticated: true, currentUser: new User('u', 'p') });
           const logger = new CartMonitorLogger(recordingMonitorLogger([]));
           const shared = new CartUseCaseShared();
           const useCases = [0, 1, 2].map(

@@ -11,6 +11,7 @@ import { Cart, CartMetadata, Source } from './cart';
 import type { CartItem } from './cart_item';
 import { CartUseCase, CartUseCaseShared } from './cart_use_case';
 import { cartLine } from '../../../test_support/checkout_fixtures';
+import { fixedCustomerSource, fixedHubSource } from '../../testing/cart_bloc_harness';
 
 const gabriela = '+5511987650020';
 const community = seedHub(1).communityId;
@@ -43,13 +44,12 @@ describe('CartUseCase changes and the 100 ms post', () => {
     const shared = new CartUseCaseShared();
     const newUseCase = () =>
       new CartUseCase(
-        { currentHub: options.hub === false ? null : seedHub(1), currentHubId: 1 },
+        fixedHubSource(options.hub === false ? null : seedHub(1)),
         repository,
-        {
+        fixedCustomerSource({
           isAuthenticated: signedIn,
           authStatusName: signedIn ? 'authenticated' : 'anonymous',
-          currentUser: null,
-        },
+        }),
         logger,
         shared,
       );

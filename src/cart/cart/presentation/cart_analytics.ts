@@ -1,4 +1,6 @@
 import { AnalyticsService, Events } from '@/analytics';
+import type { Address, User } from '@/core/customer';
+import type { CartItem } from '../domain/cart_item';
 
 /** The cart's analytics: the page views of the sign-up steps the checkout shows. */
 export class CartAnalytics {
@@ -13,4 +15,9 @@ export class CartAnalytics {
   static checkoutSignUpPersonalInformationView(): void {
     AnalyticsService.current.logEvent(Events.personalInformationPageViewed);
   }
+
+  // Reported once the cart's analytics are complete.
+  static cartViewItemAdded(_item: CartItem, _user: User | null, _address: Address | null): void {}
+
+  static cartViewItemRemoved(_item: CartItem, _user: User | null, _address: Address | null): void {}
 }

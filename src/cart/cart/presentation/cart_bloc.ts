@@ -1,89 +1,184 @@
+import type { Subscription } from 'rxjs';
+import type { Address, User } from '@/core/customer';
+import { AppEnvironment } from '@/core/environment';
+import type { LocalRepository } from '@/core/local_repository';
+import { clock } from '@/foundation/clock';
 import { di } from '@/foundation/di';
-import { Bloc, type Emitter } from '@/foundation/state';
+import { debugPrint } from '@/foundation/logger';
+import { Bloc, equals } from '@/foundation/state';
+import { CartMonitorLogger } from '../../cart_monitor_logger';
+import { DeliveryWindowRepository } from '../../delivery_window/domain/delivery_window_repository';
+import { OrderRepository } from '../../finish_order/domain/order_repository';
+import { CardRepository } from '../../payment_method/domain/card_repository';
+import { PaymentRepository } from '../../payment_method/domain/payment_repository';
+import type { Cart, ProductSampleSpotlight } from '../domain/cart';
+import { CartCustomerSource } from '../domain/cart_customer_source';
 import { CartHubSource } from '../domain/cart_hub_source';
-import type { CartItem } from '../domain/cart_item';
+import { CartRepository } from '../domain/cart_repository';
+import { CartReviewSource } from '../domain/cart_review_source';
+import { CartUseCase } from '../domain/cart_use_case';
+import { productSampleSpotlightRepositoryToken } from '../domain/product_sample_spotlight_token';
+import { CartBlocEvent } from './cart_bloc_event';
 import { CartBlocState } from './cart_bloc_state';
+import { UpdateAddressEvent, UpdateCartEvent, UpdateUserEvent } from './cart_item_events';
+import { GetDefaultPaymentMethodEvent, UpdateCartPriceSummaryEvent } from './checkout_events';
 
-/** A command of the cart state holder: it carries its own handling. */
-export abstract class CartBlocEvent {
-  abstract execute(bloc: CartBloc, emit: Emitter<CartBlocState>): Promise<void> | void;
+export { CartBlocEvent };
+
+/** How long after a cart change a burst counts as over and the price summary is fetched once more. */
+export const priceSummaryRefreshMs = 750;
+
+/** What the state holder works with; the application takes each from `di`. */
+export interface CartBlocCollaborators {
+  readonly cartUseCase: CartUseCase;
+  readonly cartRepository: CartRepository;
+  /** The customer record and its stream (the auth package's user repository). */
+  readonly customerSource: CartCustomerSource;
+  /** The delivery address, its hub and the address stream (the address package's location repository). */
+  readonly hubSource: CartHubSource;
+  readonly deliveryWindowRepository: DeliveryWindowRepository;
+  readonly orderRepository: OrderRepository;
+  readonly cardRepository: CardRepository;
+  readonly paymentRepository: PaymentRepository;
+  /** The pending-review flag (the orders package's review repository). */
+  readonly reviewSource: CartReviewSource;
+  readonly logger: CartMonitorLogger;
+  readonly productSampleSpotlightRepository: LocalRepository<ProductSampleSpotlight>;
+  /** The payment service's public key, for the voucher card's security code. */
+  readonly publicEncryptKey: string;
 }
 
-/** The lines with the items added: an item's units join the line of its sku, or it becomes a new line. */
-function mergedBySku(lines: readonly CartItem[], items: readonly CartItem[]): CartItem[] {
-  const merged = [...lines];
-  for (const item of items) {
-    const at = merged.findIndex((line) => line.sku === item.sku);
-    if (at < 0) merged.push(item);
-    else merged[at] = merged[at].copyWith({ quantity: merged[at].quantity + item.quantity });
-  }
-  return merged;
-}
-
-/** A change of one line; `shouldTrack` logs the cart's own analytics. */
-abstract class CartItemEvent extends CartBlocEvent {
-  constructor(
-    readonly item: CartItem,
-    readonly shouldTrack: boolean = false,
-  ) {
-    super();
-  }
-}
-
-/** One more unit of the item, merged with its line by sku. */
-export class AddToCartEvent extends CartItemEvent {
-  execute(bloc: CartBloc, emit: Emitter<CartBlocState>): void {
-    if (bloc.currentHubId() === null) return;
-    emit(new CartBlocState(mergedBySku(bloc.state.items, [this.item]), bloc.state.hub));
-  }
-}
-
-/** One unit less of the item; the line goes at its last unit. */
-export class RemoveFromCartEvent extends CartItemEvent {
-  execute(bloc: CartBloc, emit: Emitter<CartBlocState>): void {
-    if (bloc.currentHubId() === null) return;
-    const items = bloc.state.items;
-    emit(
-      new CartBlocState(
-        items.flatMap((i) =>
-          i.sku !== this.item.sku ? [i] : i.quantity <= 1 ? [] : [i.copyWith({ quantity: i.quantity - 1 })],
-        ),
-        bloc.state.hub,
-      ),
-    );
-  }
-}
-
-/** Several lines at once (the repurchase list's add-all), each merged with its line by sku. */
-export class AddItemsToCartEvent extends CartBlocEvent {
-  constructor(readonly items: readonly CartItem[]) {
-    super();
-  }
-
-  execute(bloc: CartBloc, emit: Emitter<CartBlocState>): void {
-    if (bloc.currentHubId() === null) return;
-    emit(new CartBlocState(mergedBySku(bloc.state.items, this.items), bloc.state.hub));
-  }
-}
-
-/** Empties the cart (logout, a cart wholly out of stock); the hub stays. */
-export class ClearEvent extends CartBlocEvent {
-  execute(bloc: CartBloc, emit: Emitter<CartBlocState>): void {
-    emit(new CartBlocState([], bloc.state.hub));
-  }
+export function cartBlocCollaboratorsFromDi(): CartBlocCollaborators {
+  return {
+    cartUseCase: di.get(CartUseCase),
+    cartRepository: di.get(CartRepository),
+    customerSource: di.get(CartCustomerSource),
+    hubSource: di.get(CartHubSource),
+    deliveryWindowRepository: di.get(DeliveryWindowRepository),
+    orderRepository: di.get(OrderRepository),
+    cardRepository: di.get(CardRepository),
+    paymentRepository: di.get(PaymentRepository),
+    reviewSource: di.get(CartReviewSource),
+    logger: di.get(CartMonitorLogger),
+    productSampleSpotlightRepository: di.get(productSampleSpotlightRepositoryToken),
+    publicEncryptKey: di.get(AppEnvironment).publicEncryptKey,
+  };
 }
 
 /**
- * The application-wide cart state holder. Until the cart is built its lines live in memory only: nothing is
- * stored, synchronised or tracked.
+ * The one application-wide holder of the cart and the checkout. The cart in its state mirrors the device store:
+ * changes go through the use case and come back on the cart stream.
  */
-export class CartBloc extends Bloc<CartBlocEvent, CartBlocState> {
-  constructor(
-    /** The current hub's id; from the registered hub source unless given (tests). */
-    readonly currentHubId: () => number | null = () => di.maybeGet(CartHubSource)?.currentHubId ?? null,
-  ) {
+export class CartBloc extends Bloc<CartBlocEvent, CartBlocState> implements CartBlocCollaborators {
+  readonly cartUseCase: CartUseCase;
+  readonly cartRepository: CartRepository;
+  readonly customerSource: CartCustomerSource;
+  readonly hubSource: CartHubSource;
+  readonly deliveryWindowRepository: DeliveryWindowRepository;
+  readonly orderRepository: OrderRepository;
+  readonly cardRepository: CardRepository;
+  readonly paymentRepository: PaymentRepository;
+  readonly reviewSource: CartReviewSource;
+  readonly logger: CartMonitorLogger;
+  readonly productSampleSpotlightRepository: LocalRepository<ProductSampleSpotlight>;
+  readonly publicEncryptKey: string;
+
+  #userSubscription: Subscription | null = null;
+  #cartSubscription: Subscription | null = null;
+  #addressSubscription: Subscription | null = null;
+  #refreshTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(collaborators: CartBlocCollaborators = cartBlocCollaboratorsFromDi()) {
     super(new CartBlocState());
-    // Cart changes run as they come, each on the state of its moment.
+    this.cartUseCase = collaborators.cartUseCase;
+    this.cartRepository = collaborators.cartRepository;
+    this.customerSource = collaborators.customerSource;
+    this.hubSource = collaborators.hubSource;
+    this.deliveryWindowRepository = collaborators.deliveryWindowRepository;
+    this.orderRepository = collaborators.orderRepository;
+    this.cardRepository = collaborators.cardRepository;
+    this.paymentRepository = collaborators.paymentRepository;
+    this.reviewSource = collaborators.reviewSource;
+    this.logger = collaborators.logger;
+    this.productSampleSpotlightRepository = collaborators.productSampleSpotlightRepository;
+    this.publicEncryptKey = collaborators.publicEncryptKey;
+    // Every event runs as it comes, interleaving with the others; each emission copies the state of its moment.
     this.on(CartBlocEvent, (event, emit) => event.execute(this, emit));
+    this.#subscribe();
+  }
+
+  /** The id of the customer as the logs name them: the state's, else the session's. */
+  get #currentUserId(): string | null {
+    return this.state.user?.userId ?? this.customerSource.currentUser?.userId ?? null;
+  }
+
+  #subscribe(): void {
+    this.#userSubscription = this.customerSource.userStream.subscribe({
+      next: (user) => this.#onUser(user),
+      error: () => this.logger.onUserStreamError(this.#currentUserId),
+    });
+    let cartDelivered = false;
+    this.#cartSubscription = this.cartUseCase.loadCartStream().subscribe({
+      next: (cart) => {
+        cartDelivered = true;
+        this.#onCart(cart);
+      },
+      error: () => this.logger.onCartStreamError(this.#currentUserId),
+    });
+    this.#addressSubscription = this.hubSource.addressStream.subscribe({
+      next: (address) => this.#onAddress(address),
+      error: (error: unknown) => {
+        debugPrint(`Error updating hub stream inside cart: ${String(error)}`);
+        this.logger.onHubStreamError(this.#currentUserId);
+      },
+    });
+    // The cart stream does not replay: the device cart as it stands goes through the same listener once,
+    // unless the stream already delivered a newer one.
+    void this.cartRepository.loadCart().then(
+      (cart) => {
+        if (!cartDelivered && !this.isClosed) this.#onCart(cart);
+      },
+      () => this.logger.onCartStreamError(this.#currentUserId),
+    );
+  }
+
+  #onUser(user: User | null): void {
+    if (equals(user, this.state.user)) return;
+    this.add(new UpdateUserEvent(user));
+    if (user !== null) this.add(new GetDefaultPaymentMethodEvent(false));
+  }
+
+  #onAddress(address: Address | null): void {
+    const hub = this.hubSource.currentHub;
+    if (equals(address, this.state.address) && equals(this.state.hub, hub)) return;
+    this.add(new UpdateAddressEvent(address, hub));
+  }
+
+  /** The first change after a quiet period prices at once; a burst ends with one more pricing 750 ms later. */
+  #onCart(cart: Cart | null): void {
+    this.add(new UpdateCartEvent(cart));
+    if (this.#refreshTimer !== null) {
+      clock.clearTimeout(this.#refreshTimer);
+      this.#refreshTimer = clock.setTimeout(() => {
+        this.#refreshTimer = null;
+        if (cart !== null) this.add(new UpdateCartPriceSummaryEvent());
+      }, priceSummaryRefreshMs);
+      return;
+    }
+    if (cart === null) return;
+    this.add(new UpdateCartPriceSummaryEvent());
+    this.#refreshTimer = clock.setTimeout(() => {
+      this.#refreshTimer = null;
+    }, priceSummaryRefreshMs);
+  }
+
+  override async close(): Promise<void> {
+    this.#userSubscription?.unsubscribe();
+    this.#cartSubscription?.unsubscribe();
+    this.#addressSubscription?.unsubscribe();
+    clock.clearTimeout(this.#refreshTimer);
+    this.#refreshTimer = null;
+    this.cartUseCase.dispose();
+    await super.close();
   }
 }

@@ -13,6 +13,8 @@ import { LocalUrlLauncher, setUrlLauncher } from '@/platform/url_launcher';
 import { ProfileRepository } from '../domain/profile_repository';
 import { ProfileRoute } from './profile_route';
 import { NameHeaderWidget } from './widgets/name_header_widget';
+import { CartBlocHarness } from '@/cart/testing/cart_bloc_harness';
+import { Hub } from '@/core/customer';
 
 describe('NameHeaderWidget.abbreviation', () => {
   it.each([
@@ -58,7 +60,7 @@ describe('the profile', () => {
     setUrlLauncher(launcher);
     setAppInfo(new LocalAppInfo({ version: '2.4.1', buildNumber: '317' }));
     calls = [];
-    cart = new CartBloc(() => 1);
+    cart = new CartBlocHarness({ hub: new Hub(1, 'c1') }).bloc();
     const add = cart.add.bind(cart);
     vi.spyOn(cart, 'add').mockImplementation((event: CartBlocEvent) => {
       calls.push(event instanceof ClearEvent ? 'clear cart' : 'other cart event');

@@ -17,6 +17,7 @@ import { product as productFixture } from '../../testing/product_fixtures';
 import { ProductCardBloc } from './product_card_bloc';
 import { ProductCardBlocProvider } from './product_card_bloc_provider';
 import { ProductCardContainer } from './product_card_container';
+import { CartBlocHarness } from '@/cart/testing/cart_bloc_harness';
 
 afterEach(() => {
   act(() => topNotificationOverlay.clear());
@@ -44,7 +45,7 @@ function renderCard(
   };
   const impressions = { addProductIdToQueue: vi.fn(async () => undefined) };
   const logger = { onUpdatingFavoriteStatusError: vi.fn() };
-  const cart = new CartBloc(() => 1);
+  const cart = new CartBlocHarness({ hub: new Hub(1, 'c1') }).bloc();
   const onTap = vi.fn(async () => undefined);
   const isNotified = vi.fn(async () => false);
   renderDesignSystem(
@@ -131,7 +132,7 @@ describe('ProductCardContainer', () => {
     const { onTap, cart, isNotified } = renderCard(productFixture({ hasVariants: true, stock: 0 }));
     add();
     expect(onTap).toHaveBeenCalledOnce();
-    expect(cart.state.items).toEqual([]);
+    expect(cart.state.cart?.items ?? []).toEqual([]);
     await vi.waitFor(() => expect(isNotified).toHaveBeenCalledTimes(2));
   });
 
