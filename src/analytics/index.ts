@@ -23,6 +23,7 @@ export {
 } from './providers/firebase_analytics_service';
 export { isTabletSize, RudderStackProvider } from './providers/rudderstack_provider';
 export { SmartlookProvider, SmartlookService } from './providers/smartlook_provider';
+export { type FirebaseItemSource, firebaseItem, sendFirebaseEcommerce } from './utils/firebase_items';
 export { type AnalyticsParams, isSensitiveKey, withoutSensitiveData } from './utils/sensitive_params';
 export { personalDigest, sha256Hex } from './utils/sha256';
 

@@ -82,7 +82,7 @@ export class AdjustProvider {
     if (!TestRunnerFlag.isOn()) attributionClient().trackEvent(event);
   }
 
-  /** The revenue of a completed order, in reais. */
+  /** The revenue of a completed order, in reais; never fails towards the caller. */
   static sendRevenueEvent(transactionId: string, revenue: number): void {
     if (!settings) {
       DeveloperLog.write('Adjust revenue event skipped: no attribution settings');
@@ -95,7 +95,13 @@ export class AdjustProvider {
       revenue: { amount: revenue, currency: 'BRL' },
       transactionId,
     };
-    if (!TestRunnerFlag.isOn()) attributionClient().trackEvent(event);
+    if (TestRunnerFlag.isOn()) return;
+    // Sent right after an order is placed: a failing client must not reach the order's flow.
+    try {
+      attributionClient().trackEvent(event);
+    } catch (error) {
+      DeveloperLog.write(`Adjust revenue event failed: ${String(error)}`);
+    }
   }
 
   static setDeeplinkUrl(url: string): void {

@@ -165,6 +165,16 @@ describe('FirebaseAnalyticsService e-commerce events', () => {
     await call(new FirebaseAnalyticsService());
     expect(kit.firebase.events.map((e) => [e.name, e.parameters])).toEqual([[name, parameters]]);
   });
+
+  it('view_cart and begin_checkout go without a value when none is known', async () => {
+    const service = new FirebaseAnalyticsService();
+    await service.logViewCart(items, null);
+    await service.logBeginCheckout(items, null);
+    expect(kit.firebase.events.map((e) => [e.name, e.parameters])).toEqual([
+      ['view_cart', { items, currency: 'BRL' }],
+      ['begin_checkout', { items, currency: 'BRL' }],
+    ]);
+  });
 });
 
 describe('FirebaseAnalyticsService.setSessionId', () => {

@@ -53,6 +53,9 @@ function currentUserAndAddress() {
   return { user: records?.currentUser ?? null, address: records?.currentAddress ?? null };
 }
 
+const amountOf = (value: number | null | undefined): { value?: number } =>
+  value === null || value === undefined ? {} : { value };
+
 /** An e-commerce item as Firebase Analytics defines it; the callers build them. */
 export type AnalyticsEventItem = Record<string, unknown>;
 
@@ -125,25 +128,31 @@ export class FirebaseAnalyticsService {
     return this.#standard('view_item_list', { item_list_id: itemListId });
   }
 
-  logBeginCheckout(items: AnalyticsEventItem[], value: number): Promise<void> {
-    return this.#standard('begin_checkout', { items, value, currency: this.currency });
+  /** Without a known value (no price summary yet) the event goes without one. */
+  logBeginCheckout(items: AnalyticsEventItem[], value: number | null): Promise<void> {
+    return this.#standard('begin_checkout', { items, ...amountOf(value), currency: this.currency });
   }
 
   logAddShippingInfo(items: AnalyticsEventItem[], parameters: AnalyticsParams = {}): Promise<void> {
     return this.#standard('add_shipping_info', { items, ...parameters });
   }
 
-  logViewCart(items: AnalyticsEventItem[], value: number): Promise<void> {
-    return this.#standard('view_cart', { items, value, currency: this.currency });
+  /** Without a known value (no price summary yet) the event goes without one. */
+  logViewCart(items: AnalyticsEventItem[], value: number | null): Promise<void> {
+    return this.#standard('view_cart', { items, ...amountOf(value), currency: this.currency });
   }
 
   logAddPaymentInfo(
     items: AnalyticsEventItem[],
     parameters: AnalyticsParams = {},
-    value?: number,
+    value?: number | null,
   ): Promise<void> {
-    const amount = value === undefined ? {} : { value };
-    return this.#standard('add_payment_info', { items, ...amount, currency: this.currency, ...parameters });
+    return this.#standard('add_payment_info', {
+      items,
+      ...amountOf(value),
+      currency: this.currency,
+      ...parameters,
+    });
   }
 
   // Standard events keep their parameters as given, except that personal data is digested and credentials and

@@ -80,6 +80,15 @@ describe('AdjustProvider', () => {
     expect(kit.attribution.events).toHaveLength(1);
   });
 
+  it('keeps a failing client away from the caller of the revenue event', () => {
+    AdjustProvider.configure(settings);
+    kit.attribution.trackEvent = () => {
+      throw new Error('offline');
+    };
+    expect(() => AdjustProvider.sendRevenueEvent('order-9', 10)).not.toThrow();
+    expect(kit.log).toEqual(['Adjust revenue event failed: Error: offline']);
+  });
+
   it('writes an absent value as "null"', () => {
     AdjustProvider.sendEvent('q9wz2b', { sku: null, qty: 2, ok: true });
     expect(kit.attribution.events[0].partnerParameters).toEqual({

@@ -4,8 +4,9 @@ import {
   AnalyticsService,
   type AnalyticsSource,
   Events,
-  FirebaseAnalyticsService,
+  firebaseItem,
   personalDigest,
+  sendFirebaseEcommerce as firebase,
 } from '@/analytics';
 import type { User } from '@/auth';
 import { createCategoryMap } from '@/foundation/utils';
@@ -110,16 +111,6 @@ const cartAttributionParams = (e: CartProductEvent): Params => ({
   ...customerAttributes(e.user, e.address),
 });
 
-const firebaseItem = (e: CartProductEvent, quantity: number): Params => ({
-  discount: e.discount ?? null,
-  item_brand: e.supplierName ?? null,
-  item_id: String(e.productId),
-  item_name: e.productName ?? null,
-  price: e.price,
-  quantity,
-  ...createCategoryMap(e.itemCategories),
-});
-
 function firebaseHasApp(): boolean {
   try {
     return firebaseAnalyticsClient().hasApp();
@@ -129,14 +120,8 @@ function firebaseHasApp(): boolean {
   }
 }
 
-/** A Firebase e-commerce event never fails towards the caller. */
-export function firebase(send: (service: FirebaseAnalyticsService) => Promise<void>): void {
-  try {
-    send(new FirebaseAnalyticsService()).catch(() => undefined);
-  } catch {
-    // no Firebase here: the other providers already had the event
-  }
-}
+// The repurchase reports send theirs through the same guard.
+export { sendFirebaseEcommerce as firebase } from '@/analytics';
 
 /** The emporium package's analytics events. */
 export class ZodivodaAnalytics {
