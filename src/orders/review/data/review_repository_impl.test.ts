@@ -22,6 +22,7 @@ import { RatingReview, ReviewDto } from '../domain/review_dto';
 import { ReviewRepositoryImpl } from './review_repository_impl';
 
 type Method = 'get' | 'post' | 'put';
+type CreateArgs = Parameters<ReviewRepositoryImpl['createReview']>;
 
 /** A REST client that keeps every request and gives one answer (or throws it). */
 function recordingHttp(answer: HttpResponse | HttpErrorResponse = new HttpResponse(204)) {
@@ -44,7 +45,7 @@ function recordingHttp(answer: HttpResponse | HttpErrorResponse = new HttpRespon
 }
 
 /** A GraphQL client that keeps the options of every query and gives one answer. */
-function recordingGraphQl(answer: GraphQlQueryResult | Error) {
+function recordingGraphQl(answer: GraphQlQueryResult<unknown> | Error) {
   const options: GraphQlQueryOptions[] = [];
   return {
     options,
@@ -109,20 +110,20 @@ describe('ReviewRepositoryImpl REST calls', () => {
   it.each([
     [
       'a like with a comment and an order id',
-      ['Ótimo', 'o-1', 42, 1] as const,
+      ['Ótimo', 'o-1', 42, 1] as CreateArgs,
       '{"productId":42,"score":1,"comment":"Ótimo","orderId":"o-1"}',
     ],
     [
       'a dislike without a comment',
-      [null, 'o-1', 42, 0] as const,
+      [null, 'o-1', 42, 0] as CreateArgs,
       '{"productId":42,"score":0,"comment":"","orderId":"o-1"}',
     ],
     [
       'an empty order id, which counts as present',
-      [null, '', 42, 1] as const,
+      [null, '', 42, 1] as CreateArgs,
       '{"productId":42,"score":1,"comment":"","orderId":""}',
     ],
-    ['no order id', ['Bom', null, 42, 1] as const, '{"productId":42,"score":1,"comment":"Bom"}'],
+    ['no order id', ['Bom', null, 42, 1] as CreateArgs, '{"productId":42,"score":1,"comment":"Bom"}'],
   ])('createReview posts %s with the keys in order', async (_label, args, body) => {
     const { sent, http } = recordingHttp(new HttpResponse(201, JSON.stringify(dtoBody)));
     expect(await new ReviewRepositoryImpl(noGraphQl, http).createReview(...args)).toEqual(dto);
@@ -190,7 +191,7 @@ describe('ReviewRepositoryImpl REST calls', () => {
 });
 
 describe('ReviewRepositoryImpl.getReviewsFromOrderId', () => {
-  const read = async (answer: GraphQlQueryResult | Error, orderId?: string | null) => {
+  const read = async (answer: GraphQlQueryResult<unknown> | Error, orderId?: string | null) => {
     const graphQl = recordingGraphQl(answer);
     const lists = await new ReviewRepositoryImpl(graphQl.client, recordingHttp().http).getReviewsFromOrderId(
       orderId,
@@ -275,7 +276,7 @@ describe('ReviewRepositoryImpl.getReviewsFromOrderId', () => {
 });
 
 describe('ReviewRepositoryImpl.getPendingReviewsStatus', () => {
-  const flagOf = async (result: GraphQlQueryResult | Error) => {
+  const flagOf = async (result: GraphQlQueryResult<unknown> | Error) => {
     const graphQl = recordingGraphQl(result);
     const flag = await new ReviewRepositoryImpl(
       graphQl.client,
