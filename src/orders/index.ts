@@ -1,17 +1,25 @@
+import { CartReviewSource } from '@/cart';
 import { di as appDi, type ServiceLocator } from '@/foundation/di';
+import { MonitorLogger } from '@/foundation/logger';
 import { NetworkHttpClient, ZodivodaGraphQlClient } from '@/foundation/network';
 import type { PackageRoutesRegister } from '@/foundation/router';
 import { ReviewRepositoryImpl, reviewBasePath } from './review/data/review_repository_impl';
 import { ReviewRepository } from './review/domain/review_repository';
 import { ReviewCommentNavigator } from './review/presentation/review_comment_navigator';
 import { OrderReviewRoute } from './review/presentation/review_route';
+import { OrdersMonitorLogger } from './orders_monitor_logger';
 
 /** Registers the orders package's services. */
 export async function initServiceLocator(di: ServiceLocator = appDi): Promise<void> {
+  di.registerFactory(OrdersMonitorLogger, () => new OrdersMonitorLogger(di.get(MonitorLogger)));
   di.registerFactory(
     ReviewRepository,
     () => new ReviewRepositoryImpl(di.get(ZodivodaGraphQlClient), di.get(NetworkHttpClient), reviewBasePath),
   );
+  // The pending-review flag as the cart asks it: the cart sits below this package.
+  di.registerLazySingleton(CartReviewSource, () => ({
+    getPendingReviewsStatus: () => di.get(ReviewRepository).getPendingReviewsStatus(),
+  }));
 }
 
 /** The order and review routes outside the home shell's orders branch. */
@@ -20,11 +28,12 @@ export const OrdersPackageRoutesRegister: PackageRoutesRegister = {
 };
 
 export { OrderDetailRoute, OrdersNavigator, ReviewRoute } from './orders/presentation/orders_navigator';
-export { ReviewRepositoryImpl, reviewBasePath } from './review/data/review_repository_impl';
+export { ReviewRepositoryImpl, reviewBasePath, reviewOrdersPath } from './review/data/review_repository_impl';
 export { ProductReview } from './review/domain/product_review';
 export { RatingReview, ReviewDto } from './review/domain/review_dto';
-export { ReviewRepository } from './review/domain/review_repository';
+export { type ReviewLists, ReviewRepository } from './review/domain/review_repository';
 export { ReviewCommentNavigator, reviewCommentPath } from './review/presentation/review_comment_navigator';
 export { ReviewCubitProvider } from './review/presentation/review_cubit_provider';
-export { OrderReviewRoute } from './review/presentation/review_route';
+export { OrderReviewRoute, reviewPath } from './review/presentation/review_route';
 export { OrdersImages } from './orders_images';
+export { OrdersMonitorLogger } from './orders_monitor_logger';

@@ -1,0 +1,2 @@
+/** What `ReviewRepositoryImpl` loads with its first query. */
+export { getPendingReviewsOperation, getPendingReviewStatusOperation } from '@/foundation/network';
