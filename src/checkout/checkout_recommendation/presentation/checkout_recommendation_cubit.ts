@@ -46,8 +46,8 @@ export class CheckoutRecommendationCubit extends Cubit<CheckoutRecommendationSta
   }
 
   async #onPageRequest(): Promise<void> {
-    // One request per page: the list may ask again while a page is on its way.
-    if (this.#loading || this.isClosed) return;
+    // One request per page: the list may ask again while a page is on its way, and nothing after the last.
+    if (this.#loading || this.isClosed || this.state.pagingController.nextPageKey === null) return;
     this.#loading = true;
     const userId = this.userRepository.currentUser?.userId ?? null;
     try {
