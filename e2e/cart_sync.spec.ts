@@ -89,7 +89,7 @@ describe('the cart on the device and on the back end', () => {
     await signInCustomer(page, demoCustomer.phone);
     await setAddress(page);
     // The start-up sync has taken the seeded open cart; a change of the device's own follows.
-    await expect.poll(async () => (await stored(page))?.lines.length ?? 0, { timeout: 8_000 }).toBe(3);
+    await expect.poll(async () => (await stored(page))?.lines.length ?? 0, { timeout: 8_000 }).toBe(4);
     await add(page, rice);
     await expect.poll(async () => (await remote(page))?.lines).toEqual((await stored(page))?.lines);
     const before = await stored(page);

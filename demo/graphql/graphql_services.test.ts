@@ -243,7 +243,7 @@ describe('the demo GraphQL services', () => {
     // A reset ends every session.
     token = issueSession(demoCustomer.userId, demoCustomer.phone).accessToken;
     const { body } = await post('commerce', '{ openCart(hubId: 1) { products { sku } } }');
-    expect((body.data.openCart as JsonMap).products).toHaveLength(3);
+    expect((body.data.openCart as JsonMap).products).toHaveLength(4);
     const list = await post('zodivoda', '{ getUserList(hubId: 1) { totalCount } }');
     expect((list.body.data.getUserList as JsonMap).totalCount).toBeGreaterThan(0);
   });

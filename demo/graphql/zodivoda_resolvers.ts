@@ -65,6 +65,9 @@ function requireUser(ctx: GraphQlContext): string {
   return ctx.userId;
 }
 
+/** "Temperos e condimentos". */
+const seasoningsSubTagId = 505;
+
 const emptyPage = () => ({ totalCount: 0, pageInfo: { hasNextPage: false, limit: 0, offset: 0 }, nodes: [] });
 
 /** A page of products with every variant of each (the lists that group variants into one product). */
@@ -475,7 +478,10 @@ export const zodivodaRoot = {
   getCheckoutRecommendation(args: Args, ctx: GraphQlContext) {
     const hubId = hubOf(num(args.hubId));
     const inCart = new Set(ints(args.productIds));
-    const tagsInCart = new Set(products.filter((p) => inCart.has(p.productId)).map((p) => p.tag.id));
+    // Seasonings bring no suggestions of their own: a cart of seasonings only has nothing to suggest.
+    const suggesting = products.filter((p) => inCart.has(p.productId) && p.subtag.id !== seasoningsSubTagId);
+    if (suggesting.length === 0) return emptyPage();
+    const tagsInCart = new Set(suggesting.map((p) => p.tag.id));
     const picks = products.filter(
       (p) =>
         !inCart.has(p.productId) &&

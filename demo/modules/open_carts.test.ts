@@ -227,7 +227,7 @@ describe('open carts', () => {
     it('gives the demo customer an open cart in hubs 1 and 2, and the other customers none', async () => {
       const hub1 = await openCart(1);
       expect(hub1?.orderId).toBe(orderIdOf(90));
-      expect(hub1?.products).toHaveLength(3);
+      expect(hub1?.products).toHaveLength(4);
       const hub2 = await openCart(2);
       expect(hub2).toMatchObject({
         orderId: orderIdOf(91),
@@ -249,9 +249,10 @@ describe('open carts', () => {
 
       expect((await call('POST', '/demo/reset')).status).toBe(200);
       expect((await openCart(1))?.products).toEqual([
+        { sku: 10861, quantity: 1 },
+        { sku: 10731, quantity: 1 },
         { sku: 10591, quantity: 2 },
-        { sku: 10571, quantity: 2 },
-        { sku: 10291, quantity: 1 },
+        { sku: 10571, quantity: 1 },
       ]);
       expect((await openCart(2))?.products).toEqual([
         { sku: 10021, quantity: 3 },

@@ -65,7 +65,7 @@ describe('POST /demo/reset', () => {
     // Change what every module holds.
     const before = await signIn(ana.phone);
     const newcomer = await signIn(newCustomerPhone);
-    expect(await openCartSkus(before.accessToken)).toBe(3);
+    expect(await openCartSkus(before.accessToken)).toBe(4);
     demoState(demo.app).carts.clear();
     demoState(demo.app).favorites.set(ana.userId, []);
     await call(
@@ -125,7 +125,7 @@ describe('POST /demo/reset', () => {
     // The seed is back.
     const user = await call('GET', `/api/user/users/${ana.userId}`, undefined, auth);
     expect(user.body).toMatchObject({ name: ana.name, email: ana.email });
-    expect(await openCartSkus(after.accessToken)).toBe(3);
+    expect(await openCartSkus(after.accessToken)).toBe(4);
     expect(demoState(demo.app).favorites.get(ana.userId)?.length).toBeGreaterThan(0);
     const fresh = await signIn(newCustomerPhone);
     expect(fresh.userId).not.toBe(newcomer.userId);

@@ -7,11 +7,15 @@ import {
   demoCustomerOrders,
   featuredTags,
   homePages,
+  hubById,
   hubs,
+  openCartOf,
   pixPayload,
   productReviewsOf,
   products,
   samples,
+  seedState,
+  stockIn,
   suppliers,
   variantBySku,
 } from '.';
@@ -88,6 +92,22 @@ describe('the seed catalogue', () => {
     }
     expect(samples.every((s) => products.some((p) => p.productId === s.productId))).toBe(true);
     expect(seedCustomers.some((c) => c.userId === demoCustomer.userId)).toBe(true);
+  });
+
+  it("fills the demo customer's cart in hub 1 with two promotions, lines without one and one line at its stock, below the sample minimum", () => {
+    const hubId = demoCustomer.hubId;
+    const lines = (openCartOf(seedState(Date.now()), demoCustomer.userId, hubId)?.items ?? []).map((line) => {
+      const entry = variantBySku(line.sku);
+      if (!entry) throw new Error(`unknown sku ${line.sku}`);
+      return { ...line, ...entry };
+    });
+    const promotions = lines.map((l) => l.product.promoHours);
+    expect(new Set(promotions.filter((h) => h !== null)).size).toBe(2);
+    expect(promotions.filter((h) => h === null).length).toBeGreaterThanOrEqual(1);
+    expect(lines.filter((l) => l.quantity === stockIn(l.variant, hubId))).toHaveLength(1);
+    expect(lines.every((l) => l.quantity <= stockIn(l.variant, hubId))).toBe(true);
+    const total = lines.reduce((sum, l) => sum + Math.round(l.variant.price * 100) * l.quantity, 0);
+    expect(total).toBeLessThan((hubById(hubId)?.sampleMinimumAov ?? 0) * 100);
   });
 
   it('composes both home pages of every component kind', () => {

@@ -109,10 +109,13 @@ export function seedState(now: number): DemoState {
             {
               orderId: orderIdOf(90),
               updatedAt: new Date(now - 40 * 60_000).toISOString(),
+              // Two promotions (chocolate, its one unit in stock; coffee) and two lines without one, with
+              // recommendations for each: R$ 77,59, one more pasta away from the sample minimum of 80.
               items: [
+                { sku: 10861, quantity: 1 },
+                { sku: 10731, quantity: 1 },
                 { sku: 10591, quantity: 2 },
-                { sku: 10571, quantity: 2 },
-                { sku: 10291, quantity: 1 },
+                { sku: 10571, quantity: 1 },
               ],
               metadata: { communityId: hub?.communityId ?? null, groupId: null, source: 'app' },
             },

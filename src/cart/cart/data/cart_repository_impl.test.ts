@@ -40,9 +40,10 @@ describe('CartRepositoryImpl against the demo back end', () => {
     expect(cart?.orderId).not.toBe('');
     expect(cart?.metadata).toEqual(new CartMetadata(Source.zodivoda, seedHub(1).communityId));
     expect(linesOf(cart)).toEqual([
+      [10861, 1],
+      [10731, 1],
       [10591, 2],
-      [10571, 2],
-      [10291, 1],
+      [10571, 1],
     ]);
     expect(cart?.updatedAt).toBeGreaterThan(0);
     expect(cart?.items[0].productName).not.toBe('');

@@ -191,7 +191,7 @@ const cases: Record<string, { args?: unknown; check: (result: never) => void }> 
   },
   getCart: {
     args: { hubId: 1 },
-    check: (r: Query$getCart) => expect(r.openCart?.items?.length).toBe(3),
+    check: (r: Query$getCart) => expect(r.openCart?.items?.length).toBe(4),
   },
   getLastOrder: {
     check: (r: Query$getLastOrder) => expect(r.orders?.map((o) => o?.paymentMethod)).toEqual(['pix']),
