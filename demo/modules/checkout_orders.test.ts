@@ -53,10 +53,25 @@ describe('the demo checkout routes', () => {
 
   it.each([
     ['GET', '/api/hub/delivery-windows/next'],
-    ['POST', '/api/orders/cart/price-summary'],
     ['POST', '/api/orders/cart/complete'],
   ])('%s %s needs the token (401)', async (method, path) => {
     expect((await call(method, path, method === 'POST' ? summaryBody : undefined)).status).toBe(401);
+  });
+
+  it("prices a visitor's cart without coupon or wallet, and refuses a bad token (401)", async () => {
+    const withCoupon = {
+      ...summaryBody,
+      paymentInfo: { ...summaryBody.paymentInfo, couponId: 4101, useWallet: true },
+    };
+    const visitor = await call('POST', '/api/orders/cart/price-summary', withCoupon);
+    expect(visitor.status).toBe(200);
+    expect(visitor.body).toMatchObject({
+      paymentInfo: { couponId: null, displayedCouponDiscount: 0 },
+      priceSummary: { walletAmount: 0 },
+    });
+    expect((await call('POST', '/api/orders/cart/price-summary', summaryBody, 'not-a-token')).status).toBe(
+      401,
+    );
   });
 
   it.each([

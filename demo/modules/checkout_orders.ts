@@ -155,9 +155,11 @@ const refuse = (status: number, errorCode: string, message: string) =>
 
 /** The commerce service's checkout: the price summary and the order completion. */
 export default function register(app: DemoApp): void {
+  // A visitor's cart is priced too (no coupon, no wallet); a token that is sent must be valid.
   app.post('/api/orders/cart/price-summary', (req) => {
     const userId = verifyBearer(app, req);
-    if (!userId) return jsonError(401, 'Missing or invalid access token');
+    if (!userId && req.headers.authorization !== undefined)
+      return jsonError(401, 'Missing or invalid access token');
     const body = priceSummarySchema.safeParse(req.body);
     if (!body.success) return refuse(400, 'REQUEST_ERROR', 'Invalid price-summary body');
     const { paymentInfo, products, hub } = body.data;
@@ -169,8 +171,8 @@ export default function register(app: DemoApp): void {
       lines.push({ ...priced, quantity: entry.quantity });
     }
     const state = demoState(app);
-    const coupon = couponOf(state, userId, paymentInfo.couponId);
-    const wallet = walletOf(state.payments, userId);
+    const coupon = userId ? couponOf(state, userId, paymentInfo.couponId) : null;
+    const wallet = userId ? walletOf(state.payments, userId) : null;
     const pricing = price(
       lines,
       coupon,
