@@ -20,4 +20,19 @@ export class CartAnalytics {
   static cartViewItemAdded(_item: CartItem, _user: User | null, _address: Address | null): void {}
 
   static cartViewItemRemoved(_item: CartItem, _user: User | null, _address: Address | null): void {}
+
+  static couponApplied(_couponCode: string | null, _couponId: number | null): void {}
+
+  static checkoutOrderComplete(_args: {
+    couponCode: string;
+    discount: number;
+    finalPrice: number;
+    deliveryTime: string;
+    fullPrice: number;
+    lines: readonly CartItem[];
+    orderId: string;
+    paymentOption: string;
+    deliveryDate: Date | null;
+    amountPaid: number;
+  }): void {}
 }
