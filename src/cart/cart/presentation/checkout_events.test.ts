@@ -608,21 +608,33 @@ describe('FinishOrderEvent', () => {
     expect(checkout.orders).toHaveLength(code === null ? 1 : 0);
   });
 
-  it('places the order once for a double tap', async () => {
+  it.each([
+    ['a double tap', false],
+    ['a second tap after a failed pricing rewrote the status', true],
+  ])('places the order once for %s', async (_, pricingFails) => {
     const checkout = new Checkout();
     const answer = deferred<Order>();
     checkout.orderAnswer = () => answer.promise;
     const bloc = await checkout.start();
     await checkout.ready();
     bloc.add(new FinishOrderEvent());
+    expect(bloc.state.status).toBe(CartStatus.loading);
+    if (pricingFails) {
+      checkout.priceAnswer = async () => {
+        throw new HttpErrorResponse({ statusCode: 500 });
+      };
+      bloc.add(new UpdateCartPriceSummaryEvent());
+      await settle();
+      expect(bloc.state.status).toBe(CartStatus.error);
+    }
     bloc.add(new FinishOrderEvent());
     await settle();
     expect(checkout.orders).toHaveLength(1);
-    expect(bloc.state.status).toBe(CartStatus.loading);
     answer.resolve(order());
     await settle();
     expect(checkout.orders).toHaveLength(1);
     expect(bloc.state.createdOrder).toEqual(order());
+    expect(bloc.state.status).toBe(CartStatus.success);
   });
 
   it('sends the order as the state holds it and reports it complete', async () => {

@@ -27,6 +27,8 @@ type Emit = Emitter<CartBlocState>;
 // the newest may land.
 const priceSummaryRequests = new WeakMap<CartBloc, LatestRequest>();
 const deliveryRequests = new WeakMap<CartBloc, LatestRequest>();
+/** Holders with an order being placed: a reset or a failed pricing may rewrite `status` meanwhile. */
+const placingOrder = new WeakSet<CartBloc>();
 
 function latestOf(requests: WeakMap<CartBloc, LatestRequest>, bloc: CartBloc): LatestRequest {
   let latest = requests.get(bloc);
@@ -381,7 +383,16 @@ export class UpdateCardCvvEvent extends CartBlocEvent {
 export class FinishOrderEvent extends CartBlocEvent {
   async execute(bloc: CartBloc, emit: Emit): Promise<void> {
     // One POST per order: a second tap while the first is under way changes nothing.
-    if (bloc.state.status === CartStatus.loading) return;
+    if (bloc.state.status === CartStatus.loading || placingOrder.has(bloc)) return;
+    placingOrder.add(bloc);
+    try {
+      await this.#place(bloc, emit);
+    } finally {
+      placingOrder.delete(bloc);
+    }
+  }
+
+  async #place(bloc: CartBloc, emit: Emit): Promise<void> {
     emit(bloc.state.copyWith({ status: CartStatus.loading }));
     try {
       bloc.logger.onFinishOrderValidationStarted(loggerData(bloc, { userId: currentUserId(bloc) }));
@@ -493,7 +504,7 @@ function reportOrderComplete(state: CartBlocState, order: Order): void {
 }
 
 /** "Manhã \n            8:30 às\n            12:0": hours and minutes as plain numbers. */
-export function deliveryText(window: CartDeliveryWindow): string {
+function deliveryText(window: CartDeliveryWindow): string {
   const indent = `\n${' '.repeat(12)}`;
   const { initTime: start, endTime: end } = window;
   return `${StringUtils.capitalize(window.description)} ${indent}${start.hour}:${start.minute} às${indent}${end.hour}:${end.minute}`;
