@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Address, Hub, User } from '@/core/customer';
 import { HttpErrorResponse } from '@/foundation/network';
+import { StateObserver } from '@/foundation/state';
 import { Pair } from '@/foundation/utils';
 import { cartLine } from '../../../test_support/checkout_fixtures';
 import { deferred } from '../../../test_support/deferred';
@@ -178,6 +179,10 @@ class Checkout {
 
 /** Lets every answered fake and the events it adds run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+/** Waits for the order placement started by the security code (its encryption takes real time) to end. */
+const placed = (bloc: CartBloc) =>
+  vi.waitFor(() => expect([CartStatus.success, CartStatus.error]).toContain(bloc.state.status));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -681,7 +686,7 @@ describe('FinishOrderEvent', () => {
     bloc.add(new UpdatePaymentMethodEvent(PaymentMethod.creditCard, 7003));
     await settle();
     bloc.add(new UpdateCardCvvEvent('4821'));
-    await settle();
+    await vi.waitFor(() => expect(bloc.state.status).toBe(CartStatus.error));
     const sent = checkout.orders[1].paymentOptions.cardCvv ?? '';
     expect(sent).toMatch(/^[A-Za-z0-9+/]{300,}={0,2}$/);
     expect(bloc.state.createdOrder).toBe(earlier);
@@ -709,7 +714,7 @@ describe('FinishOrderEvent', () => {
     const bloc = await checkout.start();
     await checkout.ready(PaymentMethod.creditCard, 7003);
     bloc.add(new UpdateCardCvvEvent('4821'));
-    await settle();
+    await placed(bloc);
     expect(bloc.state.orderProductUpdates).toEqual(
       new Map([
         [10591, new OrderProductUpdate(0, 3, 10591)],
@@ -731,7 +736,7 @@ describe('FinishOrderEvent', () => {
     const bloc = await checkout.start();
     bloc.add(new UpdatePaymentMethodEvent(PaymentMethod.creditCard, 7003));
     bloc.add(new UpdateCardCvvEvent('4821'));
-    await settle();
+    await placed(bloc);
     expect(checkout.orders).toEqual([]);
     expect([bloc.state.status, bloc.state.errorCode]).toEqual([CartStatus.error, null]);
     expect(checkout.options.cardCvv).toBeNull();
@@ -745,8 +750,10 @@ describe('FinishOrderEvent', () => {
     const bloc = await checkout.start({ key: 'not a key' });
     await checkout.ready(PaymentMethod.creditCard, 7003);
     const before = bloc.state;
+    const failed = vi.spyOn(StateObserver, 'onError');
     bloc.add(new UpdateCardCvvEvent('4821'));
-    await settle();
+    await vi.waitFor(() => expect(failed).toHaveBeenCalled());
+    expect(String(failed.mock.calls[0][1])).not.toContain('4821');
     expect(bloc.state).toBe(before);
     expect(checkout.orders).toEqual([]);
   });
