@@ -30,9 +30,9 @@ export const ProductSamplePackageRoutesRegister: PackageRoutesRegister = { route
 export { ProductSampleItem } from '@/cart';
 export { ProductSampleRepositoryImpl } from './product_sample/data/product_sample_repository_impl';
 export { ProductSamplesMapper } from './product_sample/data/product_samples_mapper';
+export { ProductSampleAnalyticsSourceEnum } from './product_sample/domain/product_sample_analytics_source';
 export { ProductSampleRepository } from './product_sample/domain/product_sample_repository';
 export {
-  ProductSampleAnalyticsSourceEnum,
   ProductSamplePresentationData,
   ProductSamples,
   ProductSampleStatus,

@@ -93,7 +93,7 @@ export async function sampleWorld(
     /** "/home" shows `home`; "/product-sample" is the package's route. */
     renderRouter(home: ReactNode = <p>início</p>) {
       const router = new AppRouter({
-        routes: [{ path: '/home', page: () => new PlainPage(<>{home}</>) }, ProductSampleRoute],
+        routes: [{ path: '/home', page: () => new PlainPage(home) }, ProductSampleRoute],
         initialLocation: '/home',
       });
       return { router, ...render(wrap(<RouterProvider router={router} />)) };

@@ -1,5 +1,5 @@
 import { AnalyticsService, Events } from '@/analytics';
-import type { ProductSampleAnalyticsSourceEnum } from '../product_sample/domain/product_samples';
+import type { ProductSampleAnalyticsSourceEnum } from '../product_sample/domain/product_sample_analytics_source';
 
 /** The product-sample offer's analytics reports. */
 export class ProductSampleAnalytics {

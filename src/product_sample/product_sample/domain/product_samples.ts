@@ -70,9 +70,3 @@ export enum SelectedProductMode {
   normal = 'normal',
   big = 'big',
 }
-
-/** Where a progress card was tapped. */
-export enum ProductSampleAnalyticsSourceEnum {
-  cart = 'cart',
-  home = 'home',
-}

@@ -3,11 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { AnalyticsService, Events } from '@/analytics';
 import { type ProductSampleItem, UpdateSelectedProductSampleEvent } from '@/cart';
 import { sample, sampleWorld } from '../../testing/sample_world';
-import {
-  ProductSampleAnalyticsSourceEnum,
-  ProductSamples,
-  SelectedProductMode,
-} from '../domain/product_samples';
+import { ProductSampleAnalyticsSourceEnum } from '../domain/product_sample_analytics_source';
+import { ProductSamples, SelectedProductMode } from '../domain/product_samples';
 import { ProductSampleProgressCardContainer } from './product_sample_progress_card_container';
 
 let logEvent: MockInstance;
