@@ -30,6 +30,7 @@ export const ProductSamplePackageRoutesRegister: PackageRoutesRegister = { route
 export { ProductSampleItem } from '@/cart';
 export { ProductSampleRepositoryImpl } from './product_sample/data/product_sample_repository_impl';
 export { ProductSamplesMapper } from './product_sample/data/product_samples_mapper';
+export { ProductSampleAnalyticsSourceEnum } from './product_sample/domain/product_sample_analytics_source';
 export { ProductSampleRepository } from './product_sample/domain/product_sample_repository';
 export {
   ProductSamplePresentationData,
@@ -47,10 +48,11 @@ export {
 } from './product_sample/presentation/product_sample_bloc';
 export { ProductSampleBlocProvider } from './product_sample/presentation/product_sample_bloc_provider';
 export {
-  ProductSampleAnalyticsSourceEnum,
   ProductSampleProgressCardContainer,
   type ProductSampleProgressCardContainerProps,
 } from './product_sample/presentation/product_sample_progress_card_container';
 export { ProductSampleRoute } from './product_sample/presentation/product_sample_route';
 export { ProductSampleState } from './product_sample/presentation/product_sample_state';
+export { ProductSampleAnalytics } from './utils/product_sample_analytics';
+export { ProductSampleL10n } from './utils/product_sample_l10n';
 export { ProductSampleMonitorLogger } from './utils/product_sample_monitor_logger';

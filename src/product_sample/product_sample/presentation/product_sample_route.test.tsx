@@ -1,10 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NoTransition } from '@/design_system';
-import { L10nProvider } from '@/foundation/l10n';
-import { testTranslations } from '@/foundation/l10n/testing';
-import { AppRouter, PlainPage, RouterProvider, type RouteState, rootNavigatorKey } from '@/foundation/router';
+import { type RouteState, rootNavigatorKey } from '@/foundation/router';
 import { ProductSamplePackageRoutesRegister } from '../../index';
+import { sampleWorld } from '../../testing/sample_world';
 
 describe('ProductSampleRoute', () => {
   it('is "/product-sample" by path and name, over the shell, without transition', () => {
@@ -19,19 +18,9 @@ describe('ProductSampleRoute', () => {
     expect(page).toBeInstanceOf(NoTransition);
   });
 
-  it('shows the titled placeholder when pushed', async () => {
-    const router = new AppRouter({
-      routes: [
-        { path: '/home', page: () => new PlainPage(<p>início</p>) },
-        ...ProductSamplePackageRoutesRegister.routes,
-      ],
-      initialLocation: '/home',
-    });
-    render(
-      <L10nProvider translations={testTranslations()}>
-        <RouterProvider router={router} />
-      </L10nProvider>,
-    );
+  it('shows the sample page, titled, when pushed', async () => {
+    const world = await sampleWorld();
+    const { router } = world.renderRouter();
     await act(async () => {
       void router.push('/product-sample');
     });

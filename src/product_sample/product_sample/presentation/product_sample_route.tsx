@@ -4,7 +4,7 @@ import { type AppRoute, rootNavigatorKey } from '@/foundation/router';
 export const productSamplePath = '/product-sample';
 
 const ProductSamplePage = lazyPage(() =>
-  import('./product_sample_placeholder_page').then((m) => m.ProductSamplePlaceholderPage),
+  import('./product_sample_container').then((m) => m.ProductSampleContainer),
 );
 
 /** The free samples of the hub's offer, over the home shell. */

@@ -1,0 +1,5 @@
+/** Where a progress card was tapped. */
+export enum ProductSampleAnalyticsSourceEnum {
+  cart = 'cart',
+  home = 'home',
+}
