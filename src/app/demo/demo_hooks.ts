@@ -1,6 +1,6 @@
 import { Address, LocationRepository } from '@/address';
 import { AuthInteractor } from '@/auth';
-import { CartHubSource, CartItem, CartRepository, CartUseCase } from '@/cart';
+import { type CartBloc, CartHubSource, CartItem, CartRepository, CartUseCase } from '@/cart';
 import { FEATURE_FLAGS_KEY } from '@/core/feature_flags';
 import { di } from '@/foundation/di';
 import { HttpRequest, NetworkHttpClient } from '@/foundation/network';
@@ -27,6 +27,14 @@ interface DemoCart {
   orderId: string;
   updatedAt: number;
   lines: Array<[number, number]>;
+}
+
+/** What the cart state holder shows, as a browser test reads it. */
+interface DemoCartState {
+  cart: DemoCart | null;
+  units: number;
+  userId: string | null;
+  hubId: number | null;
 }
 
 const demoCartLine = (line: DemoCartLine) =>
@@ -87,7 +95,10 @@ class RecordingShareSheet extends ShareSheet {
   }
 }
 
-export function installDemoHooks(router: () => AppRouter): void {
+export function installDemoHooks(
+  router: () => AppRouter,
+  cartBloc: () => CartBloc | null = () => null,
+): void {
   const launcher = new RecordingUrlLauncher(urlLauncher());
   setUrlLauncher(launcher);
   const sheet = new RecordingShareSheet(shareSheet());
@@ -106,6 +117,17 @@ export function installDemoHooks(router: () => AppRouter): void {
       await cart().removeItemFromCart(demoCartLine(line));
     },
     cartSync: (source: string): Promise<void> => cart().syncCart(source),
+    /** The cart state holder's state; none until a view has created the holder. */
+    cartState(): DemoCartState | null {
+      const state = cartBloc()?.state;
+      if (!state) return null;
+      return {
+        cart: demoCartOf(state.cart) as DemoCart | null,
+        units: state.cartItemsLength,
+        userId: state.user?.userId ?? null,
+        hubId: state.hub?.hubId ?? null,
+      };
+    },
     /** The device cart once its pending writes are done; none when there is none. */
     async cartStored(): Promise<DemoCart | null> {
       return demoCartOf(await di.get(CartRepository).loadCart()) as DemoCart | null;

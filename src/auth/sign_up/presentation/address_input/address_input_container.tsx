@@ -34,12 +34,24 @@ export function AddressInputContainer({ onNext, onBack, onAddressUpdate }: Addre
 
   const onUpdate = useRef(onAddressUpdate);
   onUpdate.current = onAddressUpdate;
+  // Set once a signed-in customer's address update went through; from then on the step follows the cart's hub.
+  // Before it, the cart's other states (its lines, the price summary) must not move the checkout on.
+  const updated = useRef(false);
+  const leaveOnHub = useRef((hub: unknown) => {
+    if (!updated.current || !hub || !checkout.state.isAuthenticated) return;
+    updated.current = false;
+    onUpdate.current?.();
+  });
+  const mounted = useRef(false);
   useEffect(() => {
-    if (!cart) return;
-    return cart.subscribe((next) => {
-      if (next.hub && checkout.state.isAuthenticated) onUpdate.current?.();
-    });
-  }, [cart, checkout]);
+    mounted.current = true;
+    const stop = cart?.subscribe((next) => leaveOnHub.current(next.hub));
+    return () => {
+      mounted.current = false;
+      updated.current = false;
+      stop?.();
+    };
+  }, [cart]);
 
   useBlocListener(
     checkout,
@@ -69,7 +81,13 @@ export function AddressInputContainer({ onNext, onBack, onAddressUpdate }: Addre
       onChangeStep={(step) => checkout.changeStep(step)}
       onSubmitAddress={(address) => {
         if (state.isAuthenticated) {
-          void checkout.updateAddress(address);
+          void checkout.updateAddress(address).then(() => {
+            if (!mounted.current || !cart) return;
+            if (checkout.state.status !== AddressCheckoutStatus.successPlace) return;
+            updated.current = true;
+            // The address stream has reached the cart by now; a new address without a hub waits for one.
+            leaveOnHub.current(cart.state.hub);
+          });
           return;
         }
         signUp.saveAddressState(address);
