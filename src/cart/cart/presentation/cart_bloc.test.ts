@@ -143,8 +143,12 @@ describe('the user and address listeners', () => {
     harness.users.next(next);
     await vi.waitFor(() => expect(bloc.state.user).toEqual(next));
     await new Promise((r) => setTimeout(r, 0));
-    expect(added.map((e) => e.constructor.name)).toEqual(expected);
-    const payment = added.find((e) => e instanceof GetDefaultPaymentMethodEvent);
+    // What the added events go on to add is theirs.
+    const fromListener = added.filter(
+      (e) => e instanceof UpdateUserEvent || e instanceof GetDefaultPaymentMethodEvent,
+    );
+    expect(fromListener.map((e) => e.constructor.name)).toEqual(expected);
+    const payment = fromListener.find((e) => e instanceof GetDefaultPaymentMethodEvent);
     if (payment) expect(payment.forceCard).toBe(false);
   });
 
@@ -171,6 +175,10 @@ describe('the user and address listeners', () => {
   });
 });
 
+/** The source with one stream replaced, its other readers as they are. */
+const withStream = <T extends object>(source: T, stream: Record<string, unknown>): T =>
+  Object.assign(Object.create(source) as T, stream);
+
 describe('close', () => {
   it('ends the subscriptions in order, then the timer and the use case, and emits nothing afterwards', async () => {
     vi.useFakeTimers();
@@ -190,8 +198,8 @@ describe('close', () => {
     vi.spyOn(collaborators.cartUseCase, 'dispose').mockImplementation(() => order.push('use case'));
     const bloc = new CartBloc({
       ...collaborators,
-      customerSource: { ...collaborators.customerSource, userStream: source('user', new Subject()) as never },
-      hubSource: { ...collaborators.hubSource, addressStream: source('address', new Subject()) as never },
+      customerSource: withStream(collaborators.customerSource, { userStream: source('user', new Subject()) }),
+      hubSource: withStream(collaborators.hubSource, { addressStream: source('address', new Subject()) }),
     });
     carts.next(cartOf(line(1)));
     const before = bloc.state;

@@ -48,6 +48,8 @@ export interface CartBlocCollaborators {
   readonly publicEncryptKey: string;
 }
 
+const noPendingReviews: CartReviewSource = { getPendingReviewsStatus: async () => false };
+
 export function cartBlocCollaboratorsFromDi(): CartBlocCollaborators {
   return {
     cartUseCase: di.get(CartUseCase),
@@ -58,7 +60,8 @@ export function cartBlocCollaboratorsFromDi(): CartBlocCollaborators {
     orderRepository: di.get(OrderRepository),
     cardRepository: di.get(CardRepository),
     paymentRepository: di.get(PaymentRepository),
-    reviewSource: di.get(CartReviewSource),
+    // The orders package registers the reader; a build without it has no reviews to ask about.
+    reviewSource: di.maybeGet(CartReviewSource) ?? noPendingReviews,
     logger: di.get(CartMonitorLogger),
     productSampleSpotlightRepository: di.get(productSampleSpotlightRepositoryToken),
     publicEncryptKey: di.get(AppEnvironment).publicEncryptKey,
