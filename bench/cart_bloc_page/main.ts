@@ -1,18 +1,19 @@
 import {
+  AddToCartEvent,
   Cart,
+  CartBloc,
+  type CartBlocEvent,
   CartDataSource,
   CartItem,
   CartMonitorLogger,
+  CartPaymentOptions,
+  CartPriceSummary,
   CartRepositoryImpl,
   CartUseCase,
   CartUseCaseShared,
+  UpdateCartPriceSummaryEvent,
 } from '@/cart';
 import { CartBlocHarness } from '@/cart/testing/cart_bloc_harness';
-import { CartBloc, type CartBlocEvent } from '@/cart/cart/presentation/cart_bloc';
-import { AddToCartEvent } from '@/cart/cart/presentation/cart_item_events';
-import { UpdateCartPriceSummaryEvent } from '@/cart/cart/presentation/checkout_events';
-import { CartPaymentOptions } from '@/cart/cart/domain/cart_payment_options';
-import { CartPriceSummary } from '@/cart/cart/domain/cart_price_summary';
 import { Hub, User } from '@/core/customer';
 import { LocalRepositoryImpl } from '@/core/local_repository';
 import type { MonitorLogger } from '@/foundation/logger';
