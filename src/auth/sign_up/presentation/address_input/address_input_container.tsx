@@ -5,9 +5,10 @@ import {
   AddressL10n,
 } from '@/address';
 import { AnalyticsPage } from '@/analytics';
-import { CartBloc } from '@/cart';
+import { CartBloc, type CartBlocState } from '@/cart';
+import type { Address } from '@/core/customer';
 import { useL10n } from '@/foundation/l10n';
-import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from '@/foundation/state';
+import { equals, useBloc, useBlocListener, useBlocState, useMaybeBloc } from '@/foundation/state';
 import { useEffect, useRef } from 'react';
 import { SignUpCubit } from '../sign_up_cubit';
 import { AddressInputScreen } from './address_input_screen';
@@ -34,21 +35,22 @@ export function AddressInputContainer({ onNext, onBack, onAddressUpdate }: Addre
 
   const onUpdate = useRef(onAddressUpdate);
   onUpdate.current = onAddressUpdate;
-  // Set once a signed-in customer's address update went through; from then on the step follows the cart's hub.
+  // The address a signed-in customer's update saved; once the cart holds it with a hub, the checkout moves on.
   // Before it, the cart's other states (its lines, the price summary) must not move the checkout on.
-  const updated = useRef(false);
-  const leaveOnHub = useRef((hub: unknown) => {
-    if (!updated.current || !hub || !checkout.state.isAuthenticated) return;
-    updated.current = false;
+  const updated = useRef<Address | null>(null);
+  const leaveOnHub = useRef((next: CartBlocState) => {
+    if (!updated.current || !next.hub || !checkout.state.isAuthenticated) return;
+    if (!equals(next.address, updated.current)) return;
+    updated.current = null;
     onUpdate.current?.();
   });
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
-    const stop = cart?.subscribe((next) => leaveOnHub.current(next.hub));
+    const stop = cart?.subscribe((next) => leaveOnHub.current(next));
     return () => {
       mounted.current = false;
-      updated.current = false;
+      updated.current = null;
       stop?.();
     };
   }, [cart]);
@@ -84,9 +86,9 @@ export function AddressInputContainer({ onNext, onBack, onAddressUpdate }: Addre
           void checkout.updateAddress(address).then(() => {
             if (!mounted.current || !cart) return;
             if (checkout.state.status !== AddressCheckoutStatus.successPlace) return;
-            updated.current = true;
-            // The address stream has reached the cart by now; a new address without a hub waits for one.
-            leaveOnHub.current(cart.state.hub);
+            updated.current = address;
+            // The cart may hold it already (the same address again), or takes it from the address stream.
+            leaveOnHub.current(cart.state);
           });
           return;
         }
