@@ -14,7 +14,6 @@ import {
 /** The demo hooks this file reads besides the shared ones. */
 interface SampleHooks {
   cartState(): { totalLessWallet: number; selectedProductSampleSku: number | null } | null;
-  cartPriceFromLines(): boolean;
   cartStored(): Promise<{ lines: Array<[number, number]> } | null>;
   cartAdd(line: { sku: number; productId: number; quantity: number; price: number }): Promise<void>;
 }
@@ -32,9 +31,8 @@ const textOf = async (page: Page, testId: string) =>
   ((await page.getByTestId(testId).textContent()) ?? '').replace(/\s/g, ' ');
 const total = async (page: Page) => (await hooks(page, (h) => h.cartState()))?.totalLessWallet ?? null;
 
-/** Prices the cart from its lines (the back end's summary, once asked for, says the same) and waits for it. */
+/** Waits for the back end's price summary of the cart. */
 async function priced(page: Page): Promise<number> {
-  await expect.poll(() => hooks(page, (h) => h.cartPriceFromLines())).toBe(true);
   await expect.poll(() => total(page)).toBeGreaterThan(0);
   return (await total(page)) as number;
 }
@@ -86,12 +84,15 @@ describe('the free sample, from the storefront to the cart', () => {
     await page.getByRole('button', { name: 'Voltar' }).click();
     await page.getByTestId('product-sample-in-progress-card').waitFor();
     const quantity = Math.ceil((minimumAov - below) / ghee.price);
+    const linesBefore = (await hooks(page, (h) => h.cartStored()))?.lines.length ?? 0;
     await hooks(page, (h, line) => h.cartAdd(line as Parameters<SampleHooks['cartAdd']>[0]), {
       ...ghee,
       quantity,
     });
-    await expect.poll(async () => (await hooks(page, (h) => h.cartStored()))?.lines.length ?? 0).toBe(4);
-    expect(await priced(page)).toBeGreaterThanOrEqual(minimumAov);
+    await expect
+      .poll(async () => (await hooks(page, (h) => h.cartStored()))?.lines.length ?? 0)
+      .toBe(linesBefore + 1);
+    await expect.poll(() => total(page)).toBeGreaterThanOrEqual(minimumAov);
     await page.getByTestId('product-sample-reached-card').click();
 
     await expect.poll(() => location(page)).toBe('/product-sample');

@@ -137,8 +137,19 @@ export interface DemoCart {
   lines: Array<[number, number]>;
 }
 
+/** What the cart state holder shows. */
+export interface DemoCartState {
+  cart: DemoCart | null;
+  units: number;
+  userId: string | null;
+  hubId: number | null;
+  totalLessWallet: number;
+  selectedProductSampleSku: number | null;
+}
+
 interface DemoHooks {
   cartAdd(line: DemoCartLine): Promise<void>;
+  cartState(): DemoCartState | null;
   cartRemove(line: DemoCartLine): Promise<void>;
   cartSync(source: string): Promise<void>;
   cartStored(): Promise<DemoCart | null>;

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isIncomingLink, MarketplaceRouterRegister, MyApp } from '@/app';
 import { AppTrackingTransparencyCubitProvider } from '@/auth';
-import { CartBlocProvider } from '@/cart';
+import { type CartBloc, CartBlocProvider } from '@/cart';
 import { NewRelicService } from '@/foundation/logger';
 import { TestRunnerFlag } from '@/foundation/test_runner_flag';
 import { BrowserAppLinks, setAppLinks } from '@/platform/app_links';
@@ -60,10 +60,20 @@ async function main(): Promise<void> {
     routerRegister = new MarketplaceRouterRegister();
     return routerRegister;
   };
+  // The demo build's test hooks read the cart state holder once a view has created it.
+  let cartBloc: CartBloc | null = null;
+  const onCartBlocCreated = __DEMO__
+    ? (bloc: CartBloc) => {
+        cartBloc = bloc;
+      }
+    : undefined;
   if (__DEMO__) {
     // Not awaited: the browser tests wait for the hooks themselves, and the first screen should not.
     void import('@/app/demo/demo_hooks').then(({ installDemoHooks }) =>
-      installDemoHooks(() => routerRegister!.router),
+      installDemoHooks(
+        () => routerRegister!.router,
+        () => cartBloc,
+      ),
     );
   }
 
@@ -76,7 +86,7 @@ async function main(): Promise<void> {
           createRouter={createRouter}
           providers={(child) => (
             <AppTrackingTransparencyCubitProvider>
-              <CartBlocProvider>
+              <CartBlocProvider onCreated={onCartBlocCreated}>
                 <ProductSampleBlocProvider>{child}</ProductSampleBlocProvider>
               </CartBlocProvider>
             </AppTrackingTransparencyCubitProvider>

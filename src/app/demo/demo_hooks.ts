@@ -1,16 +1,6 @@
 import { Address, LocationRepository } from '@/address';
 import { AuthInteractor } from '@/auth';
-import {
-  CartBloc,
-  CartBlocEvent,
-  type CartBlocState,
-  CartHubSource,
-  CartItem,
-  CartPriceSummary,
-  CartRepository,
-  CartUseCase,
-} from '@/cart';
-import type { Emitter } from '@/foundation/state';
+import { type CartBloc, CartHubSource, CartItem, CartRepository, CartUseCase } from '@/cart';
 import { FEATURE_FLAGS_KEY } from '@/core/feature_flags';
 import { di } from '@/foundation/di';
 import { HttpRequest, NetworkHttpClient } from '@/foundation/network';
@@ -37,6 +27,16 @@ interface DemoCart {
   orderId: string;
   updatedAt: number;
   lines: Array<[number, number]>;
+}
+
+/** What the cart state holder shows, as a browser test reads it. */
+interface DemoCartState {
+  cart: DemoCart | null;
+  units: number;
+  userId: string | null;
+  hubId: number | null;
+  totalLessWallet: number;
+  selectedProductSampleSku: number | null;
 }
 
 const demoCartLine = (line: DemoCartLine) =>
@@ -97,54 +97,10 @@ class RecordingShareSheet extends ShareSheet {
   }
 }
 
-/** The cart state as a browser test reads it. */
-interface DemoCartState {
-  totalLessWallet: number;
-  selectedProductSampleSku: number | null;
-}
-
-/**
- * Prices the cart state from its own lines (no coupon, wallet nor sample), where the back end's price summary is
- * not asked for yet; a real price summary replaces it at the next change.
- */
-class DemoPriceCartFromLinesEvent extends CartBlocEvent {
-  execute(bloc: CartBloc, emit: Emitter<CartBlocState>): void {
-    const cents = (bloc.state.cart?.items ?? []).reduce(
-      (sum, line) => sum + Math.round(line.price * 100) * line.quantity,
-      0,
-    );
-    const total = cents / 100;
-    emit(
-      bloc.state.copyWith({
-        priceSummary: new CartPriceSummary(total, 0, total, 0, 0, total, total, 0, total),
-      }),
-    );
-  }
-}
-
-/** The application-wide cart state holder lives in a provider; its last reader is remembered here. */
-function watchCartBloc(): () => CartBloc | null {
-  let live: CartBloc | null = null;
-  let proto: object | null = CartBloc.prototype;
-  let getter: (() => unknown) | undefined;
-  while (proto && !getter) {
-    getter = Object.getOwnPropertyDescriptor(proto, 'state')?.get;
-    proto = Object.getPrototypeOf(proto);
-  }
-  const read = getter;
-  if (!read) return () => null;
-  Object.defineProperty(CartBloc.prototype, 'state', {
-    configurable: true,
-    get(this: CartBloc) {
-      live = this;
-      return read.call(this);
-    },
-  });
-  return () => (live?.isClosed ? null : live);
-}
-
-export function installDemoHooks(router: () => AppRouter): void {
-  const cartBloc = watchCartBloc();
+export function installDemoHooks(
+  router: () => AppRouter,
+  cartBloc: () => CartBloc | null = () => null,
+): void {
   const launcher = new RecordingUrlLauncher(urlLauncher());
   setUrlLauncher(launcher);
   const sheet = new RecordingShareSheet(shareSheet());
@@ -163,21 +119,18 @@ export function installDemoHooks(router: () => AppRouter): void {
       await cart().removeItemFromCart(demoCartLine(line));
     },
     cartSync: (source: string): Promise<void> => cart().syncCart(source),
-    /** The cart state holder's total and chosen sample; none before a view has read the cart. */
+    /** The cart state holder's state; none until a view has created the holder. */
     cartState(): DemoCartState | null {
-      const bloc = cartBloc();
-      if (!bloc) return null;
-      const { priceSummary, selectedProductSample } = bloc.state;
+      const state = cartBloc()?.state;
+      if (!state) return null;
       return {
-        totalLessWallet: priceSummary.totalLessWallet,
-        selectedProductSampleSku: selectedProductSample?.sku ?? null,
+        cart: demoCartOf(state.cart) as DemoCart | null,
+        units: state.cartItemsLength,
+        userId: state.user?.userId ?? null,
+        hubId: state.hub?.hubId ?? null,
+        totalLessWallet: state.priceSummary.totalLessWallet,
+        selectedProductSampleSku: state.selectedProductSample?.sku ?? null,
       };
-    },
-    /** Prices the cart state from its lines; false before a view has read the cart. */
-    cartPriceFromLines(): boolean {
-      const bloc = cartBloc();
-      bloc?.add(new DemoPriceCartFromLinesEvent());
-      return bloc !== null;
     },
     /** The device cart once its pending writes are done; none when there is none. */
     async cartStored(): Promise<DemoCart | null> {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AnalyticsPage, AnalyticsSource } from '@/analytics';
-import { CartBloc } from '@/cart';
+import { Cart, CartBloc } from '@/cart';
 import { PagingController } from '@/design_system';
 import { renderDesignSystem } from '@/design_system/testing';
 import { BlocProvider } from '@/foundation/state';
@@ -27,9 +27,13 @@ beforeAll(() => {
   renderDesignSystem(<PagedProductGridGallery />).unmount();
 });
 
-function renderGrid(controller: PagingController<number, ProductRow>, onProductTap = vi.fn()) {
+function renderGrid(
+  controller: PagingController<number, ProductRow>,
+  onProductTap = vi.fn(),
+  harness = new CartBlocHarness({ hub: new Hub(1, 'c1') }),
+) {
   renderDesignSystem(
-    <BlocProvider type={CartBloc} value={new CartBlocHarness({ hub: new Hub(1, 'c1') }).bloc()}>
+    <BlocProvider type={CartBloc} value={harness.bloc()}>
       <PagedProductGrid
         pagingController={controller}
         onProductTap={onProductTap}
@@ -70,5 +74,17 @@ describe('PagedProductGrid', () => {
     act(() => fireEvent.click(within(rows[0]).getByRole('button', { name: 'Produto 2' })));
     act(() => fireEvent.click(within(rows[1]).getByRole('button', { name: 'Produto 3' })));
     expect(onProductTap.mock.calls.map(([p]) => p.id)).toEqual([2, 3]);
+  });
+
+  it('shows on its cards the quantities of the cart the device holds', async () => {
+    const harness = new CartBlocHarness({ hub: new Hub(1, 'c1') });
+    await harness.dataSource.save(
+      new Cart('', Cart.empty('c1').metadata, 1, [product(2).cartItem.copyWith({ quantity: 3 })]),
+    );
+    const controller = new PagingController<number, ProductRow>(0);
+    controller.appendLastPage([[product(1), product(2)]]);
+    renderGrid(controller, vi.fn(), harness);
+    const quantities = await screen.findAllByTestId('quantity_indicator_quantity');
+    expect(quantities.map((q) => q.textContent)).toEqual(['3']);
   });
 });

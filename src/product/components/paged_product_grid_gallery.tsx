@@ -16,6 +16,7 @@ import {
 } from '@/zodivoda';
 import { PagedProductGrid, type ProductRow } from './paged_product_grid';
 import { CartBlocHarness } from '@/cart/testing/cart_bloc_harness';
+import { Hub } from '@/core/customer';
 
 // The gallery runs without the app's services: the cards get quiet stand-ins for what they look up.
 function standIns(): void {
@@ -61,7 +62,7 @@ export function PagedProductGridGallery() {
     ]);
     return c;
   });
-  const [cart] = useState(() => new CartBlocHarness().bloc());
+  const [cart] = useState(() => new CartBlocHarness({ hub: new Hub(1, 'c1') }).bloc());
   if (!ready) return null;
   return (
     <BlocProvider type={CartBloc} value={cart}>

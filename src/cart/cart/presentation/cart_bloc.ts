@@ -58,6 +58,7 @@ export function cartBlocCollaboratorsFromDi(): CartBlocCollaborators {
     orderRepository: di.get(OrderRepository),
     cardRepository: di.get(CardRepository),
     paymentRepository: di.get(PaymentRepository),
+    // The orders package registers the reader; a build without it has no reviews to ask about.
     reviewSource: di.get(CartReviewSource),
     logger: di.get(CartMonitorLogger),
     productSampleSpotlightRepository: di.get(productSampleSpotlightRepositoryToken),
@@ -107,9 +108,9 @@ export class CartBloc extends Bloc<CartBlocEvent, CartBlocState> implements Cart
     this.#subscribe();
   }
 
-  /** The id of the customer as the logs name them: the state's, else the session's. */
+  /** The id of the session's customer, for the stream error logs. */
   get #currentUserId(): string | null {
-    return this.state.user?.userId ?? this.customerSource.currentUser?.userId ?? null;
+    return this.customerSource.currentUser?.userId ?? null;
   }
 
   #subscribe(): void {
@@ -133,10 +134,10 @@ export class CartBloc extends Bloc<CartBlocEvent, CartBlocState> implements Cart
       },
     });
     // The cart stream does not replay: the device cart as it stands goes through the same listener once,
-    // unless the stream already delivered a newer one.
+    // unless the stream already delivered a newer one. No stored cart is what the state holds already.
     void this.cartRepository.loadCart().then(
       (cart) => {
-        if (!cartDelivered && !this.isClosed) this.#onCart(cart);
+        if (cart !== null && !cartDelivered && !this.isClosed) this.#onCart(cart);
       },
       () => this.logger.onCartStreamError(this.#currentUserId),
     );

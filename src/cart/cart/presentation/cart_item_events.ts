@@ -185,6 +185,7 @@ export class UpdateAddressEvent extends CartBlocEvent {
         user: bloc.state.user,
       }),
     );
+    if (bloc.isClosed) return;
     void bloc.cartUseCase.syncCart('update_address_event');
   }
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthInteractor, User, UserRepository } from '@/auth';
-import { CartBloc, type CartBlocEvent, ClearEvent } from '@/cart';
+import { Cart, CartBloc, type CartBlocEvent, CartItem, ClearEvent } from '@/cart';
 import { AppEnvironment } from '@/core/environment';
 import { renderDesignSystem } from '@/design_system/testing';
 import { di } from '@/foundation/di';
@@ -52,6 +52,7 @@ describe('the profile', () => {
   let launcher: LocalUrlLauncher;
   let calls: string[];
   let cart: CartBloc;
+  let harness: CartBlocHarness;
 
   beforeEach(() => {
     users = new Subject();
@@ -60,10 +61,12 @@ describe('the profile', () => {
     setUrlLauncher(launcher);
     setAppInfo(new LocalAppInfo({ version: '2.4.1', buildNumber: '317' }));
     calls = [];
-    cart = new CartBlocHarness({ hub: new Hub(1, 'c1') }).bloc();
+    harness = new CartBlocHarness({ hub: new Hub(1, 'c1') });
+    cart = harness.bloc();
     const add = cart.add.bind(cart);
+    // The holder also sends itself events (the cart stream, the price summary): only the clear counts here.
     vi.spyOn(cart, 'add').mockImplementation((event: CartBlocEvent) => {
-      calls.push(event instanceof ClearEvent ? 'clear cart' : 'other cart event');
+      if (event instanceof ClearEvent) calls.push('clear cart');
       add(event);
     });
     di.registerSingleton(ProfileRepository, repository);
@@ -81,7 +84,10 @@ describe('the profile', () => {
       privacyUrl: 'https://loja.example/privacidade',
     } as AppEnvironment);
   });
-  afterEach(() => di.reset());
+  afterEach(async () => {
+    await cart.close();
+    di.reset();
+  });
 
   async function open() {
     const pages = ['/home', '/my-account', '/my-address', '/member-get-member', '/credit_cards_list'];
@@ -161,9 +167,22 @@ describe('the profile', () => {
     expect(screen.getByTestId('exit_button')).toBeInTheDocument();
   });
 
-  it('exit clears the cart first, then logs out', async () => {
+  it('exit clears the cart first, then logs out, and the device cart is gone', async () => {
+    const line = CartItem.of({
+      sku: 7,
+      productId: 70,
+      productName: 'Café',
+      productImage: '',
+      price: 20,
+      stock: 9,
+      quantity: 2,
+    });
+    await harness.dataSource.save(new Cart('', Cart.empty('c1').metadata, 1, [line]));
     await open();
+    await waitFor(() => expect(cart.state.getProductQuantity(7)).toBe(2));
     fireEvent.click(screen.getByRole('button', { name: 'Sair' }));
     await waitFor(() => expect(calls).toEqual(['clear cart', 'logout']));
+    await waitFor(() => expect(cart.state.cart).toBeNull());
+    expect(harness.stored()).toBeNull();
   });
 });

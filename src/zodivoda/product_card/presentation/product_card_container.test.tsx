@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Hub } from '@/address';
 import { AnalyticsComponent, AnalyticsPage, AnalyticsSource } from '@/analytics';
 import { AuthStatus } from '@/auth';
-import { CartBloc } from '@/cart';
+import { Cart, CartBloc } from '@/cart';
 import { topNotificationOverlay } from '@/design_system';
 import { renderDesignSystem } from '@/design_system/testing';
 import { BlocProvider } from '@/foundation/state';
@@ -19,13 +19,21 @@ import { ProductCardBlocProvider } from './product_card_bloc_provider';
 import { ProductCardContainer } from './product_card_container';
 import { CartBlocHarness } from '@/cart/testing/cart_bloc_harness';
 
-afterEach(() => {
+const blocs: CartBloc[] = [];
+afterEach(async () => {
   act(() => topNotificationOverlay.clear());
+  await Promise.all(blocs.splice(0).map((b) => b.close()));
 });
 
 function renderCard(
   product: Product,
-  options: { status?: AuthStatus; ids?: number[] | null; saveFails?: boolean; quantity?: number } = {},
+  options: {
+    status?: AuthStatus;
+    ids?: number[] | null;
+    saveFails?: boolean;
+    quantity?: number;
+    harness?: CartBlocHarness;
+  } = {},
 ) {
   const statuses = new Subject<AuthStatus>();
   const changes = new Subject<boolean>();
@@ -45,7 +53,9 @@ function renderCard(
   };
   const impressions = { addProductIdToQueue: vi.fn(async () => undefined) };
   const logger = { onUpdatingFavoriteStatusError: vi.fn() };
-  const cart = new CartBlocHarness({ hub: new Hub(1, 'c1') }).bloc();
+  const harness = options.harness ?? new CartBlocHarness({ hub: new Hub(1, 'c1') });
+  const cart = harness.bloc();
+  blocs.push(cart);
   const onTap = vi.fn(async () => undefined);
   const isNotified = vi.fn(async () => false);
   renderDesignSystem(
@@ -96,7 +106,7 @@ function renderCard(
       </NotifyMeCubitProvider>
     </BlocProvider>,
   );
-  return { env, statuses, changes, favorites, impressions, logger, cart, onTap, isNotified };
+  return { env, statuses, changes, favorites, impressions, logger, cart, harness, onTap, isNotified };
 }
 
 const add = () => fireEvent.click(screen.getByTestId('quantity_indicator_increase'));
@@ -126,6 +136,22 @@ describe('ProductCardContainer', () => {
     expect(quantity()).toBe('3');
     fireEvent.click(screen.getByTestId('quantity_indicator_decrease'));
     await screen.findByText('2');
+  });
+
+  it('shows the quantity of the cart stored before the start, and its taps reach the device cart', async () => {
+    const harness = new CartBlocHarness({ hub: new Hub(1, 'c1') });
+    const product = productFixture({ stock: 9, hasVariants: false });
+    await harness.dataSource.save(
+      new Cart('', Cart.empty('c1').metadata, 1, [product.cartItem.copyWith({ quantity: 4 })]),
+    );
+    renderCard(product, { harness });
+    await screen.findByText('4');
+    add();
+    await screen.findByText('5');
+    expect(harness.stored()?.items.map((l) => [l.sku, l.quantity])).toEqual([[product.sku, 5]]);
+    fireEvent.click(screen.getByTestId('quantity_indicator_decrease'));
+    await screen.findByText('4');
+    expect(harness.stored()?.items[0].quantity).toBe(4);
   });
 
   it('opens the product page for a product with variants and leaves the cart as it is', async () => {

@@ -5,9 +5,10 @@ import {
   AddressL10n,
 } from '@/address';
 import { AnalyticsPage } from '@/analytics';
-import { CartBloc } from '@/cart';
+import { CartBloc, type CartBlocState } from '@/cart';
+import type { Address } from '@/core/customer';
 import { useL10n } from '@/foundation/l10n';
-import { useBloc, useBlocListener, useBlocState, useMaybeBloc } from '@/foundation/state';
+import { equals, useBloc, useBlocListener, useBlocState, useMaybeBloc } from '@/foundation/state';
 import { useEffect, useRef } from 'react';
 import { SignUpCubit } from '../sign_up_cubit';
 import { AddressInputScreen } from './address_input_screen';
@@ -34,12 +35,25 @@ export function AddressInputContainer({ onNext, onBack, onAddressUpdate }: Addre
 
   const onUpdate = useRef(onAddressUpdate);
   onUpdate.current = onAddressUpdate;
+  // The address a signed-in customer's update saved; once the cart holds it with a hub, the checkout moves on.
+  // Before it, the cart's other states (its lines, the price summary) must not move the checkout on.
+  const updated = useRef<Address | null>(null);
+  const leaveOnHub = useRef((next: CartBlocState) => {
+    if (!updated.current || !next.hub || !checkout.state.isAuthenticated) return;
+    if (!equals(next.address, updated.current)) return;
+    updated.current = null;
+    onUpdate.current?.();
+  });
+  const mounted = useRef(false);
   useEffect(() => {
-    if (!cart) return;
-    return cart.subscribe((next) => {
-      if (next.hub && checkout.state.isAuthenticated) onUpdate.current?.();
-    });
-  }, [cart, checkout]);
+    mounted.current = true;
+    const stop = cart?.subscribe((next) => leaveOnHub.current(next));
+    return () => {
+      mounted.current = false;
+      updated.current = null;
+      stop?.();
+    };
+  }, [cart]);
 
   useBlocListener(
     checkout,
@@ -69,7 +83,13 @@ export function AddressInputContainer({ onNext, onBack, onAddressUpdate }: Addre
       onChangeStep={(step) => checkout.changeStep(step)}
       onSubmitAddress={(address) => {
         if (state.isAuthenticated) {
-          void checkout.updateAddress(address);
+          void checkout.updateAddress(address).then(() => {
+            if (!mounted.current || !cart) return;
+            if (checkout.state.status !== AddressCheckoutStatus.successPlace) return;
+            updated.current = address;
+            // The cart may hold it already (the same address again), or takes it from the address stream.
+            leaveOnHub.current(cart.state);
+          });
           return;
         }
         signUp.saveAddressState(address);
