@@ -58,7 +58,6 @@ export function cartBlocCollaboratorsFromDi(): CartBlocCollaborators {
     orderRepository: di.get(OrderRepository),
     cardRepository: di.get(CardRepository),
     paymentRepository: di.get(PaymentRepository),
-    // The orders package registers the reader; a build without it has no reviews to ask about.
     reviewSource: di.get(CartReviewSource),
     logger: di.get(CartMonitorLogger),
     productSampleSpotlightRepository: di.get(productSampleSpotlightRepositoryToken),
