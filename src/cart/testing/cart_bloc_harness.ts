@@ -12,6 +12,7 @@ import { LocalSecureStore } from '@/platform/secure_store';
 import { CartDataSource } from '../cart/data/cart_data_source';
 import { CartRepositoryImpl } from '../cart/data/cart_repository_impl';
 import { Cart, ProductSampleSpotlight } from '../cart/domain/cart';
+import { CartPriceSummary } from '../cart/domain/cart_price_summary';
 import type { CartCustomerSource } from '../cart/domain/cart_customer_source';
 import type { CartHubSource } from '../cart/domain/cart_hub_source';
 import { CartUseCase, CartUseCaseShared } from '../cart/domain/cart_use_case';
@@ -108,14 +109,26 @@ export class CartBlocHarness {
     this.logger = new CartMonitorLogger(recordingMonitorLogger(this.lines));
   }
 
-  cartRepository(apiUrl = unreachableApi): CartRepositoryImpl {
+  /**
+   * Over the given back end; without one, the price summary is the lines' own sum (no coupon, wallet nor plans),
+   * so that holders in component tests stay quiet.
+   */
+  cartRepository(apiUrl?: string): CartRepositoryImpl {
     const auth = { getHttpAuthToken: async () => this.token };
-    return new CartRepositoryImpl(
+    const url = apiUrl ?? unreachableApi;
+    const repository = new CartRepositoryImpl(
       this.dataSource,
-      new NetworkHttpClientImpl(new HttpClientHolder(apiUrl, auth)),
-      new CommerceGraphQlClient(apiUrl, {}, auth),
-      new ZodivodaGraphQlClient(apiUrl, {}, auth),
+      new NetworkHttpClientImpl(new HttpClientHolder(url, auth)),
+      new CommerceGraphQlClient(url, {}, auth),
+      new ZodivodaGraphQlClient(url, {}, auth),
     );
+    if (apiUrl === undefined)
+      repository.fetchPriceSummary = async (cart, _coupon, _hub, options) => {
+        const cents = cart.items.reduce((sum, line) => sum + Math.round(line.price * 100) * line.quantity, 0);
+        const total = cents / 100;
+        return new Pair(new CartPriceSummary(total, 0, total, 0, 0, total, total, 0, total), options);
+      };
+    return repository;
   }
 
   collaborators(overrides: Partial<CartBlocCollaborators> = {}): CartBlocCollaborators {

@@ -273,9 +273,10 @@ describe('fetchPriceSummary against the demo back end', () => {
     else await expect(call).rejects.toBeInstanceOf(expected);
   });
 
-  it('is refused without a token (401) and for an unknown sku (400)', async () => {
-    const visitor = fetchPriceSummary(await http(false), cart, null, 1, new CartPaymentOptions());
-    await expect(visitor).rejects.toMatchObject({ statusCode: 401 });
+  it("prices a visitor's cart without wallet, and is refused for an unknown sku (400)", async () => {
+    const visitor = await fetchPriceSummary(await http(false), cart, null, 1, new CartPaymentOptions());
+    expect(visitor.first.walletAmount).toBe(0);
+    expect(visitor.first.productsTotal).toBeGreaterThan(0);
     tearDownAuthWorld();
     const unknown = fetchPriceSummary(
       await http(),
