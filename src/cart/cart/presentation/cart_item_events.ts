@@ -6,13 +6,24 @@ import { type Cart, ProductSampleSpotlight } from '../domain/cart';
 import type { CartItem } from '../domain/cart_item';
 import { CartPaymentOptions } from '../domain/cart_payment_options';
 import type { ProductSampleItem } from '../domain/product_sample_item';
-import { CartAnalytics } from './cart_analytics';
 import type { CartBloc } from './cart_bloc';
 import { CartBlocEvent } from './cart_bloc_event';
 import { CartBlocState, CartStatus } from './cart_bloc_state';
 import { UpdateCartPriceSummaryEvent, UpdateWalletAmountEvent } from './checkout_events';
 
 type Emit = Emitter<CartBlocState>;
+
+type Reports = typeof import('./cart_item_reports');
+
+/** Reports with the customer and address of this moment; the reports load with the first one. */
+function track(
+  bloc: CartBloc,
+  report: (reports: Reports, user: User | null, address: Address | null) => void,
+): void {
+  const user = bloc.customerSource.currentUser;
+  const address = bloc.state.address;
+  void import('./cart_item_reports').then((reports) => report(reports, user, address));
+}
 
 /**
  * One unit more of the item. From the cart list (tracked), reaching the line's stock shows the stock-limit
@@ -28,7 +39,7 @@ export class AddToCartEvent extends CartBlocEvent {
 
   async execute(bloc: CartBloc, emit: Emit): Promise<void> {
     if (this.shouldTrack)
-      CartAnalytics.cartViewItemAdded(this.item, bloc.customerSource.currentUser, bloc.state.address);
+      track(bloc, (reports, user, address) => reports.reportItemAdded(this.item, user, address));
     const existing = bloc.state.cart?.items.find((line) => line.productId === this.item.productId);
     if (
       this.shouldTrack &&
@@ -67,7 +78,7 @@ export class RemoveFromCartEvent extends CartBlocEvent {
 
   async execute(bloc: CartBloc): Promise<void> {
     if (this.shouldTrack)
-      CartAnalytics.cartViewItemRemoved(this.item, bloc.customerSource.currentUser, bloc.state.address);
+      track(bloc, (reports, user, address) => reports.reportItemRemoved(this.item, user, address));
     await bloc.cartUseCase.removeItemFromCart(this.item);
   }
 }

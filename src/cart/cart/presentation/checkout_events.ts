@@ -2,21 +2,14 @@ import type { Hub } from '@/core/customer';
 import { LoggerData } from '@/foundation/logger';
 import { HttpErrorResponse } from '@/foundation/network';
 import { type Emitter, LatestRequest } from '@/foundation/state';
-import { getEncryptedBase64, getFormattedDateOnly, StringUtils } from '@/foundation/utils';
+import { getEncryptedBase64 } from '@/foundation/utils';
 import type { CouponModel } from '../../coupons_list/domain/coupon_model';
 import type { DeliveryDay } from '../../delivery_window/domain/delivery_day';
-import type { Order } from '../../finish_order/domain/order';
-import {
-  CreateOrderException,
-  OrderErrorCode,
-  type OrderProductUpdate,
-} from '../../finish_order/domain/order_error';
-import { PaymentMethod, PaymentMethodExt, TransactionStatus } from '../../finish_order/domain/payment_method';
+import { OrderErrorCode } from '../../finish_order/domain/order_error';
+import { PaymentMethod, PaymentMethodExt } from '../../finish_order/domain/payment_method';
 import { CartDeliveryWindow } from '../domain/cart_delivery_window';
 import { CartItem } from '../domain/cart_item';
-import type { CartPaymentOptions } from '../domain/cart_payment_options';
 import { PriceSummaryStatus } from '../domain/cart_price_summary';
-import { CartAnalytics } from './cart_analytics';
 import type { CartBloc } from './cart_bloc';
 import { CartBlocEvent } from './cart_bloc_event';
 import { type CartBlocState, CartStatus, DeliveryFetchStatus, PaymentMethodStatus } from './cart_bloc_state';
@@ -50,12 +43,6 @@ function loggerData(
     error,
   });
 }
-
-const currentUserId = (bloc: CartBloc): string | null => bloc.customerSource.currentUser?.userId ?? null;
-
-/** The options with the security code dropped. */
-const withoutCvv = (options: CartPaymentOptions): CartPaymentOptions =>
-  options.copyWith({ cardCvv: () => null });
 
 /** Prices the cart as it stands; only the newest of overlapping requests is applied. */
 export class UpdateCartPriceSummaryEvent extends CartBlocEvent {
@@ -350,7 +337,9 @@ export class AddCouponEvent extends CartBlocEvent {
 
   execute(bloc: CartBloc, emit: Emit): void {
     const coupon = this.coupon;
-    CartAnalytics.couponApplied(coupon?.code ?? null, coupon?.couponId ?? null);
+    void import('./cart_item_reports').then((reports) =>
+      reports.reportCouponApplied(coupon?.code ?? null, coupon?.couponId ?? null),
+    );
     emit(bloc.state.copyWith({ currentCoupon: () => coupon }));
     bloc.add(new UpdateCartPriceSummaryEvent());
   }
@@ -386,128 +375,13 @@ export class FinishOrderEvent extends CartBlocEvent {
     if (bloc.state.status === CartStatus.loading || placingOrder.has(bloc)) return;
     placingOrder.add(bloc);
     try {
-      await this.#place(bloc, emit);
+      // The placement loads with the first order, not with the first screen.
+      const { placeOrder } = await import('./order_placement');
+      await placeOrder(bloc, emit);
     } finally {
       placingOrder.delete(bloc);
     }
   }
-
-  async #place(bloc: CartBloc, emit: Emit): Promise<void> {
-    emit(bloc.state.copyWith({ status: CartStatus.loading }));
-    try {
-      bloc.logger.onFinishOrderValidationStarted(loggerData(bloc, { userId: currentUserId(bloc) }));
-      const state = bloc.state;
-      const options = state.paymentOptions;
-      const user = bloc.customerSource.currentUser;
-      if (state.address === null) throw new CreateOrderException(OrderErrorCode.noAddress);
-      if (user === null || !user.cpf) throw new CreateOrderException(OrderErrorCode.noCpf);
-      if (
-        options.paymentMethod === PaymentMethod.none ||
-        (options.paymentMethod === PaymentMethod.wallet && !options.useWallet)
-      )
-        throw new CreateOrderException(OrderErrorCode.noPaymentMethod);
-      if (options.paymentMethod === PaymentMethod.creditCard && options.cardId === null)
-        throw new CreateOrderException(OrderErrorCode.noCard);
-      bloc.logger.onFinishOrderValidationFinished(
-        loggerData(bloc, { userId: currentUserId(bloc) }),
-        options.paymentMethod,
-      );
-
-      const { hub, deliveryWindow } = state;
-      if (hub === null) throw new Error('No hub for the order');
-      if (deliveryWindow === null) throw new Error('No delivery window for the order');
-      const order = await bloc.orderRepository.createCompleteOrder({
-        communityId: hub.communityId,
-        // A coupon whose minimum the products total misses is not sent.
-        couponId:
-          state.priceSummary.couponDiscountToApply !== 0 ? (state.currentCoupon?.couponId ?? null) : null,
-        deliveryWindowDate: getFormattedDateOnly(deliveryWindow.date),
-        deliveryWindowId: deliveryWindow.id,
-        hubId: hub.hubId,
-        items: state.cart?.items ?? [],
-        paymentOptions: options,
-        productSample: state.selectedProductSample,
-      });
-      bloc.logger.onFinishOrderResponseReceived(
-        loggerData(bloc, { userId: currentUserId(bloc) }),
-        transactionStatusName(order.transactionStatus),
-      );
-
-      if (order.transactionStatus === TransactionStatus.refused) {
-        emit(
-          bloc.state.copyWith({
-            status: CartStatus.error,
-            errorCode: () => OrderErrorCode.cardTransactionRefused,
-            paymentOptions: withoutCvv(bloc.state.paymentOptions),
-          }),
-        );
-        return;
-      }
-      reportOrderComplete(bloc.state, order);
-      bloc.logger.onFinishOrderEventsSent(loggerData(bloc, { userId: currentUserId(bloc) }));
-      emit(
-        bloc.state.copyWith({
-          status: CartStatus.success,
-          createdOrder: order,
-          paymentOptions: withoutCvv(bloc.state.paymentOptions),
-        }),
-      );
-    } catch (error) {
-      if (error instanceof CreateOrderException) {
-        bloc.logger.onFinishException(error.code, bloc.state.hub?.hubId, loggerData(bloc, { error }));
-        const updates = new Map<number, OrderProductUpdate>();
-        for (const update of error.productUpdates) updates.set(update.sku, update);
-        emit(
-          bloc.state.copyWith({
-            status: CartStatus.error,
-            errorCode: () => error.code,
-            orderProductUpdates: updates,
-            paymentOptions: withoutCvv(bloc.state.paymentOptions),
-          }),
-        );
-        return;
-      }
-      bloc.logger.onFinishOrderGenericError(loggerData(bloc, { error }));
-      emit(
-        bloc.state.copyWith({
-          status: CartStatus.error,
-          paymentOptions: withoutCvv(bloc.state.paymentOptions),
-        }),
-      );
-    }
-  }
-}
-
-/** The member's name ("waitingPayment"), as the logs write a transaction status. */
-function transactionStatusName(status: TransactionStatus): string {
-  return Object.entries(TransactionStatus).find(([, wire]) => wire === status)?.[0] ?? status;
-}
-
-function reportOrderComplete(state: CartBlocState, order: Order): void {
-  const { priceSummary, deliveryWindow } = state;
-  try {
-    CartAnalytics.checkoutOrderComplete({
-      couponCode: state.currentCoupon?.code ?? '',
-      discount: priceSummary.couponDiscountToApply,
-      finalPrice: priceSummary.totalLessWallet,
-      deliveryTime: deliveryWindow === null ? '' : deliveryText(deliveryWindow),
-      fullPrice: priceSummary.grossTotalAmount,
-      lines: state.cart?.items ?? [],
-      orderId: order.orderId,
-      paymentOption: state.paymentOptions.paymentMethod,
-      deliveryDate: deliveryWindow?.date ?? null,
-      amountPaid: order.totalPaid,
-    });
-  } catch {
-    // The order is placed: a failing report must not show it as failed (a retry would place it twice).
-  }
-}
-
-/** "Manhã \n            8:30 às\n            12:0": hours and minutes as plain numbers. */
-function deliveryText(window: CartDeliveryWindow): string {
-  const indent = `\n${' '.repeat(12)}`;
-  const { initTime: start, endTime: end } = window;
-  return `${StringUtils.capitalize(window.description)} ${indent}${start.hour}:${start.minute} às${indent}${end.hour}:${end.minute}`;
 }
 
 /** The content cards of the payment-success sheet; a failure keeps the ones there were. */
