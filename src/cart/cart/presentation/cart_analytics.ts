@@ -20,4 +20,7 @@ export class CartAnalytics {
   static cartViewItemAdded(_item: CartItem, _user: User | null, _address: Address | null): void {}
 
   static cartViewItemRemoved(_item: CartItem, _user: User | null, _address: Address | null): void {}
+
+  // stub until the cart's analytics land
+  static cartViewClicked(_total: number, _lines: readonly CartItem[]): void {}
 }
