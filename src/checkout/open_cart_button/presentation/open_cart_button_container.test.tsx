@@ -16,6 +16,8 @@ vi.mock('@/foundation/router', async (original) => ({
 afterEach(() => vi.restoreAllMocks());
 
 const button = () => screen.getByTestId('open_cart_button');
+// The button's view loads after the first screen.
+const shown_ = () => screen.findByTestId('open_cart_button');
 const count = () => screen.getByTestId('open_cart_button_count').textContent;
 
 describe('the open-cart button', () => {
@@ -28,18 +30,20 @@ describe('the open-cart button', () => {
       '5',
       true,
     ],
-  ])('%s', (_name, cart, shown, active) => {
+  ])('%s', async (_name, cart, shown, active) => {
     const bloc = testCartBloc();
     bloc.set(new CartBlocState({ cart }));
     renderCheckout(<OpenCartButtonContainer />, bloc);
+    await shown_();
     expect(count()).toBe(shown);
     expect(button()).toHaveAttribute('data-active', String(active));
     expect(button().hasAttribute('inert')).toBe(!active);
   });
 
-  it('slides away with the last unit and comes back with one', () => {
+  it('slides away with the last unit and comes back with one', async () => {
     const bloc = testCartBloc();
     renderCheckout(<OpenCartButtonContainer />, bloc);
+    await shown_();
     bloc.set(new CartBlocState({ cart: cartOf(line({ sku: 1 })) }));
     expect(button()).toHaveAttribute('data-active', 'true');
     bloc.set(new CartBlocState({ cart: cartOf() }));
@@ -49,7 +53,7 @@ describe('the open-cart button', () => {
     expect(button()).toHaveAttribute('data-active', 'true');
   });
 
-  it('a tap reports the cart view with the total and the lines, then opens the cart', () => {
+  it('a tap reports the cart view with the total and the lines, then opens the cart', async () => {
     const clicked = vi.spyOn(CartAnalytics, 'cartViewClicked');
     const bloc = testCartBloc();
     const lines = [line({ sku: 1, quantity: 2 })];
@@ -60,6 +64,7 @@ describe('the open-cart button', () => {
       }),
     );
     renderCheckout(<OpenCartButtonContainer />, bloc);
+    await shown_();
     fireEvent.click(screen.getByRole('button', { name: /Ver carrinho/ }));
     expect(clicked).toHaveBeenCalledWith(18, lines);
     expect(push).toHaveBeenCalledWith('/cart');
@@ -69,6 +74,18 @@ describe('the open-cart button', () => {
     const { cart: _cart, ...withoutCart } = ptBrTranslations();
     const bloc = testCartBloc();
     bloc.set(new CartBlocState({ cart: cartOf(line({ sku: 1 })) }));
+    // Every look the button takes, from its first one.
+    const seen: string[] = [];
+    const observer = new MutationObserver(() => {
+      const shown = document.querySelector('[data-testid="open_cart_button"]');
+      if (shown) seen.push(`${shown.getAttribute('data-active')} ${shown.textContent}`);
+    });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
     render(
       <L10nProvider translations={createL10nInstance(withoutCart)}>
         <BlocProvider type={CartBloc} value={bloc}>
@@ -76,9 +93,9 @@ describe('the open-cart button', () => {
         </BlocProvider>
       </L10nProvider>,
     );
-    expect(button()).toHaveAttribute('data-active', 'false');
     await waitFor(() => expect(button()).toHaveAttribute('data-active', 'true'));
+    observer.disconnect();
     expect(button()).toHaveTextContent('Ver carrinho');
-    expect(button()).not.toHaveTextContent('cart:');
+    expect(seen.filter((look) => look.startsWith('true') && look.includes('cart:'))).toEqual([]);
   });
 });

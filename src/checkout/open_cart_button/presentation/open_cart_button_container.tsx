@@ -1,8 +1,13 @@
+import { lazy, Suspense } from 'react';
 import { CartAnalytics, CartBloc } from '@/cart';
 import { useL10nNamespaces } from '@/foundation/l10n';
 import { useAppRouter } from '@/foundation/router';
 import { useBloc, useBlocState } from '@/foundation/state';
-import { OpenCartButtonWidget } from './open_cart_button_widget';
+
+// The first screen's script stays lean: the button's view and its texts come right after it.
+const OpenCartButtonWidget = lazy(() =>
+  import('./open_cart_button_widget').then((module) => ({ default: module.OpenCartButtonWidget })),
+);
 
 /** The open-cart button over the home shell, following the cart's units. */
 export function OpenCartButtonContainer() {
@@ -13,14 +18,16 @@ export function OpenCartButtonContainer() {
   const { ready } = useL10nNamespaces(['cart']);
   const count = state.cartItemsLength;
   return (
-    <OpenCartButtonWidget
-      count={count}
-      isActive={count >= 1 && ready}
-      onTap={() => {
-        const current = bloc.state;
-        CartAnalytics.cartViewClicked(current.priceSummary.totalLessWallet, current.cart?.items ?? []);
-        void router.push('/cart');
-      }}
-    />
+    <Suspense fallback={null}>
+      <OpenCartButtonWidget
+        count={count}
+        isActive={count >= 1 && ready}
+        onTap={() => {
+          const current = bloc.state;
+          CartAnalytics.cartViewClicked(current.priceSummary.totalLessWallet, current.cart?.items ?? []);
+          void router.push('/cart');
+        }}
+      />
+    </Suspense>
   );
 }
