@@ -10,7 +10,7 @@ import {
 } from '@/cart';
 import { User } from '@/core/customer';
 import { testL10n } from '@/foundation/l10n/testing';
-import { ProductSampleState } from '@/product_sample';
+import { ProductSamplePresentationData, ProductSamples, ProductSampleState } from '@/product_sample';
 import {
   cartOf,
   line,
@@ -59,7 +59,7 @@ function mount(options: { state?: CartBlocState; flag?: boolean } = {}) {
     onGoToDelivery: vi.fn(),
   };
   const view = renderCheckout(<ProductListContainer {...callbacks} />, cart, productSample);
-  return { cart, add, view, ...callbacks };
+  return { cart, add, view, productSample, ...callbacks };
 }
 
 const spotlight = () => screen.queryByTestId('spotlight-box');
@@ -74,6 +74,27 @@ describe('the product-sample coach mark', () => {
     expect(spotlight()).toBeInTheDocument();
     expect(screen.getByTestId('product_sample_spotlight_info')).toHaveTextContent(
       t('cart:productList.productSampleSpotlight.notReachedTitle'),
+    );
+  });
+
+  it.each([
+    ['reached', true, 'reached'],
+    ['not reached', false, 'notReached'],
+  ])('with the minimum %s it reads those texts around the minimum', (_name, reached, texts) => {
+    const { productSample } = mount();
+    productSample.set(
+      new ProductSampleState({
+        isProductSampleFlagEnabled: true,
+        hasReachedMinimumAov: reached,
+        productPresentationData: new ProductSamplePresentationData(true, null, new ProductSamples([], 80)),
+      }),
+    );
+    later(500);
+    const key = (part: string) => t(`cart:productList.productSampleSpotlight.${texts}${part}`);
+    const info = screen.getByTestId('product_sample_spotlight_info');
+    expect(info).toHaveTextContent(key('Title'));
+    expect(info.querySelectorAll('p')[1].textContent).toBe(
+      `${key('Subtitle1')}R$\u00a080,00${key('Subtitle2')}`,
     );
   });
 
