@@ -1,7 +1,7 @@
-import { BaseL10n, type L10n } from '@/foundation/l10n';
+import { BaseL10n, type L10n, registerTranslations } from '@/foundation/l10n';
 
-// No registration of the "cart" texts here: the button sits in the first screen's script, which must stay lean,
-// so its container waits for the namespace instead.
+// Only the button's own chunk, loaded after the first screen, brings these: the entry script stays lean.
+registerTranslations(import.meta.glob('/localizations/*/cart.json', { eager: true, import: 'default' }));
 
 /** The open-cart button's texts. */
 export class CartButtonL10n extends BaseL10n {
