@@ -1,7 +1,13 @@
-import type { ProductSampleAnalyticsSourceEnum, SelectedProductMode } from '@/product_sample';
+import {
+  type ProductSampleAnalyticsSourceEnum,
+  ProductSampleProgressCardContainer,
+  type SelectedProductMode,
+} from '@/product_sample';
 import type { Product } from '@/zodivoda';
+import { CheckoutRecommendationContainer } from '../../checkout_recommendation/presentation/checkout_recommendation_container';
+import { CheckoutRecommendationCubitProvider } from '../../checkout_recommendation/presentation/checkout_recommendation_cubit_provider';
 
-// Places kept for the checkout recommendations and the product-sample progress card, which are built apart.
+// The two blocks the list places that have state holders of their own; the list's tests stand them in here.
 
 export interface RecommendationsSlotProps {
   /** Every line's product id, groups in order. */
@@ -9,8 +15,12 @@ export interface RecommendationsSlotProps {
   readonly onProductPressed: (product: Product) => void;
 }
 
-export function RecommendationsSlot(_props: RecommendationsSlotProps) {
-  return null;
+export function RecommendationsSlot({ productIds, onProductPressed }: RecommendationsSlotProps) {
+  return (
+    <CheckoutRecommendationCubitProvider productIds={productIds}>
+      <CheckoutRecommendationContainer onProductPressed={onProductPressed} />
+    </CheckoutRecommendationCubitProvider>
+  );
 }
 
 export interface ProductSampleProgressSlotProps {
@@ -20,6 +30,6 @@ export interface ProductSampleProgressSlotProps {
   readonly showCardBorder: boolean;
 }
 
-export function ProductSampleProgressSlot(_props: ProductSampleProgressSlotProps) {
-  return null;
+export function ProductSampleProgressSlot(props: ProductSampleProgressSlotProps) {
+  return <ProductSampleProgressCardContainer {...props} />;
 }
