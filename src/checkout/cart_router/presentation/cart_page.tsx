@@ -1,0 +1,40 @@
+import { AddressCheckoutCubitProvider } from '@/address';
+import { SignInCubitProvider, SignUpCubitProvider } from '@/auth';
+import { ZodivodaRoutes } from '@/core/routes';
+import { useL10n } from '@/foundation/l10n';
+import { useAppRouter } from '@/foundation/router';
+import { ProductRouteParameters } from '@/zodivoda';
+import { CartRouter } from './cart_router';
+import { cartRouteTitleId } from './cart_router_location';
+import { CartPlaceholdersL10n } from './checkout_placeholder_pages';
+
+/** "/cart": the sign-in and sign-up state holders of this opening, and the cart flow's router. */
+export function CartPage({ step, route }: { readonly step: string | null; readonly route: string | null }) {
+  const router = useAppRouter();
+  const texts = CartPlaceholdersL10n.of(useL10n());
+  return (
+    <SignInCubitProvider>
+      <SignUpCubitProvider>
+        <AddressCheckoutCubitProvider>
+          <span id={cartRouteTitleId} hidden>
+            {texts.routeTitle}
+          </span>
+          <CartRouter
+            step={step}
+            route={route}
+            navigateToOrders={() => void router.push('/home-orders')}
+            navigateToStorefront={() => void router.push('/zodivoda')}
+            navigateToReview={() => void router.push('/review')}
+            navigateToMemberGetMember={() => void router.pushNamed('/member-get-member')}
+            navigateToProduct={(product) =>
+              void router.push(ZodivodaRoutes.productById(product.id, product.sku), {
+                extra: new ProductRouteParameters(product, true, false),
+              })
+            }
+            navigateToProductSample={() => void router.push('/product-sample')}
+          />
+        </AddressCheckoutCubitProvider>
+      </SignUpCubitProvider>
+    </SignInCubitProvider>
+  );
+}
