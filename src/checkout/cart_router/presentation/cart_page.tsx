@@ -5,7 +5,7 @@ import { useL10n } from '@/foundation/l10n';
 import { useAppRouter } from '@/foundation/router';
 import { ProductRouteParameters } from '@/zodivoda';
 import { CartRouter } from './cart_router';
-import { cartRouteTitleId } from './cart_router_location';
+import { cartRouteTitleId } from './cart_route_names';
 import { CartPlaceholdersL10n } from './checkout_placeholder_pages';
 
 /** "/cart": the sign-in and sign-up state holders of this opening, and the cart flow's router. */

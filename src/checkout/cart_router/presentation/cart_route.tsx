@@ -1,6 +1,6 @@
 import { lazyPage, ModalTransition } from '@/design_system';
 import { type AppRoute, rootNavigatorKey } from '@/foundation/router';
-import { cartPath, cartRouteTitleId } from './cart_router_location';
+import { cartPath, cartRouteTitleId } from './cart_route_names';
 
 const CartPage = lazyPage(() => import('./cart_page').then((m) => m.CartPage));
 

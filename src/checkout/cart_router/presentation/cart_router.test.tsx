@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CartBloc,
   type CartBlocEvent,
@@ -18,6 +18,7 @@ import { BlocProvider } from '@/foundation/state';
 import { FetchDeliveryEvent, GetSuccessCardsEvent } from '../pending_cart_events';
 import { CartRouter } from './cart_router';
 import { chosenWindow, customer, hubOne, stateWith } from './cart_router_fixtures';
+import { cartRouterSteps } from './cart_router_steps';
 import type { FinishOrderContainerProps } from './checkout_placeholder_pages';
 
 // The embedded sign-in and sign-up steps are their packages' own: here each shows its name and a button per action.
@@ -130,6 +131,9 @@ function open(location: string, state: CartBlocState, options: { firstPage?: boo
 const button = (name: string) => screen.getByRole('button', { name });
 const tap = (element: HTMLElement) => act(() => element.click());
 const heading = (name: string) => screen.queryByRole('heading', { name });
+
+// The steps' chunks are there before the clock is faked, as after a first visit.
+beforeAll(() => Promise.all(cartRouterSteps.map((step) => step.preload())));
 
 beforeEach(() => {
   vi.useFakeTimers();

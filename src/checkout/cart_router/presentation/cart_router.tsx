@@ -1,12 +1,5 @@
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import {
-  AboutYouContainer,
-  CodeValidationContainer,
-  OutOfRangeContainer,
-  PhoneNumberContainer,
-  ResendCodeContainer,
-} from '@/auth';
-import { AddressInputContainer, SignUpAnalytics, SignUpL10n } from '@/auth';
+import { SignUpAnalytics, SignUpL10n } from '@/auth';
 import {
   CartAnalytics,
   CartBloc,
@@ -32,6 +25,14 @@ import { BlocProvider, useBloc } from '@/foundation/state';
 import { CreditCardsListArgs } from '@/payment';
 import type { Product } from '@/zodivoda';
 import { FetchDeliveryEvent, FinishOrderEvent, GetSuccessCardsEvent } from '../pending_cart_events';
+import {
+  CartAboutYouStep,
+  CartAddressInputStep,
+  CartCodeValidationStep,
+  CartOutOfRangeStep,
+  CartPhoneNumberStep,
+  CartResendCodeStep,
+} from './cart_router_steps';
 import { CartChangesContainer, CartL10n, ProductListContainer } from './cart_router_stand_ins';
 import {
   CartRouterRoutes as R,
@@ -201,7 +202,7 @@ export function createCartRouter(
     page(R.signInPhone, (state) =>
       plain(
         state,
-        <PhoneNumberContainer
+        <CartPhoneNumberStep
           isCheckout
           onBack={() => go(R.productList)}
           onNumberSent={() => go(R.signInCode)}
@@ -212,7 +213,7 @@ export function createCartRouter(
     page(R.signInCode, (state) =>
       plain(
         state,
-        <CodeValidationContainer
+        <CartCodeValidationStep
           onBack={() => go(R.signInPhone)}
           onNewUser={() => {
             SignUpAnalytics.authSignupStarted();
@@ -227,14 +228,14 @@ export function createCartRouter(
     page(R.signInResendCode, (state) =>
       plain(
         state,
-        <ResendCodeContainer onBack={() => go(R.signInCode)} onChangeNumber={() => go(R.signInPhone)} />,
+        <CartResendCodeStep onBack={() => go(R.signInCode)} onChangeNumber={() => go(R.signInPhone)} />,
         () => updateStep(R.signInResendCode),
       ),
     ),
     page(R.signUpAddress, (state) =>
       plain(
         state,
-        <AddressInputContainer
+        <CartAddressInputStep
           onNext={() => {
             SignUpAnalytics.authSignUpAddressSubmitted();
             go(R.signUpAboutYou);
@@ -247,7 +248,7 @@ export function createCartRouter(
     page(R.signUpAboutYou, (state) =>
       plain(
         state,
-        <AboutYouContainer
+        <CartAboutYouStep
           isCheckout
           onBack={() => go(R.signUpAddress)}
           onNext={(outOfRange) => go(outOfRange ? R.signUpOutOfRange : R.deliveryInfo)}
@@ -258,7 +259,7 @@ export function createCartRouter(
     page(R.signUpOutOfRange, (state) =>
       plain(
         state,
-        <OutOfRangeContainer onChooseAnotherAddress={() => go(R.signUpAddress)} onClose={closeFlow} />,
+        <CartOutOfRangeStep onChooseAnotherAddress={() => go(R.signUpAddress)} onClose={closeFlow} />,
         () => {
           CartAnalytics.outOfRange();
           updateStep(R.productList);
@@ -331,7 +332,7 @@ export function createCartRouter(
       R.documentForm,
       (state) =>
         new MaterialTransition(
-          <AboutYouContainer
+          <CartAboutYouStep
             isCheckout
             onBack={pop}
             onNext={() => {

@@ -65,7 +65,3 @@ export function initialLocation(
 function at(name: string): CartInitialLocation {
   return { name, push: null };
 }
-
-export const cartPath = '/cart';
-/** The id of the element that names the "/cart" sheet. */
-export const cartRouteTitleId = 'cart-route-title';
