@@ -177,6 +177,17 @@ describe('the steps the cart router reports', () => {
     expect(cart.count(FetchDeliveryEvent)).toBe(2);
   });
 
+  it('reports the step on screen again when a cart update marks the list, and only then', () => {
+    open('/cart?step=delivery-info', stateWith());
+    act(() => cart.set(stateWith({ step: 'product-list' })));
+    expect(cart.steps()).toEqual(['delivery-info', 'delivery-info']);
+    act(() => cart.set(stateWith({ step: null })));
+    expect(cart.steps()).toEqual(['delivery-info', 'delivery-info']);
+    tap(button('Voltar'));
+    act(() => cart.set(stateWith({ step: 'product-list', hasPendingReview: true })));
+    expect(cart.steps()).toEqual(['delivery-info', 'delivery-info', 'product-list']);
+  });
+
   it('sends a summary without hub to the out-of-range page, which reports the product list', () => {
     open('/cart?step=finish-order', stateWith({ user: customer, deliveryWindow: chosenWindow }));
     expect(heading('sign-up-out-of-range')).not.toBeNull();

@@ -3,6 +3,7 @@ import { SignUpAnalytics, SignUpL10n } from '@/auth';
 import {
   CartAnalytics,
   CartBloc,
+  type CartBlocState,
   CheckPendingReviewStatusEvent,
   ClearErrorMessageEvent,
   ClearEvent,
@@ -87,6 +88,11 @@ export interface CartRouterParts {
   readonly initial: CartInitialLocation;
   /** Closes the sheets the flow opened (the cart-changes sheet), when the flow goes away. */
   readonly closeSheets: () => void;
+  /**
+   * Reports the step on screen again when a cart update marked the list as the step while a later step shows
+   * (the customer's open cart arriving after a sign-in inside the flow), so that the next opening resumes there.
+   */
+  readonly keepStep: (state: CartBlocState) => void;
 }
 
 /** The inner router of "/cart": the thirteen pages of the cart and checkout, and the product list for any other. */
@@ -386,6 +392,11 @@ export function createCartRouter(
   return {
     router,
     initial,
+    keepStep: (state) => {
+      if (state.step === R.productList && current !== null && current !== R.productList) {
+        cart.add(new UpdateStepEvent(current));
+      }
+    },
     closeSheets: () => {
       for (const close of [...sheets]) close();
     },
@@ -393,7 +404,7 @@ export function createCartRouter(
 }
 
 /** The cart flow's own navigator inside "/cart"; built once, when the flow opens. */
-export function CartRouter(props: CartRouterProps) {
+export function CartRouter({ className, ...props }: CartRouterProps & { readonly className?: string }) {
   const cart = useBloc(CartBloc);
   const appRouter = useAppRouter();
   const cartPage = useContext(PageContext);
@@ -428,7 +439,9 @@ export function CartRouter(props: CartRouterProps) {
           if (!router.isDisposed && initial.push) void router.push(`/${initial.push}`);
         }, scheduledPushDelayMs)
       : null;
+    const unsubscribe = cart.subscribe((state) => parts.keepStep(state));
     return () => {
+      unsubscribe();
       clock.clearTimeout(scheduled);
       // Deferred: React's development mode mounts again at once.
       pendingDispose.current = clock.setTimeout(() => {
@@ -436,10 +449,10 @@ export function CartRouter(props: CartRouterProps) {
         router.dispose();
       }, 0);
     };
-  }, [parts]);
+  }, [parts, cart]);
 
   return (
-    <div data-testid="cart-router" style={{ height: '100%' }}>
+    <div data-testid="cart-router" className={className}>
       <NestedNavigator router={parts.router} fill />
     </div>
   );
