@@ -17,6 +17,7 @@ import {
   signInCustomer,
   startAsVisitorWithAddress,
   stepHeading,
+  waitForApp,
 } from './support';
 
 const t = {
@@ -77,6 +78,19 @@ describe('"/cart" and its inner router', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('a link that opens the cart first leaves it for the storefront when closed', async () => {
+    const app = await browsers.open();
+    const { page } = app;
+    await startAsVisitorWithAddress(page);
+    await page.goto(new URL('/cart?step=delivery-info', page.url()).href);
+    await waitForApp(page);
+    await deliveryInfo(page).waitFor();
+    await closeCart(page);
+    await page.waitForSelector('[data-testid="bottom_nav_bar"]');
+    expect(await location(page)).toBe('/home-branch');
+    expect(unexpected(app.errors)).toEqual([]);
+  });
+
   it('a visitor with an address signs in inside the cart and lands on the delivery step, where the cart resumes', async () => {
     const app = await browsers.open();
     const { page } = app;
@@ -93,6 +107,10 @@ describe('"/cart" and its inner router', () => {
     await codeField(page).pressSequentially(demoCode);
     await deliveryInfo(page).waitFor();
     expect(await location(page)).toBe('/cart');
+    // The customer's open cart arrives with the sign-in.
+    await expect
+      .poll(async () => (await demo(page, (hooks) => hooks.cartStored()))?.lines.length ?? 0)
+      .toBeGreaterThan(0);
 
     await closeCart(page);
     await expect.poll(() => location(page)).not.toContain('/cart');
