@@ -1,8 +1,10 @@
 import { CartBloc } from '@/cart';
-import { BaseL10n, type L10n, useL10n } from '@/foundation/l10n';
+import { BaseL10n, type L10n, registerTranslations, useL10n } from '@/foundation/l10n';
 import { useBloc, useBlocListener, useBlocSelector } from '@/foundation/state';
 import type { Product } from '@/zodivoda';
 import { CartPlaceholdersL10n, CheckoutPlaceholderFrame } from './checkout_placeholder_pages';
+
+registerTranslations(import.meta.glob('/localizations/*/cart.json', { eager: true, import: 'default' }));
 
 export interface ProductListContainerProps {
   readonly navigateToProduct: (product: Product) => void;
