@@ -5,6 +5,7 @@ import type { PackageRoutesRegister } from '@/foundation/router';
 import { NotifyMeRepository } from '@/zodivoda';
 import { CheckoutRecommendationRepositoryImpl } from './checkout_recommendation/data/checkout_recommendation_repository_impl';
 import { CheckoutRecommendationRepository } from './checkout_recommendation/domain/checkout_recommendation_repository';
+import { CartRoute } from './cart_router/presentation/cart_route';
 
 /** Registers the checkout package's services; it runs right after the cart's. */
 export async function initServiceLocator(di: ServiceLocator = appDi): Promise<void> {
@@ -20,7 +21,7 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
 }
 
 /** The cart and checkout routes. */
-export const CartPackageRoutesRegister: PackageRoutesRegister = { routes: [] };
+export const CartPackageRoutesRegister: PackageRoutesRegister = { routes: [CartRoute] };
 
 export { CartBaseContainer, type CartBaseContainerProps } from './cart/presentation/cart_base_container';
 export { CartBaseScreen, type CartBaseScreenProps } from './cart/presentation/cart_base_screen';
@@ -38,6 +39,7 @@ export {
 } from './cart_changes/presentation/cart_changes_widget';
 export { FinishOrderL10n } from './finish_order/presentation/finish_order_l10n';
 export { CartButtonL10n } from './open_cart_button/presentation/cart_button_l10n';
+export { CartRoute } from './cart_router/presentation/cart_route';
 export { OpenCartButtonContainer } from './open_cart_button/presentation/open_cart_button_container';
 export { CheckoutRecommendationRepositoryImpl } from './checkout_recommendation/data/checkout_recommendation_repository_impl';
 export {

@@ -33,3 +33,4 @@ export {
   CreditCardBillingAddress,
 } from './credit_card_input/domain/credit_card_billing_address';
 export { CreditCardInputRepository } from './credit_card_input/domain/credit_card_input_repository';
+export { CreditCardsListArgs } from './credit_cards_list/presentation/credit_cards_list_args';
