@@ -144,8 +144,17 @@ export {
   UpdateUserEvent,
 } from './cart/presentation/cart_item_events';
 export {
+  AddCouponEvent,
+  FetchDeliveryEvent,
+  FinishOrderEvent,
   GetDefaultPaymentMethodEvent,
+  GetSuccessCardsEvent,
+  SetDeliveryWindowEvent,
+  SetWalletAsPaymentMethod,
+  UpdateCardCvvEvent,
   UpdateCartPriceSummaryEvent,
+  UpdateInstallmentsEvent,
+  UpdatePaymentMethodEvent,
   UpdateWalletAmountEvent,
 } from './cart/presentation/checkout_events';
 export { CartBlocProvider } from './cart/presentation/cart_bloc_provider';

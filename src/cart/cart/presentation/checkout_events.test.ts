@@ -44,6 +44,8 @@ import {
   UpdatePaymentMethodEvent,
   UpdateWalletAmountEvent,
 } from './checkout_events';
+// Loaded up front: the events load it with the first order, which the short waits below would not cover.
+import './order_placement';
 
 const publicKey = /^PUBLIC_ENCRYPT_KEY=(.*)$/m.exec(
   readFileSync(new URL('../../../../public/config/app.env', import.meta.url), 'utf8'),

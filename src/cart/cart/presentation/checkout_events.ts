@@ -374,6 +374,7 @@ export class FinishOrderEvent extends CartBlocEvent {
     // One POST per order: a second tap while the first is under way changes nothing.
     if (bloc.state.status === CartStatus.loading || placingOrder.has(bloc)) return;
     placingOrder.add(bloc);
+    emit(bloc.state.copyWith({ status: CartStatus.loading }));
     try {
       // The placement loads with the first order, not with the first screen.
       const { placeOrder } = await import('./order_placement');

@@ -37,7 +37,6 @@ const withoutCvv = (options: CartPaymentOptions): CartPaymentOptions =>
 
 /** The checks, the order's request and its outcome in the state; every outcome drops the security code. */
 export async function placeOrder(bloc: CartBloc, emit: Emit): Promise<void> {
-  emit(bloc.state.copyWith({ status: CartStatus.loading }));
   try {
     bloc.logger.onFinishOrderValidationStarted(placementData(bloc));
     const state = bloc.state;

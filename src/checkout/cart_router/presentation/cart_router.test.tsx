@@ -15,7 +15,7 @@ import { modalSheets, NoTransition } from '@/design_system';
 import { renderDesignSystem } from '@/design_system/testing';
 import { AppRouter, NestedRouter, RouterProvider, type RouteState } from '@/foundation/router';
 import { BlocProvider } from '@/foundation/state';
-import { FetchDeliveryEvent, GetSuccessCardsEvent } from '../pending_cart_events';
+import { FetchDeliveryEvent, GetSuccessCardsEvent } from '@/cart';
 import { CartRouter } from './cart_router';
 import { chosenWindow, customer, hubOne, stateWith } from './cart_router_fixtures';
 import { cartRouterSteps } from './cart_router_steps';

@@ -7,7 +7,10 @@ import {
   CheckPendingReviewStatusEvent,
   ClearErrorMessageEvent,
   ClearEvent,
+  FetchDeliveryEvent,
+  FinishOrderEvent,
   GetDefaultPaymentMethodEvent,
+  GetSuccessCardsEvent,
   UpdateStepEvent,
 } from '@/cart';
 import { clock } from '@/foundation/clock';
@@ -25,7 +28,6 @@ import { PageContext } from '@/foundation/router/router_context';
 import { BlocProvider, useBloc } from '@/foundation/state';
 import { CreditCardsListArgs } from '@/payment';
 import type { Product } from '@/zodivoda';
-import { FetchDeliveryEvent, FinishOrderEvent, GetSuccessCardsEvent } from '../pending_cart_events';
 import {
   CartAboutYouStep,
   CartAddressInputStep,
@@ -34,7 +36,9 @@ import {
   CartPhoneNumberStep,
   CartResendCodeStep,
 } from './cart_router_steps';
-import { CartChangesContainer, CartL10n, ProductListContainer } from './cart_router_stand_ins';
+import { CartL10n } from '../../cart/presentation/cart_l10n';
+import { CartChangesContainer } from '../../cart_changes/presentation/cart_changes_container';
+import { ProductListContainer } from '../../product_list/presentation/product_list_container';
 import {
   CartRouterRoutes as R,
   type CartInitialLocation,
@@ -285,17 +289,17 @@ export function createCartRouter(
           updateStep(R.deliveryInfo);
           const s = cart.state;
           const lines = s.cart?.items ?? [];
-          CartAnalytics.checkoutStarted(
-            s.address,
-            s.cart?.items ?? null,
-            s.priceSummary.productsTotal,
-            s.currentCoupon?.code ?? null,
-            s.priceSummary.totalLessWallet,
-            s.priceSummary.grossTotalAmount,
+          CartAnalytics.checkoutStarted({
+            address: s.address,
+            cartLines: s.cart?.items ?? null,
+            productsTotal: s.priceSummary.productsTotal,
+            couponCode: s.currentCoupon?.code ?? null,
+            finalPrice: s.priceSummary.totalLessWallet,
+            fullPrice: s.priceSummary.grossTotalAmount,
             lines,
-            s.cart?.orderId ?? null,
-            s.user,
-          );
+            orderId: s.cart?.orderId ?? null,
+            user: s.user,
+          });
           cart.add(new CheckPendingReviewStatusEvent());
           cart.add(new FetchDeliveryEvent());
         },
