@@ -7,10 +7,11 @@ import { gzipSync } from 'node:zlib';
 export const ENTRY_LIMIT_BYTES = 150_000;
 /**
  * While the entry is over its budget it may not grow past this: React DOM (63 KB) and i18next (15.5 KB) with the
- * whole set-up chain and every package's registrations weigh about 180 KB. Over the budget and under this ceiling
- * is reported, not failed.
+ * whole set-up chain and every package's registrations weigh about 180 KB, and the application-wide cart state
+ * holder, which the storefront's cards and the open-cart button read at once, about 8 KB more. Over the budget and
+ * under this ceiling is reported, not failed.
  */
-export const ENTRY_CEILING_BYTES = 200_000;
+export const ENTRY_CEILING_BYTES = 205_000;
 /** One package's own route chunk, with the static imports it alone brings. */
 export const ROUTE_LIMIT_BYTES = 60_000;
 /**

@@ -1,4 +1,4 @@
-import { formatISO } from 'date-fns';
+import { formatISO, lightFormat } from 'date-fns';
 import {
   AdjustProvider,
   type AnalyticsEventItem,
@@ -10,7 +10,7 @@ import {
 } from '@/analytics';
 import type { Address, User } from '@/core/customer';
 import { TestRunnerFlag } from '@/foundation/test_runner_flag';
-import { createCategoryMap, DateFormatExt } from '@/foundation/utils';
+import { createCategoryMap } from '@/foundation/utils';
 import type { CartItem } from '../domain/cart_item';
 
 /** Cart lines as the callers hold them: none without a cart. */
@@ -79,8 +79,9 @@ const suppliersPerOrder = (lines: Lines): number =>
 
 const isoText = (date: Date | null | undefined): string | null => (date ? formatISO(date) : null);
 
+// Digits only: the locale-free formatter keeps the date patterns' locale out of the checkout's script.
 const dayText = (date: Date | null | undefined): string | null =>
-  date ? DateFormatExt.formatToDate(date) : null;
+  date ? lightFormat(date, 'dd/MM/yyyy') : null;
 
 function cartItemParams(
   line: CartItem,

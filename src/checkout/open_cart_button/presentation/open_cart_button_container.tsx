@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { CartAnalytics, CartBloc } from '@/cart';
+import { CartBloc } from '@/cart';
 import { useL10nNamespaces } from '@/foundation/l10n';
 import { useAppRouter } from '@/foundation/router';
 import { useBloc, useBlocState } from '@/foundation/state';
@@ -25,7 +25,9 @@ export function OpenCartButtonContainer() {
         isActive={count >= 1 && ready}
         onTap={() => {
           const current = bloc.state;
-          CartAnalytics.cartViewClicked(current.priceSummary.totalLessWallet, current.cart?.items ?? []);
+          void import('./open_cart_button_report').then((report) =>
+            report.reportCartViewClicked(current.priceSummary.totalLessWallet, current.cart?.items ?? []),
+          );
           void router.push('/cart');
         }}
       />
