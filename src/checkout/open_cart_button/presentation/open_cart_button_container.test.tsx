@@ -66,8 +66,8 @@ describe('the open-cart button', () => {
     renderCheckout(<OpenCartButtonContainer />, bloc);
     await shown_();
     fireEvent.click(screen.getByRole('button', { name: /Ver carrinho/ }));
-    expect(clicked).toHaveBeenCalledWith(18, lines);
     expect(push).toHaveBeenCalledWith('/cart');
+    await vi.waitFor(() => expect(clicked).toHaveBeenCalledWith(18, lines));
   });
 
   it('stays away until the cart texts are there, so its label never shows a key', async () => {

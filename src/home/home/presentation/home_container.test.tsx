@@ -205,7 +205,7 @@ describe('the home bar', () => {
     act(() => lifecycle.report(AppLifecycleState.hidden));
     act(() => lifecycle.report(AppLifecycleState.resumed));
     await act(settle);
-    expect(world.calls).toEqual(['cart:home_cubit_home_screen']);
+    expect(world.calls).toEqual(['sync home_cubit_home_screen']);
   });
 });
 

@@ -26,7 +26,7 @@ describe('HomeCubit.startHomeData', () => {
       'permission',
       'backInStock:u-1:7:true',
       'notifications',
-      'cart:home_cubit_home_data',
+      'sync home_cubit_home_data',
       'favorites',
     ]);
     expect(cubit.state).toEqual(new HomeState(true, customer, 2, true));
@@ -46,7 +46,7 @@ describe('HomeCubit.startHomeData', () => {
     const cubit = world.cubit();
     await cubit.startHomeData();
     await settle();
-    expect(world.calls).toEqual(['permission', 'cart:home_cubit_home_data']);
+    expect(world.calls).toEqual(['permission', 'sync home_cubit_home_data']);
     expect(cubit.state.user).toBeNull();
 
     world.publish(AuthStatus.anonymous);
@@ -54,7 +54,7 @@ describe('HomeCubit.startHomeData', () => {
     world.calls.length = 0;
     world.publish(AuthStatus.authenticated);
     await settle();
-    expect(world.calls).toEqual(['notifications', 'cart:home_cubit_auth_stream', 'favorites']);
+    expect(world.calls).toEqual(['notifications', 'sync home_cubit_auth_stream', 'favorites']);
     expect(cubit.state.user).toBe(customer);
     expect(cubit.state.unreadMessages).toBe(2);
   });
@@ -69,7 +69,7 @@ describe('HomeCubit.startHomeData', () => {
 
     world.publish(AuthStatus.authenticated);
     await settle();
-    expect(world.calls).toEqual(['permission', 'notifications', 'cart:home_cubit_auth_stream', 'favorites']);
+    expect(world.calls).toEqual(['permission', 'notifications', 'sync home_cubit_auth_stream', 'favorites']);
   });
 
   it('keeps the shell going when a sync fails', async () => {
@@ -83,7 +83,7 @@ describe('HomeCubit.startHomeData', () => {
     const cubit = world.cubit();
     await expect(cubit.startHomeData()).resolves.toBeUndefined();
     await settle();
-    expect(world.calls).toEqual(['permission', 'notifications', 'cart:home_cubit_home_data']);
+    expect(world.calls).toEqual(['permission', 'notifications', 'sync home_cubit_home_data']);
     expect(cubit.state.unreadMessages).toBe(2);
   });
 });

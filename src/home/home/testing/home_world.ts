@@ -62,7 +62,7 @@ export class HomeWorld {
       },
       cartUseCase: {
         syncCart: async (source) => {
-          world.calls.push(`cart:${source}`);
+          world.calls.push(`sync ${source}`);
         },
       },
       notificationUseCase: {
