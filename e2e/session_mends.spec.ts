@@ -151,8 +151,13 @@ describe('the end of a session', () => {
     await page.getByTestId('my_account_name').waitFor();
     // Every session the demo issued ends with the reset.
     await resetDemo();
-    await page.getByTestId('my_account_name').fill('Ana B Souza');
-    await page.getByTestId('my_account_save').click();
+    // The save is meant to meet the refused token first; the cart's own calls (its pricing, say) may meet it
+    // before, which ends the session the same way.
+    await page
+      .getByTestId('my_account_name')
+      .fill('Ana B Souza', { timeout: 2_000 })
+      .then(() => page.getByTestId('my_account_save').click({ timeout: 2_000 }))
+      .catch(() => undefined);
     await waitForLanding(page);
     await page.getByRole('status').filter({ hasText: t.sessionEnded }).waitFor();
     expect(await page.getByText(ana.name as string).count()).toBe(0);
@@ -172,14 +177,16 @@ describe('the end of a session', () => {
     await waitForApp(tabB);
     await expect.poll(() => barItems(tabB), { timeout: 20_000 }).toBe(5);
 
-    const fromA: Array<string | null> = [];
-    tabA.on('request', (r) => {
-      if (new URL(r.url()).pathname.startsWith('/api/')) fromA.push(bearerSubject(r.headers().authorization));
-    });
     // Tab B signs out and in as another customer.
     await demo(tabB, (hooks) => hooks.push('/perfil'));
     await tabB.getByRole('button', { name: 'Sair' }).click();
     await waitForLanding(tabB);
+    // Until tab B's sign-out ends, the first customer's session is still the device's: tab A may price her cart
+    // (each tab follows the other's cart). From here on it may send nothing of hers.
+    const fromA: Array<string | null> = [];
+    tabA.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/api/')) fromA.push(bearerSubject(r.headers().authorization));
+    });
     await waitForLanding(tabA);
     await signInCustomer(tabB, bruno.phone);
     await expect.poll(() => demo(tabA, (hooks) => hooks.currentHubId()), { timeout: 20_000 }).toBe(2);
