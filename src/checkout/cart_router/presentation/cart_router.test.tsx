@@ -141,7 +141,9 @@ function open(location: string, state: CartBlocState, options: { firstPage?: boo
 const button = (name: string) => screen.getByRole('button', { name });
 /** The product list's bottom button: sign-in without a customer, delivery with one. */
 const listButton = (name: string) => {
-  const list = screen.getByTestId('product_list_widget').closest<HTMLElement>('[data-testid="cart_base_screen"]');
+  const list = screen
+    .getByTestId('product_list_widget')
+    .closest<HTMLElement>('[data-testid="cart_base_screen"]');
   const found = within(list ?? document.body).getByTestId('cart_bottom_bar_button');
   expect(found).toHaveTextContent(name);
   return found;
