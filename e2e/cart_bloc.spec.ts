@@ -23,9 +23,10 @@ const hubTwoAddress = {
 };
 /** The seeded open carts of the demo customer, by hub. */
 const seededHubOneLines = [
+  [10861, 1],
+  [10731, 1],
   [10591, 2],
-  [10571, 2],
-  [10291, 1],
+  [10571, 1],
 ];
 const seededHubTwoLines = [
   [10021, 3],

@@ -32,7 +32,10 @@ const productList = (page: Page) => page.getByTestId('product_list_widget');
 const listShown = (page: Page) => productList(page).waitFor({ state: 'attached' });
 /** The product list's bottom button (sign-in without a customer). */
 const listButton = (page: Page) =>
-  page.getByTestId('cart_base_screen').filter({ has: productList(page) }).getByTestId('cart_bottom_bar_button');
+  page
+    .getByTestId('cart_base_screen')
+    .filter({ has: productList(page) })
+    .getByTestId('cart_bottom_bar_button');
 const deliveryInfo = (page: Page) => page.getByTestId('cart-placeholder-delivery-info');
 const anyPlaceholder = (page: Page, name: string) => page.getByTestId(`cart-placeholder-${name}`);
 const location = (page: Page) => demo(page, (hooks) => hooks.location());
