@@ -247,6 +247,9 @@ describe('the cart product list', () => {
       await expect.poll(() => contentHeight(page)).toBeGreaterThan(height);
       await settled(page);
     }
+    // The list scrolled inside the frame: the bottom bar stays in view.
+    const bar = await bottomButton(page).boundingBox();
+    expect(bar && bar.y + bar.height).toBeLessThanOrEqual(844);
     // Each page asked for once, from where the last one ended.
     expect(offsets).toEqual(offsets.map((_, page) => page * 8));
     expect(errors).toEqual([]);
