@@ -96,6 +96,7 @@ let router: AppRouter;
 
 function open(location: string, state: CartBlocState, options: { firstPage?: boolean } = {}) {
   cart.set(state);
+  const productSample = new TestProductSampleBloc();
   const cartRoute = {
     path: '/cart',
     page: (s: RouteState) =>
@@ -127,7 +128,7 @@ function open(location: string, state: CartBlocState, options: { firstPage?: boo
         router={router}
         builder={(child) => (
           <BlocProvider type={CartBloc} value={cart}>
-            <BlocProvider type={ProductSampleBloc} value={new TestProductSampleBloc()}>
+            <BlocProvider type={ProductSampleBloc} value={productSample}>
               {child}
             </BlocProvider>
           </BlocProvider>
