@@ -25,10 +25,17 @@ const t = {
   codeTitle: 'Digite o código',
   addressTitle: 'Onde você quer receber suas compras?',
   cancelTitle: 'Cancelar o cadastro?',
-  goToSignIn: 'Entrar para continuar',
 };
 
-const productList = (page: Page) => page.getByTestId('cart-product-list');
+// An empty cart's list is there with no line to show (the cart opens empty from a link).
+const productList = (page: Page) => page.getByTestId('product_list_widget');
+const listShown = (page: Page) => productList(page).waitFor({ state: 'attached' });
+/** The product list's bottom button (sign-in without a customer). */
+const listButton = (page: Page) =>
+  page
+    .getByTestId('cart_base_screen')
+    .filter({ has: productList(page) })
+    .getByTestId('cart_bottom_bar_button');
 const deliveryInfo = (page: Page) => page.getByTestId('cart-placeholder-delivery-info');
 const anyPlaceholder = (page: Page, name: string) => page.getByTestId(`cart-placeholder-${name}`);
 const location = (page: Page) => demo(page, (hooks) => hooks.location());
@@ -56,7 +63,7 @@ describe('"/cart" and its inner router', () => {
     await signInCustomer(page);
 
     await openCart(page, '/cart?step=sign-in-code');
-    await productList(page).waitFor();
+    await listShown(page);
     expect(await page.getByRole('heading', { name: t.codeTitle }).count()).toBe(0);
     await closeCart(page);
     await expect.poll(() => location(page)).not.toContain('/cart');
@@ -96,8 +103,8 @@ describe('"/cart" and its inner router', () => {
     const { page } = app;
     await startAsVisitorWithAddress(page);
     await openCart(page);
-    await productList(page).waitFor();
-    await page.getByRole('button', { name: t.goToSignIn }).click();
+    await listShown(page);
+    await listButton(page).click();
     await onStep(page, t.phoneTitle);
     expect(await seriousA11yViolations(page)).toEqual([]);
 
@@ -126,8 +133,8 @@ describe('"/cart" and its inner router', () => {
     await startAsVisitorWithAddress(page);
     await setAddress(page);
     await openCart(page);
-    await productList(page).waitFor();
-    await page.getByRole('button', { name: t.goToSignIn }).click();
+    await listShown(page);
+    await listButton(page).click();
     await onStep(page, t.phoneTitle);
     await phoneField(page).pressSequentially(asTyped(freshPhone()));
     await page.getByTestId('whatsappBt').click();

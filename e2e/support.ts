@@ -128,6 +128,8 @@ export interface DemoCartLine {
   productId: number;
   quantity?: number;
   productName?: string;
+  /** The catalogue's picture address; none leaves the line without one. */
+  productImage?: string;
   price?: number;
 }
 
@@ -145,12 +147,14 @@ export interface DemoCartState {
   hubId: number | null;
   totalLessWallet: number;
   selectedProductSampleSku: number | null;
+  hasSeenProductSampleSpotlight: boolean;
 }
 
 interface DemoHooks {
   cartAdd(line: DemoCartLine): Promise<void>;
   cartState(): DemoCartState | null;
   cartRemove(line: DemoCartLine): Promise<void>;
+  markProductSampleSpotlightSeen(): void;
   cartSync(source: string): Promise<void>;
   cartStored(): Promise<DemoCart | null>;
   cartRemote(): Promise<DemoCart | null>;

@@ -1,6 +1,13 @@
 import { Address, LocationRepository } from '@/address';
 import { AuthInteractor } from '@/auth';
-import { type CartBloc, CartHubSource, CartItem, CartRepository, CartUseCase } from '@/cart';
+import {
+  type CartBloc,
+  CartHubSource,
+  CartItem,
+  CartRepository,
+  CartUseCase,
+  UpdateProductSampleSpotlightStatusEvent,
+} from '@/cart';
 import { FEATURE_FLAGS_KEY } from '@/core/feature_flags';
 import { di } from '@/foundation/di';
 import { HttpRequest, NetworkHttpClient } from '@/foundation/network';
@@ -19,6 +26,8 @@ interface DemoCartLine {
   productId: number;
   quantity?: number;
   productName?: string;
+  /** The product's picture as the catalogue gives it; none leaves the line without one. */
+  productImage?: string;
   price?: number;
 }
 
@@ -37,6 +46,7 @@ interface DemoCartState {
   hubId: number | null;
   totalLessWallet: number;
   selectedProductSampleSku: number | null;
+  hasSeenProductSampleSpotlight: boolean;
 }
 
 const demoCartLine = (line: DemoCartLine) =>
@@ -44,7 +54,7 @@ const demoCartLine = (line: DemoCartLine) =>
     sku: line.sku,
     productId: line.productId,
     productName: line.productName ?? `Produto ${line.sku}`,
-    productImage: '',
+    productImage: line.productImage ?? '',
     price: line.price ?? 10,
     stock: 99,
     quantity: line.quantity ?? 1,
@@ -130,7 +140,12 @@ export function installDemoHooks(
         hubId: state.hub?.hubId ?? null,
         totalLessWallet: state.priceSummary.totalLessWallet,
         selectedProductSampleSku: state.selectedProductSample?.sku ?? null,
+        hasSeenProductSampleSpotlight: state.hasSeenProductSampleSpotlight,
       };
+    },
+    /** Marks the free-sample coach mark as seen, as its dismissal does, for tests of other things. */
+    markProductSampleSpotlightSeen(): void {
+      cartBloc()?.add(new UpdateProductSampleSpotlightStatusEvent(true));
     },
     /** The device cart once its pending writes are done; none when there is none. */
     async cartStored(): Promise<DemoCart | null> {

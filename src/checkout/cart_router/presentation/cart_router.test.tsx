@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -16,6 +16,8 @@ import { renderDesignSystem } from '@/design_system/testing';
 import { AppRouter, NestedRouter, RouterProvider, type RouteState } from '@/foundation/router';
 import { BlocProvider } from '@/foundation/state';
 import { FetchDeliveryEvent, GetSuccessCardsEvent } from '@/cart';
+import { ProductSampleBloc } from '@/product_sample';
+import { TestProductSampleBloc } from '../../testing/checkout_screens_harness';
 import { CartRouter } from './cart_router';
 import { chosenWindow, customer, hubOne, stateWith } from './cart_router_fixtures';
 import { cartRouterSteps } from './cart_router_steps';
@@ -48,6 +50,12 @@ vi.mock('@/auth', async (importOriginal) => {
     OutOfRangeContainer: step('sign-up-out-of-range'),
   };
 });
+
+// The list's blocks with state holders of their own (recommendations, sample progress) are the list's concern.
+vi.mock('../../product_list/presentation/product_list_slots', () => ({
+  RecommendationsSlot: () => null,
+  ProductSampleProgressSlot: () => null,
+}));
 
 // The summary is a placeholder for now: its callbacks are caught to be called as the page will.
 let summary: FinishOrderContainerProps | null = null;
@@ -88,6 +96,7 @@ let router: AppRouter;
 
 function open(location: string, state: CartBlocState, options: { firstPage?: boolean } = {}) {
   cart.set(state);
+  const productSample = new TestProductSampleBloc();
   const cartRoute = {
     path: '/cart',
     page: (s: RouteState) =>
@@ -119,7 +128,9 @@ function open(location: string, state: CartBlocState, options: { firstPage?: boo
         router={router}
         builder={(child) => (
           <BlocProvider type={CartBloc} value={cart}>
-            {child}
+            <BlocProvider type={ProductSampleBloc} value={productSample}>
+              {child}
+            </BlocProvider>
           </BlocProvider>
         )}
       />
@@ -129,6 +140,15 @@ function open(location: string, state: CartBlocState, options: { firstPage?: boo
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+/** The product list's bottom button: sign-in without a customer, delivery with one. */
+const listButton = (name: string) => {
+  const list = screen
+    .getByTestId('product_list_widget')
+    .closest<HTMLElement>('[data-testid="cart_base_screen"]');
+  const found = within(list ?? document.body).getByTestId('cart_bottom_bar_button');
+  expect(found).toHaveTextContent(name);
+  return found;
+};
 const tap = (element: HTMLElement) => act(() => element.click());
 const heading = (name: string) => screen.queryByRole('heading', { name });
 
@@ -155,7 +175,7 @@ describe('the steps the cart router reports', () => {
     act(() => cart.set(stateWith({ hasPendingReview: false })));
     expect(cart.steps()).toEqual(['product-list']);
 
-    tap(button('Entrar para continuar'));
+    tap(listButton('Continuar'));
     tap(button('sign-in-phone.onNumberSent'));
     tap(button('sign-in-code.onFinish'));
     expect(heading('Entrega')).not.toBeNull();
@@ -165,7 +185,7 @@ describe('the steps the cart router reports', () => {
     expect(cart.count(FetchDeliveryEvent)).toBe(1);
 
     tap(button('Voltar'));
-    tap(button('Escolher a entrega'));
+    tap(listButton('Escolher entrega'));
     expect(cart.steps()).toEqual([
       'product-list',
       'sign-in-phone',
@@ -211,7 +231,7 @@ describe('the steps the cart router reports', () => {
     expect(heading('Carrinho')).not.toBeNull();
     expect(cart.steps()).toEqual(['product-list']);
     // This list's sign-in goes straight to the phone step.
-    tap(button('Entrar para continuar'));
+    tap(listButton('Continuar'));
     expect(heading('sign-in-phone')).not.toBeNull();
   });
 });
