@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { scrollStorefront } from './storefront_support';
+import { plainCorridorProductIds, scrollStorefront } from './storefront_support';
 import {
   browserForFile,
   demo,
@@ -40,35 +40,9 @@ const remote = (page: Page) => demo(page, (hooks) => hooks.cartRemote());
 
 /** A product of hub 1's corridors that a card adds at once: no variants, several units in stock. */
 async function plainProductId(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const res = await fetch('/api/zodivoda-bff/graphql', {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        'x-user-anonymous-id': 'e2e',
-        'x-session-id': 'e2e',
-        'x-device-id': 'e2e',
-      },
-      body: JSON.stringify({
-        query:
-          'query { strapi(slug: "home", collection: PUBLIC, hubId: 1, offset: 0, limit: 50) { nodes { ... on TagCorridor { tag { products { productId virtualStorage hasVariants } } } } } }',
-      }),
-    });
-    const body = (await res.json()) as {
-      data: {
-        strapi: {
-          nodes: Array<{
-            tag?: { products: Array<{ productId: number; virtualStorage: number; hasVariants: boolean }> };
-          }>;
-        };
-      };
-    };
-    const plain = body.data.strapi.nodes
-      .flatMap((n) => n.tag?.products ?? [])
-      .find((p) => !p.hasVariants && p.virtualStorage > 3);
-    if (!plain) throw new Error('the seed lacks a plain corridor product');
-    return plain.productId;
-  });
+  const [first] = await plainCorridorProductIds(page);
+  if (first === undefined) throw new Error('the seed lacks a plain corridor product');
+  return first;
 }
 
 /** Scrolls the storefront and its corridors until the product's card shows. */

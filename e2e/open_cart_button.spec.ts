@@ -7,44 +7,12 @@ import {
   seriousA11yViolations,
   startAsVisitorWithAddress,
 } from './support';
-import { scrollStorefront } from './storefront_support';
+import { plainCorridorProductIds, scrollStorefront } from './storefront_support';
 
-/** Products of hub 1's storefront corridors that a card adds at once (no variants), with stock to spare. */
-async function plainProducts(page: Page): Promise<number[]> {
-  return page.evaluate(async () => {
-    const res = await fetch('/api/zodivoda-bff/graphql', {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        'x-user-anonymous-id': 'e2e',
-        'x-session-id': 'e2e',
-        'x-device-id': 'e2e',
-      },
-      body: JSON.stringify({
-        query:
-          'query { strapi(slug: "home", collection: PUBLIC, hubId: 1, offset: 0, limit: 50) { nodes { ... on TagCorridor { tag { products { productId virtualStorage hasVariants } } } } } }',
-      }),
-    });
-    const body = (await res.json()) as {
-      data: {
-        strapi: {
-          nodes: Array<{
-            tag?: { products: Array<{ productId: number; virtualStorage: number; hasVariants: boolean }> };
-          }>;
-        };
-      };
-    };
-    return body.data.strapi.nodes
-      .flatMap((n) => n.tag?.products ?? [])
-      .filter((p) => !p.hasVariants && p.virtualStorage > 3)
-      .map((p) => p.productId);
-  });
-}
-
-/** Two cards of such products that the storefront shows at its top. */
+/** Two cards of plain products (no variants, several units) that the storefront shows at its top. */
 async function twoCards(page: Page): Promise<[Locator, Locator]> {
   await page.locator('[data-testid="tag_corridor"] article[data-testid^="product_card_"]').first().waitFor();
-  const wanted = new Set(await plainProducts(page));
+  const wanted = new Set(await plainCorridorProductIds(page));
   const shown = await page
     .locator('[data-testid="tag_corridor"] article[data-testid^="product_card_"]')
     .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')?.split('_').pop())));

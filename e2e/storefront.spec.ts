@@ -12,6 +12,7 @@ import {
 } from './support';
 import {
   campinasAddress,
+  corridorProducts,
   failOperation,
   location,
   pageOffsets,
@@ -210,43 +211,6 @@ describe('the storefront for a visitor', () => {
     expect(before).toBeGreaterThan(0);
   });
 });
-
-interface CorridorProduct {
-  readonly id: number;
-  readonly stock: number;
-  readonly hasVariants: boolean;
-}
-
-/** The products of the storefront's corridors (hub 1, visitors), as the service answers them. */
-async function corridorProducts(page: Page): Promise<CorridorProduct[]> {
-  return page.evaluate(async () => {
-    const res = await fetch('/api/zodivoda-bff/graphql', {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        'x-user-anonymous-id': 'e2e',
-        'x-session-id': 'e2e',
-        'x-device-id': 'e2e',
-      },
-      body: JSON.stringify({
-        query:
-          'query { strapi(slug: "home", collection: PUBLIC, hubId: 1, offset: 0, limit: 50) { nodes { ... on TagCorridor { tag { products { productId virtualStorage hasVariants } } } } } }',
-      }),
-    });
-    const body = (await res.json()) as {
-      data: {
-        strapi: {
-          nodes: Array<{
-            tag?: { products: Array<{ productId: number; virtualStorage: number; hasVariants: boolean }> };
-          }>;
-        };
-      };
-    };
-    return body.data.strapi.nodes
-      .flatMap((n) => n.tag?.products ?? [])
-      .map((p) => ({ id: p.productId, stock: p.virtualStorage, hasVariants: p.hasVariants }));
-  });
-}
 
 /** Scrolls the page and the corridors until the product's card is on screen. */
 async function showCard(page: Page, productId: number) {

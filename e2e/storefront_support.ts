@@ -88,3 +88,45 @@ export const unservedAddress = {
   streetName: 'Avenida do Batel',
   streetNumber: '1200',
 };
+
+export interface CorridorProduct {
+  readonly id: number;
+  readonly stock: number;
+  readonly hasVariants: boolean;
+}
+
+/** The products of the storefront's corridors (hub 1, visitors), as the service answers them. */
+export async function corridorProducts(page: Page): Promise<CorridorProduct[]> {
+  return page.evaluate(async () => {
+    const res = await fetch('/api/zodivoda-bff/graphql', {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'x-user-anonymous-id': 'e2e',
+        'x-session-id': 'e2e',
+        'x-device-id': 'e2e',
+      },
+      body: JSON.stringify({
+        query:
+          'query { strapi(slug: "home", collection: PUBLIC, hubId: 1, offset: 0, limit: 50) { nodes { ... on TagCorridor { tag { products { productId virtualStorage hasVariants } } } } } }',
+      }),
+    });
+    const body = (await res.json()) as {
+      data: {
+        strapi: {
+          nodes: Array<{
+            tag?: { products: Array<{ productId: number; virtualStorage: number; hasVariants: boolean }> };
+          }>;
+        };
+      };
+    };
+    return body.data.strapi.nodes
+      .flatMap((n) => n.tag?.products ?? [])
+      .map((p) => ({ id: p.productId, stock: p.virtualStorage, hasVariants: p.hasVariants }));
+  });
+}
+
+/** Products of hub 1's corridors that a card adds at once: no variants, several units in stock. */
+export async function plainCorridorProductIds(page: Page): Promise<number[]> {
+  return (await corridorProducts(page)).filter((p) => !p.hasVariants && p.stock > 3).map((p) => p.id);
+}

@@ -4,7 +4,6 @@ import {
   CartBloc,
   type CartBlocEvent,
   CartDataSource,
-  CartItem,
   CartMonitorLogger,
   CartPaymentOptions,
   CartPriceSummary,
@@ -16,29 +15,9 @@ import {
 import { CartBlocHarness } from '@/cart/testing/cart_bloc_harness';
 import { Hub, User } from '@/core/customer';
 import { LocalRepositoryImpl } from '@/core/local_repository';
-import type { MonitorLogger } from '@/foundation/logger';
 import { Pair } from '@/foundation/utils';
 import { closeSecureStoreConnections, IndexedDbSecureStore } from '@/platform/secure_store';
-
-const quietLogger = { log: () => undefined, logError: () => undefined } as unknown as MonitorLogger;
-
-function line(sku: number, quantity = 1): CartItem {
-  return CartItem.of({
-    sku,
-    productId: sku,
-    productName: `Produto de mercearia número ${sku} - embalagem 500 g`,
-    productImage: `https://img.vorda.example/products/${sku}/principal.png`,
-    price: 9.9 + (sku % 40),
-    grossPrice: 12.5 + (sku % 40),
-    stock: 50,
-    quantity,
-    supplierName: `Fornecedor ${sku % 17}`,
-    supplierId: sku % 17,
-    itemCategories: ['Mercearia', `Corredor ${sku % 12}`],
-    ratingScore: 90,
-    numReviews: 12,
-  });
-}
+import { line, quietLogger } from '../cart_page_support/cart_lines';
 
 /**
  * The cart state holder over the browser's encrypted store and the real use case, signed out (no posts); the back

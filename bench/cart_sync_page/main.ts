@@ -2,7 +2,6 @@ import { firstValueFrom } from 'rxjs';
 import {
   Cart,
   CartDataSource,
-  CartItem,
   CartMonitorLogger,
   CartRepositoryImpl,
   CartUseCase,
@@ -11,28 +10,8 @@ import {
 import { Hub, User } from '@/core/customer';
 import { LocalRepositoryImpl } from '@/core/local_repository';
 import { fixedCustomerSource, fixedHubSource } from '@/cart/testing/cart_bloc_harness';
-import type { MonitorLogger } from '@/foundation/logger';
 import { closeSecureStoreConnections, IndexedDbSecureStore } from '@/platform/secure_store';
-
-const quietLogger = { log: () => undefined, logError: () => undefined } as unknown as MonitorLogger;
-
-function line(sku: number, quantity = 1): CartItem {
-  return CartItem.of({
-    sku,
-    productId: sku,
-    productName: `Produto de mercearia número ${sku} - embalagem 500 g`,
-    productImage: `https://img.vorda.example/products/${sku}/principal.png`,
-    price: 9.9 + (sku % 40),
-    grossPrice: 12.5 + (sku % 40),
-    stock: 50,
-    quantity,
-    supplierName: `Fornecedor ${sku % 17}`,
-    supplierId: sku % 17,
-    itemCategories: ['Mercearia', `Corredor ${sku % 12}`],
-    ratingScore: 90,
-    numReviews: 12,
-  });
-}
+import { line, quietLogger } from '../cart_page_support/cart_lines';
 
 /** The cart's own classes over the browser's encrypted store; the back end only counts what it is sent. */
 function world() {
