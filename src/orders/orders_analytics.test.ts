@@ -1,13 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AdjustProvider, AnalyticsPage, AnalyticsService } from '@/analytics';
-import {
-  type AnalyticsTestKit,
-  installAnalyticsTestKit,
-  testEnvironment,
-} from '@/analytics/testing/analytics_test_kit';
+import { AdjustProvider, AnalyticsPage } from '@/analytics';
+import { type AnalyticsTestKit, startAnalyticsForTest } from '@/analytics/testing/analytics_test_kit';
 import { CartItem } from '@/cart';
-import { FeatureFlagsRepository } from '@/core/feature_flags';
 import { di } from '@/foundation/di';
 import { OrdersAnalytics } from './orders_analytics';
 import { ProductReview } from './review/domain/product_review';
@@ -15,12 +10,7 @@ import { ProductReview } from './review/domain/product_review';
 let kit: AnalyticsTestKit;
 
 beforeEach(() => {
-  kit = installAnalyticsTestKit();
-  di.reset();
-  di.registerSingleton(FeatureFlagsRepository, {
-    getLocalFlags: async () => null,
-  } as unknown as FeatureFlagsRepository);
-  AnalyticsService.init(testEnvironment(), () => {});
+  kit = startAnalyticsForTest();
   AdjustProvider.configure({ appToken: 'q4w8e2r6t9ya', revenueEventToken: 'r1zq5d' });
 });
 afterEach(() => {

@@ -1,4 +1,6 @@
 import { AppEnvironment, Environment } from '@/core/environment';
+import { FeatureFlagsRepository } from '@/core/feature_flags';
+import { di } from '@/foundation/di';
 import { TestRunnerFlag } from '@/foundation/test_runner_flag';
 import { setAttributionClient } from '@/platform/attribution';
 import { LocalAttributionClient } from '@/platform/attribution/local_attribution_client';
@@ -99,4 +101,18 @@ export function installAnalyticsTestKit(): AnalyticsTestKit {
       AdjustProvider.resetForTesting();
     },
   };
+}
+
+/**
+ * The kit, with the analytics service started on the test configuration over a fresh `di` whose feature flags
+ * hold nothing: what a test of a feature's reports needs before its first call.
+ */
+export function startAnalyticsForTest(): AnalyticsTestKit {
+  const kit = installAnalyticsTestKit();
+  di.reset();
+  di.registerSingleton(FeatureFlagsRepository, {
+    getLocalFlags: async () => null,
+  } as unknown as FeatureFlagsRepository);
+  AnalyticsService.init(testEnvironment(), () => {});
+  return kit;
 }

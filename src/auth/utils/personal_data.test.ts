@@ -1,12 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AnalyticsService, sha256Hex } from '@/analytics';
-import {
-  type AnalyticsTestKit,
-  installAnalyticsTestKit,
-  testEnvironment,
-} from '@/analytics/testing/analytics_test_kit';
-import { FeatureFlagsRepository } from '@/core/feature_flags';
+import { sha256Hex } from '@/analytics';
+import { type AnalyticsTestKit, startAnalyticsForTest } from '@/analytics/testing/analytics_test_kit';
 import { di } from '@/foundation/di';
 import { SignInAnalytics } from '../sign_in/presentation/sign_in_analytics';
 import { SignUpAnalytics } from '../sign_up/presentation/sign_up_analytics';
@@ -20,12 +15,7 @@ const digest = (text: string) => sha256Hex(text.trim().toLowerCase());
 let kit: AnalyticsTestKit;
 
 beforeEach(() => {
-  kit = installAnalyticsTestKit();
-  di.reset();
-  di.registerSingleton(FeatureFlagsRepository, {
-    getLocalFlags: async () => null,
-  } as unknown as FeatureFlagsRepository);
-  AnalyticsService.init(testEnvironment(), () => {});
+  kit = startAnalyticsForTest();
 });
 
 afterEach(() => {

@@ -1,13 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { attributionExcludedKeys, AnalyticsService } from '@/analytics';
-import {
-  type AnalyticsTestKit,
-  installAnalyticsTestKit,
-  testEnvironment,
-} from '@/analytics/testing/analytics_test_kit';
+import { type AnalyticsTestKit, startAnalyticsForTest } from '@/analytics/testing/analytics_test_kit';
 import { Address, User } from '@/core/customer';
-import { FeatureFlagsRepository } from '@/core/feature_flags';
 import { di } from '@/foundation/di';
 import { TestRunnerFlag } from '@/foundation/test_runner_flag';
 import { CartItem } from '../domain/cart_item';
@@ -16,12 +11,7 @@ import { CartAnalytics } from './cart_analytics';
 let kit: AnalyticsTestKit;
 
 beforeEach(() => {
-  kit = installAnalyticsTestKit();
-  di.reset();
-  di.registerSingleton(FeatureFlagsRepository, {
-    getLocalFlags: async () => null,
-  } as unknown as FeatureFlagsRepository);
-  AnalyticsService.init(testEnvironment(), () => {});
+  kit = startAnalyticsForTest();
 });
 
 afterEach(() => {
