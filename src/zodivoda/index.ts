@@ -217,6 +217,7 @@ export { ProductCardAnalytics } from './product_card/utils/product_card_analytic
 export { ProductDetailResponseMapper } from './product/data/product_detail_response_mapper';
 export {
   PagedPreviouslyBoughtGroupedProductsMapper,
+  featuredNodeOf,
   PreviouslyBoughtGroupedProductsMapper,
   ProductAssociationResponseMapper,
   productsOfNodes,

@@ -1,7 +1,8 @@
 import type { Fragment$ProductInfo, Query$getCheckoutRecommendation } from '@/foundation/network';
 import { parseDateTime } from '@/foundation/json';
-import { getFeaturedVariant, isSoldOut } from '@/foundation/utils';
+import { isSoldOut } from '@/foundation/utils';
 import {
+  featuredNodeOf,
   IsNotified,
   PagedEntity,
   Product,
@@ -30,15 +31,6 @@ function groupsOf(nodes: ReadonlyArray<Node | null> | null | undefined): Node[][
     else groups.set(node.productId, [node]);
   }
   return [...groups.values()];
-}
-
-/** The cheapest node by exact price, the earlier one on a tie; a price is needed to compare two or more. */
-function featuredNodeOf(group: Node[]): Node {
-  if (group.length === 1) return group[0];
-  if (group.some((n) => n.price === null)) {
-    throw new TypeError(`Product ${group[0].productId}: a variant without "price" cannot be compared`);
-  }
-  return getFeaturedVariant(group as Array<Node & { price: number }>);
 }
 
 function productOf(group: Node[], subscriptions: readonly StockOutNotify[]): Product {

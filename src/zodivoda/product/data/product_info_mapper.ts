@@ -90,12 +90,12 @@ function groups(nodes: Nodes): Node[][] {
 }
 
 /** The group's cheapest node by exact price, the earlier one on a tie; two or more need every price. */
-function featuredNodeOf(group: Node[]): Node {
+export function featuredNodeOf<N extends Pick<Node, 'productId' | 'price'>>(group: N[]): N {
   if (group.length === 1) return group[0];
   if (group.some((n) => n.price === null)) {
     throw new TypeError(`Product ${group[0].productId}: a variant without "price" cannot be compared`);
   }
-  return getFeaturedVariant(group as Array<Node & { price: number }>);
+  return getFeaturedVariant(group as Array<N & { price: number }>);
 }
 
 function productOf(group: Node[], notifies: readonly StockOutNotify[], rules: ProductInfoRules): Product {
