@@ -5,7 +5,7 @@ import type { LocalRepository } from '@/core/local_repository';
 import { clock } from '@/foundation/clock';
 import { di } from '@/foundation/di';
 import { debugPrint } from '@/foundation/logger';
-import { Bloc, equals } from '@/foundation/state';
+import { Bloc, equals, LatestRequest } from '@/foundation/state';
 import { CartMonitorLogger } from '../../cart_monitor_logger';
 import { DeliveryWindowRepository } from '../../delivery_window/domain/delivery_window_repository';
 import { OrderRepository } from '../../finish_order/domain/order_repository';
@@ -82,6 +82,12 @@ export class CartBloc extends Bloc<CartBlocEvent, CartBlocState> implements Cart
   readonly logger: CartMonitorLogger;
   readonly productSampleSpotlightRepository: LocalRepository<ProductSampleSpotlight>;
   readonly publicEncryptKey: string;
+
+  /** Overlapping price summaries and delivery fetches answer out of order: only the newest may land. */
+  readonly priceSummaryRequests = new LatestRequest();
+  readonly deliveryRequests = new LatestRequest();
+  /** An order is being placed; a reset or a failed pricing may rewrite `status` meanwhile. */
+  placingOrder = false;
 
   #userSubscription: Subscription | null = null;
   #cartSubscription: Subscription | null = null;

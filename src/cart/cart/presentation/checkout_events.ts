@@ -1,7 +1,7 @@
 import type { Hub } from '@/core/customer';
 import { LoggerData } from '@/foundation/logger';
 import { HttpErrorResponse } from '@/foundation/network';
-import { type Emitter, LatestRequest } from '@/foundation/state';
+import type { Emitter } from '@/foundation/state';
 import { getEncryptedBase64 } from '@/foundation/utils';
 import type { CouponModel } from '../../coupons_list/domain/coupon_model';
 import type { DeliveryDay } from '../../delivery_window/domain/delivery_day';
@@ -16,24 +16,8 @@ import { type CartBlocState, CartStatus, DeliveryFetchStatus, PaymentMethodStatu
 
 type Emit = Emitter<CartBlocState>;
 
-// Kept beside the state holder rather than in it: overlapping fetches of one holder answer out of order, and only
-// the newest may land.
-const priceSummaryRequests = new WeakMap<CartBloc, LatestRequest>();
-const deliveryRequests = new WeakMap<CartBloc, LatestRequest>();
-/** Holders with an order being placed: a reset or a failed pricing may rewrite `status` meanwhile. */
-const placingOrder = new WeakSet<CartBloc>();
-
-function latestOf(requests: WeakMap<CartBloc, LatestRequest>, bloc: CartBloc): LatestRequest {
-  let latest = requests.get(bloc);
-  if (latest === undefined) {
-    latest = new LatestRequest();
-    requests.set(bloc, latest);
-  }
-  return latest;
-}
-
 /** The log context: the state's customer unless told otherwise, and the cart's order id. */
-function loggerData(
+export function loggerData(
   bloc: CartBloc,
   { error, userId }: { error?: unknown; userId?: string | null } = {},
 ): LoggerData {
@@ -48,7 +32,7 @@ function loggerData(
 export class UpdateCartPriceSummaryEvent extends CartBlocEvent {
   async execute(bloc: CartBloc, emit: Emit): Promise<void> {
     if (bloc.state.cart === null) return;
-    const ticket = latestOf(priceSummaryRequests, bloc).start();
+    const ticket = bloc.priceSummaryRequests.start();
     emit(bloc.state.copyWith({ priceSummary: bloc.state.priceSummary.copyWith(PriceSummaryStatus.loading) }));
     try {
       const hub = await hubForPricing(bloc);
@@ -127,7 +111,7 @@ function couponDiscountToApply(
 /** The hub's next delivery days; `deliveryFetchStatus` tells a fetch under way from one that brought none. */
 export class FetchDeliveryEvent extends CartBlocEvent {
   async execute(bloc: CartBloc, emit: Emit): Promise<void> {
-    const ticket = latestOf(deliveryRequests, bloc).start();
+    const ticket = bloc.deliveryRequests.start();
     const user = bloc.customerSource.currentUser;
     const hub = bloc.hubSource.currentHub;
     const address = bloc.hubSource.currentAddress;
@@ -372,15 +356,15 @@ export class UpdateCardCvvEvent extends CartBlocEvent {
 export class FinishOrderEvent extends CartBlocEvent {
   async execute(bloc: CartBloc, emit: Emit): Promise<void> {
     // One POST per order: a second tap while the first is under way changes nothing.
-    if (bloc.state.status === CartStatus.loading || placingOrder.has(bloc)) return;
-    placingOrder.add(bloc);
+    if (bloc.state.status === CartStatus.loading || bloc.placingOrder) return;
+    bloc.placingOrder = true;
     emit(bloc.state.copyWith({ status: CartStatus.loading }));
     try {
       // The placement loads with the first order, not with the first screen.
       const { placeOrder } = await import('./order_placement');
       await placeOrder(bloc, emit);
     } finally {
-      placingOrder.delete(bloc);
+      bloc.placingOrder = false;
     }
   }
 }

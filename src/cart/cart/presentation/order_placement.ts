@@ -1,4 +1,4 @@
-import { LoggerData } from '@/foundation/logger';
+import type { LoggerData } from '@/foundation/logger';
 import type { Emitter } from '@/foundation/state';
 import { getFormattedDateOnly, StringUtils } from '@/foundation/utils';
 import type { Order } from '../../finish_order/domain/order';
@@ -13,24 +13,13 @@ import type { CartPaymentOptions } from '../domain/cart_payment_options';
 import { CartAnalytics } from './cart_analytics';
 import type { CartBloc } from './cart_bloc';
 import { type CartBlocState, CartStatus } from './cart_bloc_state';
+import { loggerData } from './checkout_events';
 
 type Emit = Emitter<CartBlocState>;
 
-/** The log context of the placement: the session's customer and the cart's order id. */
-const placementData = (bloc: CartBloc, error?: unknown): LoggerData =>
-  new LoggerData({
-    userId: bloc.customerSource.currentUser?.userId ?? null,
-    orderId: bloc.state.cart?.orderId ?? null,
-    error,
-  });
-
-/** The failure logs take the state's customer. */
-const failureData = (bloc: CartBloc, error: unknown): LoggerData =>
-  new LoggerData({
-    userId: bloc.state.user?.userId ?? null,
-    orderId: bloc.state.cart?.orderId ?? null,
-    error,
-  });
+/** The progress logs name the session's customer; the failure logs, the state's. */
+const progressData = (bloc: CartBloc): LoggerData =>
+  loggerData(bloc, { userId: bloc.customerSource.currentUser?.userId ?? null });
 
 const withoutCvv = (options: CartPaymentOptions): CartPaymentOptions =>
   options.copyWith({ cardCvv: () => null });
@@ -38,7 +27,7 @@ const withoutCvv = (options: CartPaymentOptions): CartPaymentOptions =>
 /** The checks, the order's request and its outcome in the state; every outcome drops the security code. */
 export async function placeOrder(bloc: CartBloc, emit: Emit): Promise<void> {
   try {
-    bloc.logger.onFinishOrderValidationStarted(placementData(bloc));
+    bloc.logger.onFinishOrderValidationStarted(progressData(bloc));
     const state = bloc.state;
     const options = state.paymentOptions;
     const user = bloc.customerSource.currentUser;
@@ -51,7 +40,7 @@ export async function placeOrder(bloc: CartBloc, emit: Emit): Promise<void> {
       throw new CreateOrderException(OrderErrorCode.noPaymentMethod);
     if (options.paymentMethod === PaymentMethod.creditCard && options.cardId === null)
       throw new CreateOrderException(OrderErrorCode.noCard);
-    bloc.logger.onFinishOrderValidationFinished(placementData(bloc), options.paymentMethod);
+    bloc.logger.onFinishOrderValidationFinished(progressData(bloc), options.paymentMethod);
 
     const { hub, deliveryWindow } = state;
     if (hub === null) throw new Error('No hub for the order');
@@ -69,7 +58,7 @@ export async function placeOrder(bloc: CartBloc, emit: Emit): Promise<void> {
       productSample: state.selectedProductSample,
     });
     bloc.logger.onFinishOrderResponseReceived(
-      placementData(bloc),
+      progressData(bloc),
       transactionStatusName(order.transactionStatus),
     );
 
@@ -84,7 +73,7 @@ export async function placeOrder(bloc: CartBloc, emit: Emit): Promise<void> {
       return;
     }
     reportOrderComplete(bloc.state, order);
-    bloc.logger.onFinishOrderEventsSent(placementData(bloc));
+    bloc.logger.onFinishOrderEventsSent(progressData(bloc));
     emit(
       bloc.state.copyWith({
         status: CartStatus.success,
@@ -94,7 +83,7 @@ export async function placeOrder(bloc: CartBloc, emit: Emit): Promise<void> {
     );
   } catch (error) {
     if (error instanceof CreateOrderException) {
-      bloc.logger.onFinishException(error.code, bloc.state.hub?.hubId, failureData(bloc, error));
+      bloc.logger.onFinishException(error.code, bloc.state.hub?.hubId, loggerData(bloc, { error }));
       const updates = new Map<number, OrderProductUpdate>();
       for (const update of error.productUpdates) updates.set(update.sku, update);
       emit(
@@ -107,7 +96,7 @@ export async function placeOrder(bloc: CartBloc, emit: Emit): Promise<void> {
       );
       return;
     }
-    bloc.logger.onFinishOrderGenericError(failureData(bloc, error));
+    bloc.logger.onFinishOrderGenericError(loggerData(bloc, { error }));
     emit(
       bloc.state.copyWith({
         status: CartStatus.error,
