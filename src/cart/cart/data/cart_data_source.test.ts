@@ -81,7 +81,6 @@ describe('CartDataSource', () => {
 
   it("in two tabs over one store, each change starts from the other tab's last write", async () => {
     const entries = new Map<string, string>();
-    let mark: string | null = null;
     let lock: Promise<unknown> = Promise.resolve();
     const listeners: Array<() => void> = [];
     const tab = (): CrossTabRecord => {
@@ -92,11 +91,11 @@ describe('CartDataSource', () => {
           lock = run.catch(() => undefined);
           return run;
         },
-        mark: () => mark,
+        // The word to the other tabs comes late, as across processes: only the store tells the truth.
         wrote: () => {
-          mark = String(Math.random());
-          for (const listener of listeners) if (listener !== own) listener();
-          return mark;
+          setTimeout(() => {
+            for (const listener of listeners) if (listener !== own) listener();
+          }, 50);
         },
         listen: (onChange) => {
           own = onChange;

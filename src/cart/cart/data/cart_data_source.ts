@@ -14,8 +14,6 @@ export class CartDataSource {
   readonly #published = new Subject<Cart | null>();
   readonly #stream = this.#published.pipe(observeOn(asapScheduler));
   readonly #tabs: CrossTabRecord | null;
-  /** The other tabs' write mark this tab's latest cart reflects. */
-  #seenMark: string | null = null;
   #latest: Cart | null = null;
   #tail: Promise<unknown> = Promise.resolve();
   #generation = 0;
@@ -80,7 +78,7 @@ export class CartDataSource {
         await this.#repository.save(next);
       }
       this.#latest = next;
-      if (this.#tabs) this.#seenMark = this.#tabs.wrote();
+      this.#tabs?.wrote();
       this.#published.next(next);
     });
     // Callers that only wait for `applied` must not see an unhandled rejection of the write.
@@ -97,7 +95,7 @@ export class CartDataSource {
     return this.#enqueue(async () => {
       if (this.#latest === null) return;
       await this.#repository.save(this.#latest);
-      if (this.#tabs) this.#seenMark = this.#tabs.wrote();
+      this.#tabs?.wrote();
     });
   }
 
@@ -110,13 +108,13 @@ export class CartDataSource {
     return run;
   }
 
-  /** Takes the cart another tab wrote since this one last looked, so a change here starts from it. */
+  /**
+   * Takes the cart another tab wrote, so a change here starts from it. The store itself is read: a mark shared
+   * through local storage reaches another tab's process late, and a change made on a stale cart loses a line.
+   */
   async #catchUp(): Promise<void> {
     if (this.#tabs === null) return;
-    const mark = this.#tabs.mark();
-    if (mark === this.#seenMark) return;
     const stored = await this.#repository.get();
-    this.#seenMark = mark;
     if (stored === null ? this.#latest === null : stored.equals(this.#latest)) return;
     if (stored === null) this.#generation++;
     this.#latest = stored;
@@ -125,7 +123,6 @@ export class CartDataSource {
 
   #initCartStream(): void {
     this.#enqueue(async () => {
-      this.#seenMark = this.#tabs?.mark() ?? null;
       this.#latest = await this.#repository.get();
       this.#published.next(this.#latest);
     }).catch((error: unknown) => developerLog(`Error reading the stored cart: ${String(error)}`));
