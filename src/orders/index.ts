@@ -37,3 +37,7 @@ export { ReviewCubitProvider } from './review/presentation/review_cubit_provider
 export { OrderReviewRoute, reviewPath } from './review/presentation/review_route';
 export { OrdersImages } from './orders_images';
 export { OrdersMonitorLogger } from './orders_monitor_logger';
+export { OrderDeliveryStatus } from './orders/domain/order_delivery_status';
+export { OrderPix } from './order_modals/domain/order_pix';
+export { OrderPaymentSuccess, ZodivodaDeliveryInfo } from './order_modals/domain/order_payment_success';
+export { DeliveryInfoModel } from './order_detail/domain/delivery_info_model';

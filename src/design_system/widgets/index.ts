@@ -70,6 +70,7 @@ export {
   PriceWithDiscountWidget,
   type PriceWithDiscountWidgetProps,
 } from './price_with_discount_widget/price_with_discount_widget';
+export { PullToRefresh, type PullToRefreshProps } from './pull_to_refresh/pull_to_refresh';
 export { RefreshDouble } from './refresh_double/refresh_double';
 export {
   NegativeSnackbar,

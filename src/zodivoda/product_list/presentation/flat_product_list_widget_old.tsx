@@ -5,6 +5,7 @@ import {
   LoadingButton,
   PagedListView,
   PagingStatus,
+  PullToRefresh,
   textStyles,
   useDesignSystemL10n,
 } from '@/design_system';
@@ -14,7 +15,6 @@ import { ProductCardWithProviders } from '../../product_card/presentation/produc
 import type { Product } from '../../product/domain/product';
 import { ZodivodaL10n } from '../../utils/zodivoda_l10n';
 import type { PagedEntity } from '../../zodivoda/domain/paged_entity';
-import { PullToRefresh } from '../../zodivoda/presentation/pull_to_refresh';
 import { StorefrontL10n } from '../../zodivoda/presentation/storefront_l10n';
 import styles from './flat_product_list.module.css';
 import { useOffsetPagingController } from './offset_paging_controller';

@@ -1,7 +1,7 @@
+import { PullToRefresh } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { PreviouslyBoughtCarouselContainer } from '../../previously_bought/presentation/previously_bought_carousel_container';
 import type { Product } from '../../product/domain/product';
-import { PullToRefresh } from '../../zodivoda/presentation/pull_to_refresh';
 import { StorefrontL10n } from '../../zodivoda/presentation/storefront_l10n';
 import { FavoritesListHeaderWidget } from './favorites_list_header_widget';
 import { FavoritesListWidget } from './favorites_list_widget';

@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import type { TagModel } from '@/core/models';
-import { PagedListView, PagingController } from '@/design_system';
+import { PagedListView, PagingController, PullToRefresh } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { ProductSampleAnalyticsSourceEnum, ProductSampleProgressCardContainer } from '@/product_sample';
 import type { Product } from '../../product/domain/product';
@@ -21,7 +21,6 @@ import {
   TagCorridor,
   type ZodivodaStrapiPageComponent,
 } from '../domain/zodivoda_strapi_page';
-import { PullToRefresh } from './pull_to_refresh';
 import { StorefrontL10n } from './storefront_l10n';
 import { BannerWidget } from './widgets/banner_widget';
 import { BannersCarouselWidget } from './widgets/banners_carousel_widget';

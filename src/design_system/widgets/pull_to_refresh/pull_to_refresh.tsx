@@ -1,6 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { ArrowsRotateIcon, scrollParentOf } from '@/design_system';
-import styles from './zodivoda_screen.module.css';
+import { ArrowsRotateIcon } from '../icons/classes/arrows_rotate_icon';
+import { scrollParentOf } from '../paged_list/parent_scroll';
+import styles from './pull_to_refresh.module.css';
 
 /** How far the finger must pull, at the top of the list, to refresh. */
 const threshold = 64;
