@@ -19,4 +19,8 @@ export class DeliveryInfoModel extends Equatable {
   get props(): readonly unknown[] {
     return [this.date, this.description, this.timeInit, this.timeEnd, this.weekday];
   }
+
+  override toString(): string {
+    return DeliveryInfoModel.typeName;
+  }
 }

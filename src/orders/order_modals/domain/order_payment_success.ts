@@ -20,6 +20,10 @@ export class ZodivodaDeliveryInfo extends Equatable {
   get props(): readonly unknown[] {
     return [this.date, this.timeInit, this.timeEnd, this.description];
   }
+
+  override toString(): string {
+    return ZodivodaDeliveryInfo.typeName;
+  }
 }
 
 /** What the payment-success sheet gets of a paid order. */
@@ -49,5 +53,9 @@ export class OrderPaymentSuccess extends Equatable {
       this.couponDiscount,
       this.deliveryInfo,
     ];
+  }
+
+  override toString(): string {
+    return OrderPaymentSuccess.typeName;
   }
 }

@@ -21,4 +21,8 @@ export class OrderPix extends Equatable {
   get props(): readonly unknown[] {
     return [this.orderId, this.amount, this.pixCode, this.paymentWindow];
   }
+
+  override toString(): string {
+    return OrderPix.typeName;
+  }
 }
