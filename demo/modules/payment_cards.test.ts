@@ -188,7 +188,11 @@ describe('payment cards and wallet modules', () => {
     ])('makes a seeded card the default by %s, until a reset', async (_by, body, cardId) => {
       expect(await control(body)).toEqual({ status: 200, body: { userId: ana.userId, cardId } });
       expect(await defaultId(ana.userId)).toBe(cardId);
-      expect(demoState(demo.app).payments.cards.get(ana.userId)?.filter((c) => c.isActive)).toHaveLength(1);
+      expect(
+        demoState(demo.app)
+          .payments.cards.get(ana.userId)
+          ?.filter((c) => c.isActive),
+      ).toHaveLength(1);
       expect((await control({}, '/demo/reset')).status).toBe(200);
       expect(await defaultId(ana.userId)).toBe(7001);
     });

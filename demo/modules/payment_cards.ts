@@ -159,9 +159,13 @@ export default function register(app: DemoApp): void {
     loopbackOnly((req) => {
       const parsed = defaultCardControlSchema.safeParse(req.body);
       if (!parsed.success) {
-        return jsonError(400, 'Give the customer\'s "phone" or "userId" (one of them, a text) and a "cardId"', {
-          errorCode: 'INVALID_BODY',
-        });
+        return jsonError(
+          400,
+          'Give the customer\'s "phone" or "userId" (one of them, a text) and a "cardId"',
+          {
+            errorCode: 'INVALID_BODY',
+          },
+        );
       }
       const body = parsed.data;
       const store = customerStore(app);
