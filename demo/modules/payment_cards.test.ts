@@ -6,6 +6,7 @@ import { issueSession } from '../lib/auth_tokens';
 import { isValidCpf, passesLuhn } from '../lib/card_decryption';
 import { seedCustomers } from '../seed/customers';
 import { demoState } from '../seed/state';
+import type { DemoRequest } from '../lib/app';
 import type { DemoServer } from '../server';
 import { startDemo } from '../test_support';
 
@@ -168,5 +169,57 @@ describe('payment cards and wallet modules', () => {
       false,
       false,
     ]);
+  });
+
+  describe('the default-card control', () => {
+    const control = async (body: unknown, path = '/demo/default-card') => {
+      const res = await fetch(`${demo.url}${path}`, {
+        method: path === '/demo/reset' ? 'POST' : 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return { status: res.status, body: await res.json() };
+    };
+    const defaultId = async (userId: string) => JSON.parse((await defaultCard(userId)).text).cardId;
+
+    it.each([
+      ['the phone', { phone: ana.phone, cardId: 7003 }, 7003],
+      ['the user id', { userId: ana.userId, cardId: 7004 }, 7004],
+    ])('makes a seeded card the default by %s, until a reset', async (_by, body, cardId) => {
+      expect(await control(body)).toEqual({ status: 200, body: { userId: ana.userId, cardId } });
+      expect(await defaultId(ana.userId)).toBe(cardId);
+      expect(
+        demoState(demo.app)
+          .payments.cards.get(ana.userId)
+          ?.filter((c) => c.isActive),
+      ).toHaveLength(1);
+      expect((await control({}, '/demo/reset')).status).toBe(200);
+      expect(await defaultId(ana.userId)).toBe(7001);
+    });
+
+    it.each([
+      ['an unknown customer', { phone: '+5511000000000', cardId: 7003 }, 404, 'UNKNOWN_CUSTOMER'],
+      ["another customer's card", { userId: bruno.userId, cardId: 7003 }, 404, 'UNKNOWN_CARD'],
+      ['an unknown card', { phone: ana.phone, cardId: 9999 }, 404, 'UNKNOWN_CARD'],
+      ['no customer', { cardId: 7003 }, 400, 'INVALID_BODY'],
+      ['both phone and user id', { phone: ana.phone, userId: ana.userId, cardId: 7003 }, 400, 'INVALID_BODY'],
+      ['a card id as text', { phone: ana.phone, cardId: '7003' }, 400, 'INVALID_BODY'],
+      ['a list', [], 400, 'INVALID_BODY'],
+    ])('refuses %s and changes nothing', async (_label, body, status, errorCode) => {
+      const res = await control(body);
+      expect([res.status, res.body.errorCode]).toEqual([status, errorCode]);
+      expect(await defaultId(ana.userId)).toBe(7001);
+    });
+
+    it('answers this machine only', async () => {
+      const found = demo.app.find('PUT', '/demo/default-card');
+      const reply = await found?.handler({
+        raw: { socket: { remoteAddress: '192.168.0.7' } },
+        headers: {},
+        body: { phone: ana.phone, cardId: 7003 },
+      } as unknown as DemoRequest);
+      expect(reply?.status).toBe(403);
+      expect(await defaultId(ana.userId)).toBe(7001);
+    });
   });
 });

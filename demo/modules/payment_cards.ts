@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { type DemoApp, json, jsonError } from '../lib/app';
 import { refuseUnlessOwner, verifyBearer } from '../lib/auth_tokens';
 import { decryptCardField, isValidCpf, passesLuhn } from '../lib/card_decryption';
+import { loopbackOnly } from '../lib/control';
 import {
   brandOfCardNumber,
   cardsOf,
@@ -11,6 +12,7 @@ import {
   type SeedCard,
 } from '../seed/payments';
 import { demoState } from '../seed/state';
+import { customerStore } from './users';
 
 const filled = z.string().min(1);
 
@@ -52,6 +54,12 @@ function isUnexpired(mmyy: string, now: Date): boolean {
   if (month < 1 || month > 12) return false;
   return year > now.getFullYear() || (year === now.getFullYear() && month >= now.getMonth() + 1);
 }
+
+// Exactly one of "phone" and "userId"; the card id an integer.
+const defaultCardControlSchema = z.union([
+  z.object({ phone: z.string(), cardId: z.number().int() }).strict(),
+  z.object({ userId: z.string(), cardId: z.number().int() }).strict(),
+]);
 
 /** The default card as the payment service answers it. */
 const defaultCardBody = (card: SeedCard) => ({
@@ -144,4 +152,35 @@ export default function register(app: DemoApp): void {
     });
     return json(201, { cardBrand: brand.cardBrand });
   });
+
+  // Body: {"phone" | "userId", "cardId"}: that card of the customer becomes the default.
+  app.put(
+    '/demo/default-card',
+    loopbackOnly((req) => {
+      const parsed = defaultCardControlSchema.safeParse(req.body);
+      if (!parsed.success) {
+        return jsonError(
+          400,
+          'Give the customer\'s "phone" or "userId" (one of them, a text) and a "cardId"',
+          {
+            errorCode: 'INVALID_BODY',
+          },
+        );
+      }
+      const body = parsed.data;
+      const store = customerStore(app);
+      const userId =
+        'phone' in body
+          ? store.identities.get(body.phone)
+          : store.customers.has(body.userId) || [...store.identities.values()].includes(body.userId)
+            ? body.userId
+            : undefined;
+      if (!userId) return jsonError(404, 'No such customer', { errorCode: 'UNKNOWN_CUSTOMER' });
+      const cards = demoState(app).payments.cards.get(userId) ?? [];
+      const chosen = cards.find((card) => card.cardId === body.cardId);
+      if (!chosen) return jsonError(404, 'The customer has no such card', { errorCode: 'UNKNOWN_CARD' });
+      for (const card of cards) card.isActive = card === chosen;
+      return json(200, { userId, cardId: chosen.cardId });
+    }),
+  );
 }

@@ -1,0 +1,83 @@
+import { useId } from 'react';
+import { type CardType, type Installment, PaymentMethod } from '@/cart';
+import { DividerWidget, textStyles } from '@/design_system';
+import { useL10n } from '@/foundation/l10n';
+import { FinishOrderL10n } from '../../finish_order/presentation/finish_order_l10n';
+import { CardPaymentMethodWidget } from './card_payment_method_widget';
+import styles from './payment_widgets.module.css';
+import { WalletBalanceWidget } from './wallet_balance_widget';
+
+export interface PaymentWrapperWidgetProps {
+  readonly paymentMethod: PaymentMethod;
+  readonly numInstallments: number;
+  /** In the order the price summary listed them. */
+  readonly installments: readonly Installment[];
+  readonly cardId: number | null;
+  readonly brand: string;
+  readonly last4Digits: number;
+  readonly cardType: CardType | null;
+  readonly availableWalletAmount: number;
+  readonly useWallet: boolean;
+  /** The wallet pays for the products: PIX and the card can't be chosen. */
+  readonly walletCoversProducts: boolean;
+  readonly onChoosePaymentMethod: (method: PaymentMethod) => void;
+  readonly onSwitchWallet: (useWallet: boolean) => void;
+  readonly onUpdateWallet: () => void;
+  readonly onChangeCard: () => void;
+  readonly onChangeInstallments: (numInstallments: number) => void;
+}
+
+// The radios act on their clicks (a click on the chosen one counts too); the state decides what is marked.
+const keepControlled = () => undefined;
+
+/** The payment section of the checkout summary: PIX, the saved card with its instalments, and the wallet. */
+export function PaymentWrapperWidget(props: PaymentWrapperWidgetProps) {
+  const texts = FinishOrderL10n.of(useL10n());
+  const titleId = useId();
+  const groupName = useId();
+  const { paymentMethod, walletCoversProducts: isDisabled, onChoosePaymentMethod } = props;
+  return (
+    <section className={styles.section} aria-labelledby={titleId} data-testid="payment-section">
+      <h2 id={titleId} className={textStyles.heading4}>
+        {texts.paymentTitle}
+      </h2>
+      <div className={styles.option}>
+        <label className={styles.choice}>
+          <input
+            type="radio"
+            name={groupName}
+            value={PaymentMethod.pix}
+            checked={!isDisabled && paymentMethod === PaymentMethod.pix}
+            disabled={isDisabled}
+            onClick={() => onChoosePaymentMethod(PaymentMethod.pix)}
+            onChange={keepControlled}
+          />
+          <span className={`${textStyles.body} ${isDisabled ? styles.grey : ''}`}>
+            {texts.paymentPixTitle}
+          </span>
+        </label>
+      </div>
+      <CardPaymentMethodWidget
+        groupName={groupName}
+        paymentMethod={paymentMethod}
+        numInstallments={props.numInstallments}
+        installments={props.installments}
+        cardId={props.cardId}
+        brand={props.brand}
+        last4Digits={props.last4Digits}
+        cardType={props.cardType}
+        isDisabled={isDisabled}
+        onChoose={onChoosePaymentMethod}
+        onChangeCard={props.onChangeCard}
+        onChangeInstallments={props.onChangeInstallments}
+      />
+      <DividerWidget />
+      <WalletBalanceWidget
+        availableWalletAmount={props.availableWalletAmount}
+        useWallet={props.useWallet}
+        onSwitchWallet={props.onSwitchWallet}
+        onUpdateWallet={props.onUpdateWallet}
+      />
+    </section>
+  );
+}
