@@ -14,7 +14,7 @@ const fixedStepPx = 40;
 const defaultBackground = new Color(0xfffcfbf8);
 
 /** Where picture i stands: 40 px steps, or an eighth of the row less 1 px each when more than 8 are given. */
-export function imageOffset(index: number, count: number): string {
+function imageOffset(index: number, count: number): string {
   return count > maxDrawn ? `calc(${index} * (12.5% - 1px))` : `${index * fixedStepPx}px`;
 }
 
