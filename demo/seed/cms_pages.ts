@@ -287,7 +287,8 @@ export const successCards = {
       title: 'Avalie seus produtos',
       subtitle: 'Conte o que achou das suas últimas compras e ajude outros clientes.',
       type: 'review',
-      images: [imagePaths.card('review-1'), imagePaths.card('review-2'), imagePaths.card('review-3')],
+      // More than 3 pictures: the sheet draws them as a row.
+      images: [1, 2, 3, 4, 5].map((n) => imagePaths.card(`review-${n}`)),
     },
   ],
 };

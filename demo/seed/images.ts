@@ -103,6 +103,8 @@ export const pictureScenes: Readonly<Record<string, PictureScene>> = {
   'review-1': { motif: 'review', background: '#FFF1B8' },
   'review-2': { motif: 'review', background: '#CDEBC5' },
   'review-3': { motif: 'review', background: '#CFE6FA' },
+  'review-4': { motif: 'review', background: '#FAD9CF' },
+  'review-5': { motif: 'review', background: '#E8D1F0' },
   mobile_order_complete_header: { motif: 'done', background: '#CDEBC5' },
   'available-zone-map': { motif: 'map', background: '#E3F4D7' },
   'default-tag-image': { motif: 'groceries', background: '#F7F4EE' },

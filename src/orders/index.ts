@@ -41,3 +41,7 @@ export { OrderDeliveryStatus } from './orders/domain/order_delivery_status';
 export { OrderPix } from './order_modals/domain/order_pix';
 export { OrderPaymentSuccess, ZodivodaDeliveryInfo } from './order_modals/domain/order_payment_success';
 export { DeliveryInfoModel } from './order_detail/domain/delivery_info_model';
+export {
+  PaymentSuccessContainer,
+  type PaymentSuccessContainerProps,
+} from './order_success/presentation/payment_success_container';

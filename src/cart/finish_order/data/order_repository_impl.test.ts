@@ -323,7 +323,7 @@ describe('OrderRepositoryImpl against the demo back end', () => {
     expect(cards.title).toBe('Enquanto seu pedido é preparado…');
     expect(cards.cards.map((c) => [c.type, c.images.length])).toEqual([
       [CardStrapiType.mgm, 1],
-      [CardStrapiType.review, 3],
+      [CardStrapiType.review, 5],
     ]);
   });
 });
