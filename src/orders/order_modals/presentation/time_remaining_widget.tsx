@@ -53,7 +53,6 @@ export function TimeRemainingWidget({ timeRemaining, totalTime = null }: TimeRem
     let ticks = 0;
     let timer: ReturnType<typeof setInterval> | null = null;
     const elapsedSeconds = () => Math.floor((clock.now() - startedAt) / second);
-    // Never slower than the ticks, never ahead of the clock by a tick's worth.
     const leftAfter = (seconds: number) => Math.max(0, startSeconds - seconds) * second;
     const stop = () => {
       clock.clearInterval(timer);
@@ -65,6 +64,7 @@ export function TimeRemainingWidget({ timeRemaining, totalTime = null }: TimeRem
         return;
       }
       ticks += 1;
+      // The clock when timers were held back; the ticks when one fires a little early.
       current = leftAfter(Math.max(ticks, elapsedSeconds()));
       setLeft(current);
     }, second);
