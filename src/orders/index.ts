@@ -39,6 +39,14 @@ export { OrdersImages } from './orders_images';
 export { OrdersMonitorLogger } from './orders_monitor_logger';
 export { OrderDeliveryStatus } from './orders/domain/order_delivery_status';
 export { OrderPix } from './order_modals/domain/order_pix';
+export {
+  PixWidgetContainer,
+  type PixWidgetContainerProps,
+} from './order_modals/presentation/pix_widget_container';
+export {
+  TimeRemainingWidget,
+  type TimeRemainingWidgetProps,
+} from './order_modals/presentation/time_remaining_widget';
 export { OrderPaymentSuccess, ZodivodaDeliveryInfo } from './order_modals/domain/order_payment_success';
 export { DeliveryInfoModel } from './order_detail/domain/delivery_info_model';
 export {
