@@ -14,7 +14,7 @@ import {
   UpdateStepEvent,
 } from '@/cart';
 import { clock } from '@/foundation/clock';
-import { GenericDialog, MaterialTransition, modalSheets, NoTransition } from '@/design_system';
+import { GenericDialog, lazyPage, MaterialTransition, modalSheets, NoTransition } from '@/design_system';
 import { type L10n, useL10n } from '@/foundation/l10n';
 import {
   type AppRoute,
@@ -26,6 +26,7 @@ import {
 } from '@/foundation/router';
 import { PageContext } from '@/foundation/router/router_context';
 import { BlocProvider, useBloc } from '@/foundation/state';
+import { OrderPaymentSuccess, OrderPix } from '@/orders';
 import { CreditCardsListArgs } from '@/payment';
 import type { Product } from '@/zodivoda';
 import {
@@ -49,11 +50,12 @@ import {
   CouponsListContainer,
   DeliveryWindowContainer,
   FinishOrderContainer,
-  isOrderPaymentSuccess,
-  isOrderPix,
-  PaymentSuccessContainer,
-  PixWidgetContainer,
 } from './checkout_placeholder_pages';
+
+const PixWidgetContainer = lazyPage(() => import('./post_order_pages').then((m) => m.PixWidgetContainer));
+const PaymentSuccessContainer = lazyPage(() =>
+  import('./post_order_pages').then((m) => m.PaymentSuccessContainer),
+);
 
 export interface CartRouterProps {
   /** The link's "step". */
@@ -354,7 +356,7 @@ export function createCartRouter(
         ),
     ),
     page(R.pixPayment, (state) =>
-      isOrderPix(state.extra)
+      state.extra instanceof OrderPix
         ? plain(
             state,
             <PixWidgetContainer
@@ -366,7 +368,7 @@ export function createCartRouter(
         : errorPage(state),
     ),
     page(R.paymentSuccess, (state) =>
-      isOrderPaymentSuccess(state.extra)
+      state.extra instanceof OrderPaymentSuccess
         ? plain(
             state,
             <PaymentSuccessContainer

@@ -7,14 +7,10 @@ import {
   LoadingButton,
 } from '@/design_system';
 import { BaseL10n, type L10n, registerTranslations, useL10n } from '@/foundation/l10n';
+import type { OrderPaymentSuccess, OrderPix } from '@/orders';
 import styles from './checkout_placeholder_pages.module.css';
 
 registerTranslations(import.meta.glob('/localizations/*/cart.json', { eager: true, import: 'default' }));
-
-/** The PIX record the summary hands over once an order waits for its payment. */
-export type OrderPix = unknown;
-/** The record of a paid order the summary hands over. */
-export type OrderPaymentSuccess = unknown;
 
 /** The titles of the checkout pages still to come, and the name of the "/cart" sheet. */
 export class CartPlaceholdersL10n extends BaseL10n {
@@ -144,50 +140,4 @@ export function CouponsListContainer({ onBack }: { readonly onBack: () => void }
   return (
     <CheckoutPlaceholderFrame titleKey="couponsList" testId="cart-placeholder-coupons-list" onBack={onBack} />
   );
-}
-
-export interface PixWidgetContainerProps {
-  readonly orderPix: OrderPix;
-  readonly onGoToOrders: () => void;
-  readonly closeFlow: () => void;
-}
-
-/** The PIX sheet's place. */
-export function PixWidgetContainer({ closeFlow }: PixWidgetContainerProps) {
-  return (
-    <CheckoutPlaceholderFrame
-      titleKey="pixPayment"
-      testId="cart-placeholder-pix-payment"
-      onClose={closeFlow}
-    />
-  );
-}
-
-export interface PaymentSuccessContainerProps {
-  readonly closeFlow: () => void;
-  readonly onMemberGetMember: () => void;
-  readonly onGoToOrders: () => void;
-  readonly onReview: () => void;
-  readonly orderPaymentSuccess: OrderPaymentSuccess;
-}
-
-/** The payment-success sheet's place. */
-export function PaymentSuccessContainer({ closeFlow }: PaymentSuccessContainerProps) {
-  return (
-    <CheckoutPlaceholderFrame
-      titleKey="paymentSuccess"
-      testId="cart-placeholder-payment-success"
-      onClose={closeFlow}
-    />
-  );
-}
-
-/** Whether a route's extra is the PIX record (none when the page was reached by a link or a reload). */
-export function isOrderPix(extra: unknown): extra is OrderPix {
-  return extra !== null && extra !== undefined;
-}
-
-/** Whether a route's extra is the paid order's record. */
-export function isOrderPaymentSuccess(extra: unknown): extra is OrderPaymentSuccess {
-  return extra !== null && extra !== undefined;
 }
