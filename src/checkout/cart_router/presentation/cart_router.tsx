@@ -14,7 +14,7 @@ import {
   UpdateStepEvent,
 } from '@/cart';
 import { clock } from '@/foundation/clock';
-import { GenericDialog, MaterialTransition, modalSheets, NoTransition } from '@/design_system';
+import { GenericDialog, lazyPage, MaterialTransition, modalSheets, NoTransition } from '@/design_system';
 import { type L10n, useL10n } from '@/foundation/l10n';
 import {
   type AppRoute,
@@ -48,12 +48,15 @@ import {
 import {
   CouponsListContainer,
   DeliveryWindowContainer,
-  FinishOrderContainer,
   isOrderPaymentSuccess,
   isOrderPix,
   PaymentSuccessContainer,
   PixWidgetContainer,
 } from './checkout_placeholder_pages';
+
+export const FinishOrderPage = lazyPage(() =>
+  import('../../finish_order/presentation/finish_order_container').then((m) => m.FinishOrderContainer),
+);
 
 export interface CartRouterProps {
   /** The link's "step". */
@@ -309,7 +312,7 @@ export function createCartRouter(
       ...page(R.finishOrder, (state) =>
         plain(
           state,
-          <FinishOrderContainer
+          <FinishOrderPage
             onOpenCoupons={() => push(R.couponsList)}
             onBackPressed={() => {
               cart.add(new ClearErrorMessageEvent());
