@@ -162,6 +162,18 @@ describe('a created order', () => {
     expect(props.onPix).toHaveBeenCalledTimes(1);
     expect(count(ClearEvent)).toBe(2);
   });
+
+  it('is not handed on again by a page opened after it', () => {
+    const placed = order(TransactionStatus.paid);
+    bloc = testCartBloc();
+    bloc.set(created(placed));
+    vi.spyOn(bloc, 'add').mockImplementation(() => undefined);
+    const onPaymentSuccess = vi.fn();
+    const callbacks = { onPaymentSuccess } as unknown as FinishOrderContainerProps;
+    renderCheckout(<FinishOrderContainer {...callbacks} />, bloc);
+    bloc.set(created(placed, { hasPendingReview: true }));
+    expect(onPaymentSuccess).not.toHaveBeenCalled();
+  });
 });
 
 describe('the bottom button', () => {

@@ -132,8 +132,11 @@ export function FinishOrderContainer(props: FinishOrderContainerProps) {
     waiting.current = { sawLoading: false };
     setBusy(true);
   };
-  // The created order already handed on: later states of the same order do not hand it again.
-  const handled = useRef<{ order: Order | null } | null>(null);
+  // The created order already handed on: later states of the same order do not hand it again. One there when
+  // the page opens was placed before (the cart kept after a failed clearing): it is not handed on twice.
+  const handled = useRef<{ order: Order | null } | null>(
+    bloc.state.status === CartStatus.success ? { order: bloc.state.createdOrder } : null,
+  );
   const wasSuccess = useRef(bloc.state.status === CartStatus.success);
 
   useBlocListener(bloc, (next: CartBlocState) => {
