@@ -73,7 +73,7 @@ describe('"/cart" and its inner router', () => {
     await deliveryInfo(page).waitFor();
     await pastScheduledPush(page);
     expect(await anyPlaceholder(page, 'coupons-list').count()).toBe(0);
-    expect(await anyPlaceholder(page, 'finish-order').count()).toBe(0);
+    expect(await page.getByTestId('finish_order_screen').count()).toBe(0);
     await closeCart(page);
     await expect.poll(() => location(page)).not.toContain('/cart');
 

@@ -35,6 +35,8 @@ export interface CartBaseContainerProps {
   readonly onDocumentMissing?: (() => void) | null;
   /** Every cart item is out of stock. */
   readonly onOutOfStock?: (() => void) | null;
+  /** The page's own wait before the cart state shows one (an order on its way to the state holder). */
+  readonly isButtonBusy?: boolean;
 }
 
 /** The frame of a checkout page: it draws the running total and turns the cart's errors into notices. */
@@ -49,6 +51,7 @@ export function CartBaseContainer({
   onDeliveryIntervalNotAvailable,
   onDocumentMissing,
   onOutOfStock,
+  isButtonBusy = false,
 }: CartBaseContainerProps) {
   const bloc = useBloc(CartBloc);
   const state = useBlocState(bloc);
@@ -81,7 +84,7 @@ export function CartBaseContainer({
       onButtonPressed={hasPriceError ? () => bloc.add(new UpdateCartPriceSummaryEvent()) : onButtonPressed}
       grossTotal={state.priceSummary.grossTotalAmount}
       total={DoubleFormatter.formatCurrency(state.priceSummary.totalLessWallet)}
-      isCartLoading={state.status === CartStatus.loading}
+      isCartLoading={state.status === CartStatus.loading || isButtonBusy}
       isSummaryLoading={
         state.paymentMethodStatus === PaymentMethodStatus.loading ||
         state.priceSummary.status === PriceSummaryStatus.loading

@@ -18,10 +18,10 @@ import { BlocProvider } from '@/foundation/state';
 import { FetchDeliveryEvent, GetSuccessCardsEvent } from '@/cart';
 import { ProductSampleBloc } from '@/product_sample';
 import { TestProductSampleBloc } from '../../testing/checkout_screens_harness';
-import { CartRouter } from './cart_router';
+import { CartRouter, FinishOrderPage } from './cart_router';
 import { chosenWindow, customer, hubOne, stateWith } from './cart_router_fixtures';
 import { cartRouterSteps } from './cart_router_steps';
-import type { FinishOrderContainerProps } from './checkout_placeholder_pages';
+import type { FinishOrderContainerProps } from '../../finish_order/presentation/finish_order_container';
 
 // The embedded sign-in and sign-up steps are their packages' own: here each shows its name and a button per action.
 vi.mock('@/auth', async (importOriginal) => {
@@ -57,10 +57,11 @@ vi.mock('../../product_list/presentation/product_list_slots', () => ({
   ProductSampleProgressSlot: () => null,
 }));
 
-// The summary is a placeholder for now: its callbacks are caught to be called as the page will.
+// The summary's callbacks are caught to be called as the page would.
 let summary: FinishOrderContainerProps | null = null;
-vi.mock('./checkout_placeholder_pages', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./checkout_placeholder_pages')>();
+vi.mock('../../finish_order/presentation/finish_order_container', async (importOriginal) => {
+  const actual =
+    await importOriginal<typeof import('../../finish_order/presentation/finish_order_container')>();
   return {
     ...actual,
     FinishOrderContainer: (props: FinishOrderContainerProps) => {
@@ -153,7 +154,7 @@ const tap = (element: HTMLElement) => act(() => element.click());
 const heading = (name: string) => screen.queryByRole('heading', { name });
 
 // The steps' chunks are there before the clock is faked, as after a first visit.
-beforeAll(() => Promise.all(cartRouterSteps.map((step) => step.preload())));
+beforeAll(() => Promise.all([...cartRouterSteps, FinishOrderPage].map((step) => step.preload())));
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -46,15 +46,15 @@ import {
   initialLocation,
   scheduledPushDelayMs,
 } from './cart_router_location';
-import {
-  CouponsListContainer,
-  DeliveryWindowContainer,
-  FinishOrderContainer,
-} from './checkout_placeholder_pages';
+import { CouponsListContainer, DeliveryWindowContainer } from './checkout_placeholder_pages';
 
 const PixWidgetContainer = lazyPage(() => import('./post_order_pages').then((m) => m.PixWidgetContainer));
 const PaymentSuccessContainer = lazyPage(() =>
   import('./post_order_pages').then((m) => m.PaymentSuccessContainer),
+);
+
+export const FinishOrderPage = lazyPage(() =>
+  import('../../finish_order/presentation/finish_order_container').then((m) => m.FinishOrderContainer),
 );
 
 export interface CartRouterProps {
@@ -311,7 +311,7 @@ export function createCartRouter(
       ...page(R.finishOrder, (state) =>
         plain(
           state,
-          <FinishOrderContainer
+          <FinishOrderPage
             onOpenCoupons={() => push(R.couponsList)}
             onBackPressed={() => {
               cart.add(new ClearErrorMessageEvent());

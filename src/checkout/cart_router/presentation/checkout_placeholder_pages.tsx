@@ -109,32 +109,6 @@ export function DeliveryWindowContainer({ onBackPressed, closeFlow, onNext }: De
   );
 }
 
-export interface FinishOrderContainerProps {
-  readonly onOpenCoupons: () => void;
-  readonly onBackPressed: () => void;
-  readonly onCartChanges: () => void;
-  readonly closeFlow: () => void;
-  readonly onChangeCard: () => void;
-  readonly onDeliveryIntervalNotAvailable: () => void;
-  readonly onDocumentMissing: () => void;
-  readonly navigateToSignIn: () => Promise<unknown>;
-  readonly onOutOfStock: () => void;
-  readonly onPaymentSuccess: (order: OrderPaymentSuccess) => void;
-  readonly onPix: (order: OrderPix) => void;
-}
-
-/** The checkout summary's place. */
-export function FinishOrderContainer({ onBackPressed, closeFlow }: FinishOrderContainerProps) {
-  return (
-    <CheckoutPlaceholderFrame
-      titleKey="finishOrder"
-      testId="cart-placeholder-finish-order"
-      onBack={onBackPressed}
-      onClose={closeFlow}
-    />
-  );
-}
-
 /** The coupons list's place; `onBack` pops it off the summary. */
 export function CouponsListContainer({ onBack }: { readonly onBack: () => void }) {
   return (

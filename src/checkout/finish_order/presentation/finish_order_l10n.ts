@@ -175,4 +175,13 @@ export class FinishOrderL10n extends BaseL10n {
   get stockLimitReached(): string {
     return this.t('cart:finishOrder.errorMessages.stockLimitReached');
   }
+
+  /** The page's refresh control, for those who cannot pull the page down. */
+  get refreshButton(): string {
+    return this.t('cart:finishOrderPage.refreshButton');
+  }
+
+  get pullToRefresh(): string {
+    return this.t('cart:finishOrderPage.pullToRefresh');
+  }
 }
