@@ -12,7 +12,10 @@ export const ENTRY_LIMIT_BYTES = 150_000;
  * under this ceiling is reported, not failed.
  */
 export const ENTRY_CEILING_BYTES = 205_000;
-/** One package's own route chunk, with the static imports it alone brings. */
+/**
+ * One package's own route chunk, with the static imports it brings; a page loaded from inside a route is charged
+ * only for what the route has not loaded already.
+ */
 export const ROUTE_LIMIT_BYTES = 60_000;
 /**
  * A chunk the manifest gives no source for (a shared or grouped chunk) is a library chunk only when its name
@@ -102,12 +105,21 @@ export function analyseManifest(
   const dynamicTargets = Object.keys(manifest).filter(
     (key) => manifest[key].isDynamicEntry && !entryClosure.has(key) && isScript(key),
   );
+  // What every chunk that loads a page by import() has loaded already: a page inside a route does not bring the
+  // route's chunks again.
+  const loadedBefore = (key) => {
+    const importers = Object.keys(manifest).filter((k) => (manifest[k].dynamicImports ?? []).includes(key));
+    if (importers.length === 0) return new Set();
+    const [first, ...rest] = importers.map((importer) => closure([importer]));
+    return new Set([...first].filter((dep) => rest.every((loaded) => loaded.has(dep))));
+  };
   for (const key of dynamicTargets) {
     const own = packageOf(key);
     if (!own || isLibrary(key)) continue;
     const counted = [];
+    const loaded = loadedBefore(key);
     for (const dep of closure([key])) {
-      if (entryClosure.has(dep) || !isScript(dep)) continue;
+      if (entryClosure.has(dep) || !isScript(dep) || (dep !== key && loaded.has(dep))) continue;
       if (dep !== key && isLibrary(dep)) {
         usedBy.set(dep, [...(usedBy.get(dep) ?? []), own]);
         continue;
@@ -174,7 +186,7 @@ export function formatReport(report) {
   }
   for (const c of [...entry.chunks].sort((a, b) => b.gzip - a.gzip)) lines.push(row('', c.file, c.gzip));
   lines.push(
-    'route chunks: each with the static imports it alone brings (entry and library chunks not counted)',
+    'route chunks: each with the static imports it brings (entry, library and its loader\'s chunks not counted)',
   );
   if (routes.length === 0) lines.push('  none');
   for (const r of routes) {

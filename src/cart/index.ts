@@ -144,19 +144,21 @@ export {
   UpdateUserEvent,
 } from './cart/presentation/cart_item_events';
 export {
+  GetDefaultPaymentMethodEvent,
+  UpdateCartPriceSummaryEvent,
+  UpdateWalletAmountEvent,
+} from './cart/presentation/checkout_events';
+export {
   AddCouponEvent,
   FetchDeliveryEvent,
   FinishOrderEvent,
-  GetDefaultPaymentMethodEvent,
   GetSuccessCardsEvent,
   SetDeliveryWindowEvent,
   SetWalletAsPaymentMethod,
   UpdateCardCvvEvent,
-  UpdateCartPriceSummaryEvent,
   UpdateInstallmentsEvent,
   UpdatePaymentMethodEvent,
-  UpdateWalletAmountEvent,
-} from './cart/presentation/checkout_events';
+} from './cart/presentation/checkout_page_events';
 export { CartBlocProvider } from './cart/presentation/cart_bloc_provider';
 export { CartAnalytics } from './cart/presentation/cart_analytics';
 export {

@@ -35,15 +35,15 @@ import { CartUseCase } from '../domain/cart_use_case';
 import { CartBloc } from './cart_bloc';
 import { CartStatus, DeliveryFetchStatus, PaymentMethodStatus } from './cart_bloc_state';
 import { AddItemsToCartEvent, AddToCartEvent, LoadUserEvent } from './cart_item_events';
+import { GetDefaultPaymentMethodEvent } from './checkout_events';
 import {
   AddCouponEvent,
   FetchDeliveryEvent,
   FinishOrderEvent,
-  GetDefaultPaymentMethodEvent,
   SetDeliveryWindowEvent,
   UpdateCardCvvEvent,
   UpdatePaymentMethodEvent,
-} from './checkout_events';
+} from './checkout_page_events';
 
 // The configuration asset's key: the one the demo's payment service holds the pair of.
 const publicEncryptKey =

@@ -31,19 +31,21 @@ import type { CartBloc } from './cart_bloc';
 import { CartStatus, DeliveryFetchStatus, PaymentMethodStatus } from './cart_bloc_state';
 import { LoadUserEvent, UpdateCartEvent, UpdateSelectedProductSampleEvent } from './cart_item_events';
 import {
+  GetDefaultPaymentMethodEvent,
+  UpdateCartPriceSummaryEvent,
+  UpdateWalletAmountEvent,
+} from './checkout_events';
+import {
   AddCouponEvent,
   FetchDeliveryEvent,
   FinishOrderEvent,
-  GetDefaultPaymentMethodEvent,
   GetSuccessCardsEvent,
   SetDeliveryWindowEvent,
   SetWalletAsPaymentMethod,
   UpdateCardCvvEvent,
-  UpdateCartPriceSummaryEvent,
   UpdateInstallmentsEvent,
   UpdatePaymentMethodEvent,
-  UpdateWalletAmountEvent,
-} from './checkout_events';
+} from './checkout_page_events';
 // Loaded up front: the events load it with the first order, which the short waits below would not cover.
 import './order_placement';
 
