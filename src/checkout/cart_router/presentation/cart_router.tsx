@@ -14,7 +14,7 @@ import {
   UpdateStepEvent,
 } from '@/cart';
 import { clock } from '@/foundation/clock';
-import { GenericDialog, MaterialTransition, modalSheets, NoTransition } from '@/design_system';
+import { GenericDialog, lazyPage, MaterialTransition, modalSheets, NoTransition } from '@/design_system';
 import { type L10n, useL10n } from '@/foundation/l10n';
 import {
   type AppRoute,
@@ -47,13 +47,18 @@ import {
 } from './cart_router_location';
 import {
   CouponsListContainer,
-  DeliveryWindowContainer,
   FinishOrderContainer,
   isOrderPaymentSuccess,
   isOrderPix,
   PaymentSuccessContainer,
   PixWidgetContainer,
 } from './checkout_placeholder_pages';
+
+export const DeliveryWindowPage = lazyPage(() =>
+  import('../../delivery_window/presentation/delivery_window_container').then(
+    (m) => m.DeliveryWindowContainer,
+  ),
+);
 
 export interface CartRouterProps {
   /** The link's "step". */
@@ -279,7 +284,7 @@ export function createCartRouter(
     page(R.deliveryInfo, (state) =>
       plain(
         state,
-        <DeliveryWindowContainer
+        <DeliveryWindowPage
           onBackPressed={() => go(R.productList)}
           closeFlow={closeFlow}
           onNext={() => go(R.finishOrder)}

@@ -92,27 +92,6 @@ export function CheckoutPlaceholderFrame({
   );
 }
 
-export interface DeliveryWindowContainerProps {
-  readonly onBackPressed: () => void;
-  readonly closeFlow: () => void;
-  readonly onNext: () => void;
-  readonly onHubMissing: () => void;
-}
-
-/** The delivery-window page's place. */
-export function DeliveryWindowContainer({ onBackPressed, closeFlow, onNext }: DeliveryWindowContainerProps) {
-  const texts = CartPlaceholdersL10n.of(useL10n());
-  return (
-    <CheckoutPlaceholderFrame
-      titleKey="deliveryInfo"
-      testId="cart-placeholder-delivery-info"
-      onBack={onBackPressed}
-      onClose={closeFlow}
-      actions={[{ label: texts.placeholder('next'), onPressed: onNext }]}
-    />
-  );
-}
-
 export interface FinishOrderContainerProps {
   readonly onOpenCoupons: () => void;
   readonly onBackPressed: () => void;
