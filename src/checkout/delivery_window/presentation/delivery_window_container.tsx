@@ -119,14 +119,16 @@ export function DeliveryWindowContainer({
   }
 
   return (
-    <CartBaseContainer
-      title={texts.title}
-      buttonLabel={texts.goToSummary}
-      closeFlow={closeFlow}
-      onButtonPressed={onButtonPressed}
-      onBackPressed={onBackPressed}
-    >
-      {body}
-    </CartBaseContainer>
+    <div className={styles.page}>
+      <CartBaseContainer
+        title={texts.title}
+        buttonLabel={texts.goToSummary}
+        closeFlow={closeFlow}
+        onButtonPressed={onButtonPressed}
+        onBackPressed={onBackPressed}
+      >
+        {body}
+      </CartBaseContainer>
+    </div>
   );
 }

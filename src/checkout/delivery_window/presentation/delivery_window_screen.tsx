@@ -3,10 +3,9 @@ import { CartAnalytics, type CartDeliveryWindow, type DeliveryDay } from '@/cart
 import { textStyles } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { equals } from '@/foundation/state';
-import { DateFormatExt } from '@/foundation/utils';
 import { DateButtonWidget } from './date_button_widget';
 import { DeliveryWindowL10n } from './delivery_window_l10n';
-import { hasWindowToChoose, initialDayIndex, isoWeekday } from './delivery_window_selection';
+import { dayAndMonth, hasWindowToChoose, initialDayIndex, isoWeekday } from './delivery_window_selection';
 import { DeliveryWindowSelectionWidget } from './delivery_window_selection_widget';
 import styles from './delivery_window_screen.module.css';
 import { UnavailableDeliveryWindowWidget } from './unavailable_delivery_window_widget';
@@ -101,7 +100,7 @@ export function DeliveryWindowScreen({
               // biome-ignore lint/suspicious/noArrayIndexKey: the days keep their order; two may share a date
               key={index}
               label={texts.deliveryNextDayLabel(isoWeekday(day.date))}
-              dateText={DateFormatExt.formatToDayAndMonth(day.date)}
+              dateText={dayAndMonth(day.date)}
               isSelected={index === selected.index}
               hasWindowToChoose={hasWindowToChoose(day)}
               onTap={() => onDayTapped(day, index)}

@@ -1,6 +1,4 @@
-import { format } from 'date-fns';
 import type { CartDeliveryWindow, DeliveryDay } from '@/cart';
-import { DateFormatExt } from '@/foundation/utils';
 
 /** The day is open and at least one of its windows is. */
 export function hasWindowToChoose(day: DeliveryDay): boolean {
@@ -22,13 +20,17 @@ export function initialDayIndex(days: readonly DeliveryDay[], chosen: CartDelive
 /** 1 for Monday to 7 for Sunday. */
 export const isoWeekday = (date: Date): number => (date.getDay() === 0 ? 7 : date.getDay());
 
-/** The key of a day button: its weekday label, "_" and its "dd/MM". */
-export const dayButtonKey = (label: string, date: Date): string =>
-  `${label}_${DateFormatExt.formatToDayAndMonth(date)}`;
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** "28/12": written here, the date library stays in the chunks that format more. */
+export const dayAndMonth = (date: Date): string => `${two(date.getDate())}/${two(date.getMonth() + 1)}`;
 
 /** The key of a window row: the day's local date-time and the window's position in the day. */
-export const windowRowKey = (date: Date, index: number): string =>
-  `delivery_window_radio_list_tile_${format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS")}_${index}`;
+export function windowRowKey(date: Date, index: number): string {
+  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  return `delivery_window_radio_list_tile_${day}T${time}.${String(date.getMilliseconds()).padStart(3, '0')}_${index}`;
+}
 
 /** The description with its first character in upper case when it is an ASCII letter ("manhã" → "Manhã"). */
 export const capitalizeDescription = (description: string): string =>
