@@ -7,6 +7,7 @@ import {
   demoUrl,
   injectFault,
   resetDemo,
+  saveScreenshot,
   seriousA11yViolations,
   setAddress,
   signInCustomer,
@@ -96,6 +97,7 @@ describe('the delivery-window page', () => {
       .poll(() => page.getByRole('radio', { name: /Noite\s+–\s+das 18h00 às 21h30/ }).count())
       .toBe(1);
     expect(await seriousA11yViolations(page)).toEqual([]);
+    await saveScreenshot(page, 'delivery_window');
 
     const morning = page.getByRole('radio', { name: /Manhã/ });
     await morning.check();
