@@ -10,6 +10,8 @@ export interface DateButtonWidgetProps {
   readonly isSelected: boolean;
   /** Without a window to choose the day carries the ban badge; it can still be tapped. */
   readonly hasWindowToChoose: boolean;
+  /** What the badge says to assistive technology. */
+  readonly unavailableLabel: string;
   readonly onTap: () => void;
   /** Set when the days share the row's width; none for the natural width. */
   readonly width?: string;
@@ -21,6 +23,7 @@ export function DateButtonWidget({
   dateText,
   isSelected,
   hasWindowToChoose,
+  unavailableLabel,
   onTap,
   width,
 }: DateButtonWidgetProps) {
@@ -41,7 +44,7 @@ export function DateButtonWidget({
           className={`${styles.banBadge} ${isSelected ? styles.banBadgeSelected : ''}`}
           data-testid="ban_icon"
         >
-          <BanIcon size={12} color={isSelected ? '#FFFFFF' : '#A6A6A6'} />
+          <BanIcon size={12} color={isSelected ? '#FFFFFF' : '#A6A6A6'} label={unavailableLabel} />
         </span>
       )}
     </button>

@@ -103,6 +103,7 @@ export function DeliveryWindowScreen({
               dateText={dayAndMonth(day.date)}
               isSelected={index === selected.index}
               hasWindowToChoose={hasWindowToChoose(day)}
+              unavailableLabel={texts.deliveryWindowUnavailable}
               onTap={() => onDayTapped(day, index)}
               width={width}
             />
