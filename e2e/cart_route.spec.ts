@@ -36,7 +36,7 @@ const listButton = (page: Page) =>
     .getByTestId('cart_base_screen')
     .filter({ has: productList(page) })
     .getByTestId('cart_bottom_bar_button');
-const deliveryInfo = (page: Page) => page.getByTestId('cart-placeholder-delivery-info');
+const deliveryInfo = (page: Page) => page.getByTestId('delivery_window_screen');
 const anyPlaceholder = (page: Page, name: string) => page.getByTestId(`cart-placeholder-${name}`);
 const location = (page: Page) => demo(page, (hooks) => hooks.location());
 const openCart = (page: Page, path = '/cart') => demo(page, (hooks, p) => hooks.push(p as string), path);

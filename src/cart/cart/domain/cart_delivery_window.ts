@@ -1,5 +1,5 @@
 import { Equatable } from '@/foundation/state';
-import { DateFormatExt, type TimeOfDay } from '@/foundation/utils';
+import type { TimeOfDay } from '@/foundation/utils';
 import type { DeliveryDay } from '../../delivery_window/domain/delivery_day';
 import { DeliverySummary } from '../../delivery_window/domain/delivery_summary';
 
@@ -40,10 +40,18 @@ export class CartDeliveryWindow extends Equatable {
 
   get toSummary(): DeliverySummary {
     return new DeliverySummary(
-      DateFormatExt.applyTimeOfDay(this.date, this.initTime),
-      DateFormatExt.applyTimeOfDay(this.date, this.endTime),
+      atTime(this.date, this.initTime),
+      atTime(this.date, this.endTime),
       this.description,
       this.cutoffTime,
     );
   }
+}
+
+/**
+ * The date's day at the time, local. Kept here rather than taken from the date formatters: the cart state
+ * holder loads with the first screen, and they would bring the date library with it.
+ */
+function atTime(date: Date, time: TimeOfDay): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.hour, time.minute, 0, 0);
 }

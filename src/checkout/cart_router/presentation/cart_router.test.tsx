@@ -18,7 +18,7 @@ import { BlocProvider } from '@/foundation/state';
 import { FetchDeliveryEvent, GetSuccessCardsEvent } from '@/cart';
 import { ProductSampleBloc } from '@/product_sample';
 import { TestProductSampleBloc } from '../../testing/checkout_screens_harness';
-import { CartRouter, FinishOrderPage } from './cart_router';
+import { CartRouter, DeliveryWindowPage, FinishOrderPage } from './cart_router';
 import { chosenWindow, customer, hubOne, stateWith } from './cart_router_fixtures';
 import { cartRouterSteps } from './cart_router_steps';
 import type { FinishOrderContainerProps } from '../../finish_order/presentation/finish_order_container';
@@ -154,7 +154,9 @@ const tap = (element: HTMLElement) => act(() => element.click());
 const heading = (name: string) => screen.queryByRole('heading', { name });
 
 // The steps' chunks are there before the clock is faked, as after a first visit.
-beforeAll(() => Promise.all([...cartRouterSteps, FinishOrderPage].map((step) => step.preload())));
+beforeAll(() =>
+  Promise.all([...cartRouterSteps, DeliveryWindowPage, FinishOrderPage].map((step) => step.preload())),
+);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -180,7 +182,8 @@ describe('the steps the cart router reports', () => {
     tap(button('sign-in-phone.onNumberSent'));
     tap(button('sign-in-code.onFinish'));
     expect(heading('Entrega')).not.toBeNull();
-    act(() => cart.set(stateWith({ user: customer })));
+    // With its hub: the delivery page sends a state without one to the out-of-range step.
+    act(() => cart.set(stateWith({ user: customer, hub: hubOne })));
     expect(cart.steps()).toEqual(['product-list', 'sign-in-phone', 'sign-in-code', 'delivery-info']);
     expect(cart.count(CheckPendingReviewStatusEvent)).toBe(1);
     expect(cart.count(FetchDeliveryEvent)).toBe(1);
@@ -199,10 +202,10 @@ describe('the steps the cart router reports', () => {
   });
 
   it('reports the step on screen again when a cart update marks the list, and only then', () => {
-    open('/cart?step=delivery-info', stateWith());
-    act(() => cart.set(stateWith({ step: 'product-list' })));
+    open('/cart?step=delivery-info', stateWith({ hub: hubOne }));
+    act(() => cart.set(stateWith({ step: 'product-list', hub: hubOne })));
     expect(cart.steps()).toEqual(['delivery-info', 'delivery-info']);
-    act(() => cart.set(stateWith({ step: null })));
+    act(() => cart.set(stateWith({ step: null, hub: hubOne })));
     expect(cart.steps()).toEqual(['delivery-info', 'delivery-info']);
     tap(button('Voltar'));
     act(() => cart.set(stateWith({ step: 'product-list', hasPendingReview: true })));

@@ -46,7 +46,7 @@ import {
   initialLocation,
   scheduledPushDelayMs,
 } from './cart_router_location';
-import { CouponsListContainer, DeliveryWindowContainer } from './checkout_placeholder_pages';
+import { CouponsListContainer } from './checkout_placeholder_pages';
 
 const PixWidgetContainer = lazyPage(() => import('./post_order_pages').then((m) => m.PixWidgetContainer));
 const PaymentSuccessContainer = lazyPage(() =>
@@ -55,6 +55,12 @@ const PaymentSuccessContainer = lazyPage(() =>
 
 export const FinishOrderPage = lazyPage(() =>
   import('../../finish_order/presentation/finish_order_container').then((m) => m.FinishOrderContainer),
+);
+
+export const DeliveryWindowPage = lazyPage(() =>
+  import('../../delivery_window/presentation/delivery_window_container').then(
+    (m) => m.DeliveryWindowContainer,
+  ),
 );
 
 export interface CartRouterProps {
@@ -281,7 +287,7 @@ export function createCartRouter(
     page(R.deliveryInfo, (state) =>
       plain(
         state,
-        <DeliveryWindowContainer
+        <DeliveryWindowPage
           onBackPressed={() => go(R.productList)}
           closeFlow={closeFlow}
           onNext={() => go(R.finishOrder)}

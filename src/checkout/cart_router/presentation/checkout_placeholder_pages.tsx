@@ -7,7 +7,6 @@ import {
   LoadingButton,
 } from '@/design_system';
 import { BaseL10n, type L10n, registerTranslations, useL10n } from '@/foundation/l10n';
-import type { OrderPaymentSuccess, OrderPix } from '@/orders';
 import styles from './checkout_placeholder_pages.module.css';
 
 registerTranslations(import.meta.glob('/localizations/*/cart.json', { eager: true, import: 'default' }));
@@ -85,27 +84,6 @@ export function CheckoutPlaceholderFrame({
         </div>
       )}
     </main>
-  );
-}
-
-export interface DeliveryWindowContainerProps {
-  readonly onBackPressed: () => void;
-  readonly closeFlow: () => void;
-  readonly onNext: () => void;
-  readonly onHubMissing: () => void;
-}
-
-/** The delivery-window page's place. */
-export function DeliveryWindowContainer({ onBackPressed, closeFlow, onNext }: DeliveryWindowContainerProps) {
-  const texts = CartPlaceholdersL10n.of(useL10n());
-  return (
-    <CheckoutPlaceholderFrame
-      titleKey="deliveryInfo"
-      testId="cart-placeholder-delivery-info"
-      onBack={onBackPressed}
-      onClose={closeFlow}
-      actions={[{ label: texts.placeholder('next'), onPressed: onNext }]}
-    />
   );
 }
 

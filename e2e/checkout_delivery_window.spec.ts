@@ -1,0 +1,140 @@
+import type { Browser, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { deliveryDaysOf } from '../demo/seed/delivery_windows';
+import {
+  browserForFile,
+  demo,
+  demoUrl,
+  injectFault,
+  resetDemo,
+  saveScreenshot,
+  seriousA11yViolations,
+  setAddress,
+  signInCustomer,
+  waitForApp,
+} from './support';
+
+const texts = {
+  goToDelivery: 'Escolher entrega',
+  noWindow: 'Escolha um horário de entrega para continuar.',
+  retry: 'Tentar novamente',
+};
+const weekdays = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'];
+const windowsPath = '/api/hub/delivery-windows/next';
+
+/** The demo's days for hub 1 as the day buttons' keys: weekday label, "_", "dd/MM". */
+function expectedDayKeys(): string[] {
+  return (deliveryDaysOf(1, Date.now()) ?? []).map(({ date }) => {
+    const weekday = weekdays[new Date(`${date}T12:00:00Z`).getUTCDay()];
+    return `${weekday}_${date.slice(8, 10)}/${date.slice(5, 7)}`;
+  });
+}
+
+/** A phone-sized page in Brazil's time zone, collecting console errors. */
+async function openInSaoPaulo(browser: Browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    permissions: ['notifications'],
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.goto(new URL('/', demoUrl()).href);
+  return { context, page, errors };
+}
+
+const cartState = (page: Page) => demo(page, (hooks) => hooks.cartState());
+const screenOf = (page: Page) => page.getByTestId('delivery_window_screen');
+const bottomButton = (page: Page) =>
+  page
+    .getByTestId('cart_base_screen')
+    .filter({ has: page.getByTestId('delivery_window_screen') })
+    .getByTestId('cart_bottom_bar_button');
+
+/** The seeded customer on hub 1 with the open cart, from "/cart" to the delivery page. */
+async function toDeliveryInfo(page: Page): Promise<void> {
+  await waitForApp(page);
+  await setAddress(page);
+  await signInCustomer(page);
+  await page.reload();
+  await waitForApp(page);
+  // Not about the free-sample coach mark.
+  await demo(page, (hooks) => hooks.markProductSampleSpotlightSeen());
+  await expect.poll(async () => (await cartState(page))?.hasSeenProductSampleSpotlight).toBe(true);
+  await expect.poll(async () => (await cartState(page))?.cart?.lines.length ?? 0).toBeGreaterThan(0);
+  await demo(page, (hooks) => hooks.push('/cart'));
+  await page.getByTestId('product_cart_item').first().waitFor();
+  await page
+    .getByTestId('cart_base_screen')
+    .filter({ has: page.getByTestId('product_list_widget') })
+    .getByRole('button', { name: texts.goToDelivery })
+    .click();
+}
+
+describe('the delivery-window page', () => {
+  const browsers = browserForFile();
+  beforeEach(() => resetDemo());
+
+  it('lists the demo days with weekday and date, and a chosen window leads to the summary', async () => {
+    const { page, errors } = await browsers.openWith(openInSaoPaulo);
+    await toDeliveryInfo(page);
+    await screenOf(page).waitFor();
+    const keys = await page
+      .getByTestId('delivery_window_days_list')
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-testid')));
+    expect(keys).toEqual(expectedDayKeys());
+    // The evening window ends at half past: told with its minutes.
+    await expect
+      .poll(() => page.getByRole('radio', { name: /Noite\s+–\s+das 18h00 às 21h30/ }).count())
+      .toBe(1);
+    expect(await seriousA11yViolations(page)).toEqual([]);
+    await saveScreenshot(page, 'delivery_window');
+
+    const morning = page.getByRole('radio', { name: /Manhã/ });
+    await morning.check();
+    await expect.poll(() => morning.isChecked()).toBe(true);
+    await bottomButton(page).click();
+    await page.getByTestId('cart-placeholder-finish-order').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('without a window the bottom button says so and scrolls to the window list', async () => {
+    const { page, errors } = await browsers.openWith(openInSaoPaulo);
+    // Short enough for the page to scroll.
+    await page.setViewportSize({ width: 390, height: 360 });
+    await toDeliveryInfo(page);
+    await screenOf(page).waitFor();
+    const scroller = screenOf(page);
+    expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
+
+    await bottomButton(page).click();
+    await page.getByText(texts.noWindow).waitFor();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    expect(await page.getByTestId('cart-placeholder-finish-order').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('a failed windows request shows the error view, whose retry brings the days', async () => {
+    const { page, errors } = await browsers.openWith(openInSaoPaulo);
+    await injectFault({ path: windowsPath, method: 'GET', status: 500, times: 1 });
+    await toDeliveryInfo(page);
+    await page.getByTestId('delivery_window_error').waitFor();
+    expect(await page.getByTestId('loading_delivery_window_screen').count()).toBe(0);
+
+    await page.getByRole('button', { name: texts.retry }).click();
+    await screenOf(page).waitFor();
+    expect(await page.getByTestId('delivery_window_days_list').getByRole('button').count()).toBe(7);
+    // The failed request is the browser's own error line; nothing else.
+    expect(errors.filter((e) => !/status of 500/.test(e))).toEqual([]);
+  });
+});
