@@ -3,25 +3,21 @@ import {
   ProductSampleProgressCardContainer,
   type SelectedProductMode,
 } from '@/product_sample';
-import type { Product } from '@/zodivoda';
-import { CheckoutRecommendationContainer } from '../../checkout_recommendation/presentation/checkout_recommendation_container';
-import { CheckoutRecommendationCubitProvider } from '../../checkout_recommendation/presentation/checkout_recommendation_cubit_provider';
+import { lazyPage } from '@/design_system';
+import type { RecommendationsBlockProps } from '../../checkout_recommendation/presentation/recommendations_block';
 
 // The two blocks the list places that have state holders of their own; the list's tests stand them in here.
 
-export interface RecommendationsSlotProps {
-  /** Every line's product id, groups in order. */
-  readonly productIds: readonly number[];
-  readonly onProductPressed: (product: Product) => void;
-}
+export type RecommendationsSlotProps = RecommendationsBlockProps;
 
-export function RecommendationsSlot({ productIds, onProductPressed }: RecommendationsSlotProps) {
-  return (
-    <CheckoutRecommendationCubitProvider productIds={productIds}>
-      <CheckoutRecommendationContainer onProductPressed={onProductPressed} />
-    </CheckoutRecommendationCubitProvider>
-  );
-}
+// The suggestions (product cards and their grid) come after the lines, in a chunk of their own.
+export const RecommendationsSlot = lazyPage(
+  () =>
+    import('../../checkout_recommendation/presentation/recommendations_block').then(
+      (m) => m.RecommendationsBlock,
+    ),
+  () => null,
+);
 
 export interface ProductSampleProgressSlotProps {
   readonly onTap: () => void;

@@ -29,6 +29,19 @@ describe('lazyPage', () => {
     expect(loads).toBe(1);
   });
 
+  it('a block inside a page stands in with its own placeholder while its chunk arrives', async () => {
+    const chunk = deferred<typeof Screen>();
+    const Block = lazyPage(
+      () => chunk.promise,
+      () => <p>Carregando sugestões</p>,
+    );
+    renderDesignSystem(<Block name="Sugestões" />);
+    expect(screen.getByText('Carregando sugestões')).toBeInTheDocument();
+    expect(screen.queryByTestId('page-loading-view')).toBeNull();
+    await act(async () => chunk.resolve(Screen));
+    expect(screen.getByRole('heading', { name: 'Sugestões' })).toBeInTheDocument();
+  });
+
   it('a failed load shows the error view, whose button imports again', async () => {
     const attempts = [deferred<typeof Screen>(), deferred<typeof Screen>()];
     let loads = 0;

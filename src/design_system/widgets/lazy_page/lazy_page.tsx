@@ -63,7 +63,15 @@ class ScreenSource<P> {
   }
 }
 
-function LazyScreen<P extends object>({ source, props }: { source: ScreenSource<P>; props: P }) {
+function LazyScreen<P extends object>({
+  source,
+  props,
+  loading,
+}: {
+  source: ScreenSource<P>;
+  props: P;
+  loading: () => ReactElement | null;
+}) {
   const l10n = useDesignSystemL10n();
   const state = useSyncExternalStore(source.subscribe, source.snapshot);
   useEffect(() => {
@@ -80,7 +88,7 @@ function LazyScreen<P extends object>({ source, props }: { source: ScreenSource<
       />
     );
   }
-  return <PageLoadingView />;
+  return loading();
 }
 
 /**
@@ -88,8 +96,12 @@ function LazyScreen<P extends object>({ source, props }: { source: ScreenSource<
  * screen; a failed load shows the error view, whose button imports the chunk again. Once loaded, the screen
  * renders at once on every later visit.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  /** What stands in while the chunk arrives; a block inside a page passes its own. */
+  loading: () => ReactElement | null = () => <PageLoadingView />,
+): LazyPage<P> {
   const source = new ScreenSource(load);
-  const page = (props: P) => <LazyScreen source={source} props={props} />;
+  const page = (props: P) => <LazyScreen source={source} props={props} loading={loading} />;
   return Object.assign(page, { preload: () => source.start() });
 }
