@@ -75,6 +75,8 @@ export async function openApp(
     storage?: string;
     permissions?: string[] | null;
     geolocation?: { latitude: number; longitude: number };
+    /** The browser's time zone; the machine's when absent. */
+    timezoneId?: string;
   } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
@@ -87,6 +89,7 @@ export async function openApp(
     // Granted by default so the permission prompt stays out of the way; tests of the prompt pass their own.
     permissions: options.permissions === null ? undefined : (options.permissions ?? ['notifications']),
     geolocation: options.geolocation,
+    timezoneId: options.timezoneId,
   });
   const page = await context.newPage();
   const errors: string[] = [];
