@@ -102,12 +102,19 @@ export function analyseManifest(
   const dynamicTargets = Object.keys(manifest).filter(
     (key) => manifest[key].isDynamicEntry && !entryClosure.has(key) && isScript(key),
   );
+  // What every chunk that imports `key` with import() has loaded already: the chunk does not bring it.
+  const loadedBefore = (key) => {
+    const importers = Object.keys(manifest).filter((k) => manifest[k].dynamicImports?.includes(key));
+    const sets = importers.map((k) => closure([k]));
+    return new Set(sets.length === 0 ? [] : [...sets[0]].filter((k) => sets.every((set) => set.has(k))));
+  };
   for (const key of dynamicTargets) {
     const own = packageOf(key);
     if (!own || isLibrary(key)) continue;
     const counted = [];
+    const loaded = loadedBefore(key);
     for (const dep of closure([key])) {
-      if (entryClosure.has(dep) || !isScript(dep)) continue;
+      if (entryClosure.has(dep) || !isScript(dep) || (dep !== key && loaded.has(dep))) continue;
       if (dep !== key && isLibrary(dep)) {
         usedBy.set(dep, [...(usedBy.get(dep) ?? []), own]);
         continue;

@@ -111,8 +111,8 @@ describe('analyseManifest', () => {
       'assets/index2.js',
     ]);
     expect(byFile['assets/cart.js'].gzip).toBe(24_000);
-    // The page imports the route chunk back: it is loaded with it, and the cycle ends.
-    expect(byFile['assets/checkout.js'].gzip).toBe(7_000 + 20_000 + 3_000 + 1_000);
+    // The page imports the route chunk back, and a chunk of the route's: both are loaded before the page.
+    expect(byFile['assets/checkout.js'].gzip).toBe(7_000);
     expect(byFile['assets/orders-pages.js'].gzip).toBe(12_000);
   });
 
@@ -130,8 +130,8 @@ describe('analyseManifest', () => {
     ['entry one byte over, no ceiling', { entryLimit: 118_999, entryCeiling: 0 }, false],
     ['entry over its limit, at the ceiling', { entryLimit: 100_000, entryCeiling: 119_000 }, true],
     ['entry over its limit and the ceiling', { entryLimit: 100_000, entryCeiling: 118_999 }, false],
-    ['largest route exactly at its limit', { routeLimit: 31_000 }, true],
-    ['largest route one byte over', { routeLimit: 30_999 }, false],
+    ['largest route exactly at its limit', { routeLimit: 24_000 }, true],
+    ['largest route one byte over', { routeLimit: 23_999 }, false],
   ])('%s', (_, limits, pass) => {
     expect(analyseManifest(manifest, sizeOf, { ...options, ...limits }).pass).toBe(pass);
   });
@@ -145,14 +145,13 @@ describe('analyseManifest', () => {
 
 describe('formatReport', () => {
   it('gives each figure before its limit, the unit, and what failed', () => {
-    const lines = formatReport(analyseManifest(manifest, sizeOf, { ...options, routeLimit: 30_000 }));
+    const lines = formatReport(analyseManifest(manifest, sizeOf, { ...options, routeLimit: 20_000 }));
     const text = lines.join('\n');
     expect(text).toContain('1 KB = 1000 bytes');
     expect(text).toMatch(/entry closure\s+119\.0 KB of\s+150\.0 KB {2}PASS/);
-    expect(text).toMatch(/cart\s+assets\/checkout\.js \+3\s+31\.0 KB of\s+30\.0 KB {2}FAIL/);
-    expect(lines.at(-1)).toBe(
-      'size budget: FAIL (cart route chunk assets/checkout.js 31.0 KB is over 30.0 KB)',
-    );
+    expect(text).toMatch(/cart\s+assets\/cart\.js \+2\s+24\.0 KB of\s+20\.0 KB {2}FAIL/);
+    expect(text).toMatch(/cart\s+assets\/checkout\.js\s+7\.0 KB of\s+20\.0 KB {2}PASS/);
+    expect(lines.at(-1)).toBe('size budget: FAIL (cart route chunk assets/cart.js 24.0 KB is over 20.0 KB)');
   });
 });
 

@@ -1,4 +1,5 @@
 import { BaseL10n, type L10n, registerTranslations } from '@/foundation/l10n';
+import { CouponL10n } from '../../coupons_list/presentation/coupon_l10n';
 import { CartButtonL10n } from '../../open_cart_button/presentation/cart_button_l10n';
 import { ProductListL10n } from '../../product_list/presentation/product_list_l10n';
 
@@ -40,6 +41,7 @@ export class CartL10n extends BaseL10n {
   readonly bottomBarL10n: BottomBarL10n;
   readonly productListL10n: ProductListL10n;
   readonly outOfStockL10n: OutOfStockL10n;
+  readonly couponL10n: CouponL10n;
 
   constructor(l10n: L10n) {
     super(l10n);
@@ -47,6 +49,7 @@ export class CartL10n extends BaseL10n {
     this.bottomBarL10n = new BottomBarL10n(l10n);
     this.productListL10n = new ProductListL10n(l10n);
     this.outOfStockL10n = new OutOfStockL10n(l10n);
+    this.couponL10n = new CouponL10n(l10n);
   }
 
   static of(l10n: L10n): CartL10n {

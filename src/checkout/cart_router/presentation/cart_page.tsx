@@ -4,6 +4,7 @@ import { ZodivodaRoutes } from '@/core/routes';
 import { useL10n } from '@/foundation/l10n';
 import { useAppRouter } from '@/foundation/router';
 import { ProductRouteParameters } from '@/zodivoda';
+import { CouponsCubitProvider } from '../../coupons_list/presentation/coupons_cubit_provider';
 import { CartRouter } from './cart_router';
 import { cartRouteTitleId } from './cart_route_names';
 import styles from './cart_page.module.css';
@@ -17,26 +18,28 @@ export function CartPage({ step, route }: { readonly step: string | null; readon
     <SignInCubitProvider>
       <SignUpCubitProvider>
         <AddressCheckoutCubitProvider>
-          <div className={styles.page}>
-            <span id={cartRouteTitleId} hidden>
-              {texts.routeTitle}
-            </span>
-            <CartRouter
-              className={styles.router}
-              step={step}
-              route={route}
-              navigateToOrders={() => void router.push('/home-orders')}
-              navigateToStorefront={() => void router.push('/zodivoda')}
-              navigateToReview={() => void router.push('/review')}
-              navigateToMemberGetMember={() => void router.pushNamed('/member-get-member')}
-              navigateToProduct={(product) =>
-                void router.push(ZodivodaRoutes.productById(product.id, product.sku), {
-                  extra: new ProductRouteParameters(product, true, false),
-                })
-              }
-              navigateToProductSample={() => void router.push('/product-sample')}
-            />
-          </div>
+          <CouponsCubitProvider>
+            <div className={styles.page}>
+              <span id={cartRouteTitleId} hidden>
+                {texts.routeTitle}
+              </span>
+              <CartRouter
+                className={styles.router}
+                step={step}
+                route={route}
+                navigateToOrders={() => void router.push('/home-orders')}
+                navigateToStorefront={() => void router.push('/zodivoda')}
+                navigateToReview={() => void router.push('/review')}
+                navigateToMemberGetMember={() => void router.pushNamed('/member-get-member')}
+                navigateToProduct={(product) =>
+                  void router.push(ZodivodaRoutes.productById(product.id, product.sku), {
+                    extra: new ProductRouteParameters(product, true, false),
+                  })
+                }
+                navigateToProductSample={() => void router.push('/product-sample')}
+              />
+            </div>
+          </CouponsCubitProvider>
         </AddressCheckoutCubitProvider>
       </SignUpCubitProvider>
     </SignInCubitProvider>

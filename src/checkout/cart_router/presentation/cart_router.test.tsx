@@ -57,6 +57,11 @@ vi.mock('../../product_list/presentation/product_list_slots', () => ({
   ProductSampleProgressSlot: () => null,
 }));
 
+// The coupons page is its own chunk with its own tests; here it only has to arrive.
+vi.mock('../../coupons_list/presentation/coupons_list_container', () => ({
+  CouponsListContainer: () => <h1>Cupons</h1>,
+}));
+
 // The summary is a placeholder for now: its callbacks are caught to be called as the page will.
 let summary: FinishOrderContainerProps | null = null;
 vi.mock('./checkout_placeholder_pages', async (importOriginal) => {
@@ -239,11 +244,13 @@ describe('the steps the cart router reports', () => {
 describe('the page a link pushes over the summary', () => {
   const withWindow = () => stateWith({ user: customer, deliveryWindow: chosenWindow, hub: hubOne });
 
-  it('comes 300 ms after the summary', () => {
+  it('comes 300 ms after the summary', async () => {
     open('/cart?step=finish-order&route=coupons-list', withWindow());
     act(() => vi.advanceTimersByTime(299));
+    await act(() => vi.dynamicImportSettled());
     expect(heading('Cupons')).toBeNull();
     act(() => vi.advanceTimersByTime(1));
+    await act(() => vi.dynamicImportSettled());
     expect(heading('Cupons')).not.toBeNull();
     expect(heading('Resumo do pedido')).not.toBeNull();
   });

@@ -14,7 +14,7 @@ import {
   UpdateStepEvent,
 } from '@/cart';
 import { clock } from '@/foundation/clock';
-import { GenericDialog, MaterialTransition, modalSheets, NoTransition } from '@/design_system';
+import { GenericDialog, lazyPage, MaterialTransition, modalSheets, NoTransition } from '@/design_system';
 import { type L10n, useL10n } from '@/foundation/l10n';
 import {
   type AppRoute,
@@ -46,7 +46,6 @@ import {
   scheduledPushDelayMs,
 } from './cart_router_location';
 import {
-  CouponsListContainer,
   DeliveryWindowContainer,
   FinishOrderContainer,
   isOrderPaymentSuccess,
@@ -54,6 +53,10 @@ import {
   PaymentSuccessContainer,
   PixWidgetContainer,
 } from './checkout_placeholder_pages';
+
+const CouponsListPage = lazyPage(() =>
+  import('../../coupons_list/presentation/coupons_list_container').then((m) => m.CouponsListContainer),
+);
 
 export interface CartRouterProps {
   /** The link's "step". */
@@ -336,7 +339,7 @@ export function createCartRouter(
     },
     page(
       R.couponsList,
-      (state) => new MaterialTransition(<CouponsListContainer onBack={pop} />, { key: state.pageKey }),
+      (state) => new MaterialTransition(<CouponsListPage onBack={pop} />, { key: state.pageKey }),
     ),
     page(
       R.documentForm,

@@ -139,13 +139,6 @@ export function FinishOrderContainer({ onBackPressed, closeFlow }: FinishOrderCo
   );
 }
 
-/** The coupons list's place; `onBack` pops it off the summary. */
-export function CouponsListContainer({ onBack }: { readonly onBack: () => void }) {
-  return (
-    <CheckoutPlaceholderFrame titleKey="couponsList" testId="cart-placeholder-coupons-list" onBack={onBack} />
-  );
-}
-
 export interface PixWidgetContainerProps {
   readonly orderPix: OrderPix;
   readonly onGoToOrders: () => void;
