@@ -1,5 +1,5 @@
 import { Equatable } from '@/foundation/state';
-import { DateFormatExt, type TimeOfDay } from '@/foundation/utils';
+import type { TimeOfDay } from '@/foundation/utils';
 import type { DeliveryDay } from '../../delivery_window/domain/delivery_day';
 import { DeliverySummary } from '../../delivery_window/domain/delivery_summary';
 
@@ -40,10 +40,16 @@ export class CartDeliveryWindow extends Equatable {
 
   get toSummary(): DeliverySummary {
     return new DeliverySummary(
-      DateFormatExt.applyTimeOfDay(this.date, this.initTime),
-      DateFormatExt.applyTimeOfDay(this.date, this.endTime),
+      atTimeOfDay(this.date, this.initTime),
+      atTimeOfDay(this.date, this.endTime),
       this.description,
       this.cutoffTime,
     );
   }
+}
+
+// As `DateFormatExt.applyTimeOfDay`, without the date formatting library: the cart state holder's events are in
+// the start-up script, and the library loads with the pages that format dates.
+function atTimeOfDay(date: Date, time: TimeOfDay): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.hour, time.minute, 0, 0);
 }

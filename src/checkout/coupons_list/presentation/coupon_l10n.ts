@@ -1,4 +1,6 @@
-import { BaseL10n, type L10n } from '@/foundation/l10n';
+import { BaseL10n, type L10n, registerTranslations } from '@/foundation/l10n';
+
+registerTranslations(import.meta.glob('/localizations/*/cart.json', { eager: true, import: 'default' }));
 
 /** The coupon texts: the summary's coupon row, the coupons page and the minimum-order box. */
 export class CouponL10n extends BaseL10n {
