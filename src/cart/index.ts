@@ -199,6 +199,7 @@ export { CartMonitorLogger, iterableText } from './cart_monitor_logger';
 export { CouponErrorCode, CouponException } from './coupons_list/domain/coupon_exception';
 export { CouponModel } from './coupons_list/domain/coupon_model';
 export { CouponsRepository } from './coupons_list/domain/coupons_repository';
+export { CouponsRepositoryImpl } from './coupons_list/data/coupons_repository_impl';
 export { CardModel, formatLast4Digits } from './payment_method/domain/card_model';
 export { CardRepository } from './payment_method/domain/card_repository';
 export { CardType, CardTypeExt } from './payment_method/domain/card_type';

@@ -6,6 +6,9 @@ import {
   CartItem,
   CartRepository,
   CartUseCase,
+  DeliveryFetchStatus,
+  FetchDeliveryEvent,
+  SetDeliveryWindowEvent,
   UpdateProductSampleSpotlightStatusEvent,
 } from '@/cart';
 import { FEATURE_FLAGS_KEY } from '@/core/feature_flags';
@@ -142,6 +145,34 @@ export function installDemoHooks(
         selectedProductSampleSku: state.selectedProductSample?.sku ?? null,
         hasSeenProductSampleSpotlight: state.hasSeenProductSampleSpotlight,
       };
+    },
+    /**
+     * Fetches the delivery days and chooses the first open window, as the delivery page does, for tests of the
+     * pages after it; false when none could be chosen.
+     */
+    async chooseDeliveryWindow(): Promise<boolean> {
+      const bloc = cartBloc();
+      if (!bloc) return false;
+      bloc.add(new FetchDeliveryEvent());
+      const settled = () =>
+        bloc.state.deliveryFetchStatus === DeliveryFetchStatus.done ||
+        bloc.state.deliveryFetchStatus === DeliveryFetchStatus.empty;
+      for (let i = 0; i < 200 && (!settled() || bloc.state.deliveryDays.length === 0); i++) {
+        if (bloc.state.deliveryFetchStatus === DeliveryFetchStatus.empty) return false;
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+      const day = bloc.state.deliveryDays.find((d) => d.available && d.windows.some((w) => w.available));
+      const window = day?.windows.find((w) => w.available);
+      if (!day || !window) return false;
+      bloc.add(new SetDeliveryWindowEvent(window.id, day));
+      for (let i = 0; i < 40 && bloc.state.deliveryWindow === null; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+      return bloc.state.deliveryWindow !== null;
+    },
+    /** The code of the coupon the cart applies; none without one. */
+    currentCouponCode(): string | null {
+      return cartBloc()?.state.currentCoupon?.code ?? null;
     },
     /** Marks the free-sample coach mark as seen, as its dismissal does, for tests of other things. */
     markProductSampleSpotlightSeen(): void {

@@ -1,5 +1,6 @@
 import { BaseL10n, type L10n, registerTranslations } from '@/foundation/l10n';
 import { DeliveryWindowL10n } from '../../delivery_window/presentation/delivery_window_l10n';
+import { CouponL10n } from '../../coupons_list/presentation/coupon_l10n';
 import { CartButtonL10n } from '../../open_cart_button/presentation/cart_button_l10n';
 import { ProductListL10n } from '../../product_list/presentation/product_list_l10n';
 
@@ -42,6 +43,7 @@ export class CartL10n extends BaseL10n {
   readonly productListL10n: ProductListL10n;
   readonly outOfStockL10n: OutOfStockL10n;
   readonly deliveryWindowL10n: DeliveryWindowL10n;
+  readonly couponL10n: CouponL10n;
 
   constructor(l10n: L10n) {
     super(l10n);
@@ -50,9 +52,15 @@ export class CartL10n extends BaseL10n {
     this.productListL10n = new ProductListL10n(l10n);
     this.outOfStockL10n = new OutOfStockL10n(l10n);
     this.deliveryWindowL10n = new DeliveryWindowL10n(l10n);
+    this.couponL10n = new CouponL10n(l10n);
   }
 
   static of(l10n: L10n): CartL10n {
     return new CartL10n(l10n);
+  }
+
+  /** The name of the "/cart" sheet. */
+  get routeTitle(): string {
+    return this.t('cart:cartRoute.title');
   }
 }

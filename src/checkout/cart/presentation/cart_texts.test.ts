@@ -23,6 +23,7 @@ describe('the cart texts', () => {
     BottomBarL10n: cart.bottomBarL10n,
     ProductListL10n: cart.productListL10n,
     OutOfStockL10n: cart.outOfStockL10n,
+    CouponL10n: cart.couponL10n,
     CarChangesL10n: CarChangesL10n.of(l10n),
   };
 

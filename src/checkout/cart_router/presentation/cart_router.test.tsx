@@ -57,6 +57,11 @@ vi.mock('../../product_list/presentation/product_list_slots', () => ({
   ProductSampleProgressSlot: () => null,
 }));
 
+// The coupons page is its own chunk with its own tests; here it only has to arrive.
+vi.mock('../../coupons_list/presentation/coupons_list_container', () => ({
+  CouponsListContainer: () => <h1>Cupons</h1>,
+}));
+
 // The summary's callbacks are caught to be called as the page would.
 let summary: FinishOrderContainerProps | null = null;
 vi.mock('../../finish_order/presentation/finish_order_container', async (importOriginal) => {
@@ -243,11 +248,13 @@ describe('the steps the cart router reports', () => {
 describe('the page a link pushes over the summary', () => {
   const withWindow = () => stateWith({ user: customer, deliveryWindow: chosenWindow, hub: hubOne });
 
-  it('comes 300 ms after the summary', () => {
+  it('comes 300 ms after the summary', async () => {
     open('/cart?step=finish-order&route=coupons-list', withWindow());
     act(() => vi.advanceTimersByTime(299));
+    await act(() => vi.dynamicImportSettled());
     expect(heading('Cupons')).toBeNull();
     act(() => vi.advanceTimersByTime(1));
+    await act(() => vi.dynamicImportSettled());
     expect(heading('Cupons')).not.toBeNull();
     expect(heading('Resumo do pedido')).not.toBeNull();
   });

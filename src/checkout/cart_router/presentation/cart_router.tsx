@@ -46,8 +46,6 @@ import {
   initialLocation,
   scheduledPushDelayMs,
 } from './cart_router_location';
-import { CouponsListContainer } from './checkout_placeholder_pages';
-
 const PixWidgetContainer = lazyPage(() => import('./post_order_pages').then((m) => m.PixWidgetContainer));
 const PaymentSuccessContainer = lazyPage(() =>
   import('./post_order_pages').then((m) => m.PaymentSuccessContainer),
@@ -61,6 +59,10 @@ export const DeliveryWindowPage = lazyPage(() =>
   import('../../delivery_window/presentation/delivery_window_container').then(
     (m) => m.DeliveryWindowContainer,
   ),
+);
+
+const CouponsListPage = lazyPage(() =>
+  import('../../coupons_list/presentation/coupons_list_container').then((m) => m.CouponsListContainer),
 );
 
 export interface CartRouterProps {
@@ -344,7 +346,7 @@ export function createCartRouter(
     },
     page(
       R.couponsList,
-      (state) => new MaterialTransition(<CouponsListContainer onBack={pop} />, { key: state.pageKey }),
+      (state) => new MaterialTransition(<CouponsListPage onBack={pop} />, { key: state.pageKey }),
     ),
     page(
       R.documentForm,
