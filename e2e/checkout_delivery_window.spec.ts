@@ -1,18 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { deliveryDaysOf } from '../demo/seed/delivery_windows';
+import { browserForFile, injectFault, resetDemo, saveScreenshot, seriousA11yViolations } from './support';
 import {
-  browserForFile,
-  demo,
-  demoUrl,
-  injectFault,
-  resetDemo,
-  saveScreenshot,
-  seriousA11yViolations,
-  setAddress,
-  signInCustomer,
-  waitForApp,
-} from './support';
+  bottomButtonOf,
+  deliveryScreen,
+  openInSaoPaulo,
+  pushRoute,
+  signedInWithCart,
+  summaryScreen,
+} from './checkout_support';
 
 const texts = {
   goToDelivery: 'Escolher entrega',
@@ -30,53 +27,15 @@ function expectedDayKeys(): string[] {
   });
 }
 
-/** A phone-sized page in Brazil's time zone, collecting console errors. */
-async function openInSaoPaulo(browser: Browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-    permissions: ['notifications'],
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(new URL('/', demoUrl()).href);
-  return { context, page, errors };
-}
-
-const cartState = (page: Page) => demo(page, (hooks) => hooks.cartState());
-const screenOf = (page: Page) => page.getByTestId('delivery_window_screen');
-const bottomButton = (page: Page) =>
-  page
-    .getByTestId('cart_base_screen')
-    .filter({ has: page.getByTestId('delivery_window_screen') })
-    .getByTestId('cart_bottom_bar_button');
+const screenOf = deliveryScreen;
+const bottomButton = (page: Page) => bottomButtonOf(page, 'delivery_window_screen');
 
 /** The seeded customer on hub 1 with the open cart, from "/cart" to the delivery page. */
 async function toDeliveryInfo(page: Page): Promise<void> {
-  await waitForApp(page);
-  await setAddress(page);
-  await signInCustomer(page);
-  await page.reload();
-  await waitForApp(page);
-  // Not about the free-sample coach mark.
-  await demo(page, (hooks) => hooks.markProductSampleSpotlightSeen());
-  await expect.poll(async () => (await cartState(page))?.hasSeenProductSampleSpotlight).toBe(true);
-  await expect.poll(async () => (await cartState(page))?.cart?.lines.length ?? 0).toBeGreaterThan(0);
-  await demo(page, (hooks) => hooks.push('/cart'));
+  await signedInWithCart(page);
+  await pushRoute(page, '/cart');
   await page.getByTestId('product_cart_item').first().waitFor();
-  await page
-    .getByTestId('cart_base_screen')
-    .filter({ has: page.getByTestId('product_list_widget') })
-    .getByRole('button', { name: texts.goToDelivery })
-    .click();
+  await bottomButtonOf(page, 'product_list_widget').click();
 }
 
 describe('the delivery-window page', () => {
@@ -84,7 +43,7 @@ describe('the delivery-window page', () => {
   beforeEach(() => resetDemo());
 
   it('lists the demo days with weekday and date, and a chosen window leads to the summary', async () => {
-    const { page, errors } = await browsers.openWith(openInSaoPaulo);
+    const { page, errors } = await openInSaoPaulo(browsers);
     await toDeliveryInfo(page);
     await screenOf(page).waitFor();
     const keys = await page
@@ -103,12 +62,12 @@ describe('the delivery-window page', () => {
     await morning.check();
     await expect.poll(() => morning.isChecked()).toBe(true);
     await bottomButton(page).click();
-    await page.getByTestId('cart-placeholder-finish-order').waitFor();
+    await summaryScreen(page).waitFor();
     expect(errors).toEqual([]);
   });
 
   it('without a window the bottom button says so and scrolls to the window list', async () => {
-    const { page, errors } = await browsers.openWith(openInSaoPaulo);
+    const { page, errors } = await openInSaoPaulo(browsers);
     // Short enough for the page to scroll.
     await page.setViewportSize({ width: 390, height: 360 });
     await toDeliveryInfo(page);
@@ -120,12 +79,12 @@ describe('the delivery-window page', () => {
     await bottomButton(page).click();
     await page.getByText(texts.noWindow).waitFor();
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-    expect(await page.getByTestId('cart-placeholder-finish-order').count()).toBe(0);
+    expect(await summaryScreen(page).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
   it('a failed windows request shows the error view, whose retry brings the days', async () => {
-    const { page, errors } = await browsers.openWith(openInSaoPaulo);
+    const { page, errors } = await openInSaoPaulo(browsers);
     await injectFault({ path: windowsPath, method: 'GET', status: 500, times: 1 });
     await toDeliveryInfo(page);
     await page.getByTestId('delivery_window_error').waitFor();
