@@ -186,7 +186,7 @@ export function formatReport(report) {
   }
   for (const c of [...entry.chunks].sort((a, b) => b.gzip - a.gzip)) lines.push(row('', c.file, c.gzip));
   lines.push(
-    'route chunks: each with the static imports it brings (entry, library and its loader\'s chunks not counted)',
+    "route chunks: each with the static imports it brings (entry, library and its loader's chunks not counted)",
   );
   if (routes.length === 0) lines.push('  none');
   for (const r of routes) {

@@ -152,9 +152,7 @@ describe('formatReport', () => {
     expect(text).toMatch(/entry closure\s+119\.0 KB of\s+150\.0 KB {2}PASS/);
     expect(text).toMatch(/cart\s+assets\/cart\.js \+2\s+24\.0 KB of\s+20\.0 KB {2}FAIL/);
     expect(text).toMatch(/cart\s+assets\/checkout\.js\s+7\.0 KB of\s+20\.0 KB {2}PASS/);
-    expect(lines.at(-1)).toBe(
-      'size budget: FAIL (cart route chunk assets/cart.js 24.0 KB is over 20.0 KB)',
-    );
+    expect(lines.at(-1)).toBe('size budget: FAIL (cart route chunk assets/cart.js 24.0 KB is over 20.0 KB)');
   });
 });
 
