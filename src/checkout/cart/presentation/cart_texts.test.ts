@@ -34,7 +34,7 @@ describe('the cart texts', () => {
   });
 
   it('fills the variables of the texts that take them', () => {
-    expect(FinishOrderL10n.of(l10n).deliveryPeriod('08:00', '12:00')).toBe('das 08:00 às 12:00');
+    expect(FinishOrderL10n.of(l10n).deliveryPeriod('08', '12:30')).toBe('das 08h às 12:30h');
     expect(CarChangesL10n.of(l10n).item(3, 'Arroz')).toBe('3x Arroz');
   });
 
