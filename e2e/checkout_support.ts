@@ -79,3 +79,11 @@ export async function openSummary(page: Page, phone?: string): Promise<void> {
   await chooseFirstWindow(page);
   await toSummary(page);
 }
+
+/** The body of the next order completion the page sends. */
+export async function nextCompletionBody(page: Page): Promise<Record<string, unknown>> {
+  const request = await page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/orders/cart/complete'),
+  );
+  return request.postDataJSON() as Record<string, unknown>;
+}
