@@ -2,7 +2,14 @@ import type { Page, Request } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoCustomer } from '../demo/seed/demo_customer';
 import { deliveryDaysOf } from '../demo/seed/delivery_windows';
-import { browserForFile, type DemoCartLine, demo, resetDemo, seriousA11yViolations } from './support';
+import {
+  animationsSettled,
+  browserForFile,
+  type DemoCartLine,
+  demo,
+  resetDemo,
+  seriousA11yViolations,
+} from './support';
 import {
   appLocation,
   cartState,
@@ -30,6 +37,11 @@ const texts = {
   wallet: 'Usar saldo da carteira',
   copied: 'Código Pix copiado',
 };
+/** Once the pages and notices have stopped moving: a fading notice is no contrast fault. */
+const a11yViolations = async (page: Page) => {
+  await animationsSettled(page);
+  return seriousA11yViolations(page);
+};
 const completePath = '/api/orders/cart/complete';
 /** A product of hub 1 that takes the seeded R$ 77,59 past the R$ 100 minimum of VORDA15. */
 const extraLine: DemoCartLine = { sku: 10721, productId: 72, price: 34.9 };
@@ -49,9 +61,17 @@ async function openCoupons(page: Page): Promise<void> {
   await couponsList(page).getByTestId('coupon-row').first().waitFor();
 }
 
-/** Picks a coupon of the list; its choice closes the list. */
+/** Picks a coupon of the list: it applies a moment later (not in the tap's own task), and the list closes. */
 async function pickCoupon(page: Page, code: string): Promise<void> {
-  await couponsList(page).getByTestId('coupon-row').filter({ hasText: code }).click();
+  await couponsList(page).getByTestId('coupon-row').filter({ hasText: code }).waitFor();
+  const appliedAtOnce = await page.evaluate((picked) => {
+    const rows = document.querySelectorAll<HTMLElement>('[data-testid="coupon-row"]');
+    [...rows].find((row) => row.textContent?.includes(picked))?.click();
+    return (
+      window as unknown as { __vordaDemo: { currentCouponCode(): string | null } }
+    ).__vordaDemo.currentCouponCode();
+  }, code);
+  expect(appliedAtOnce).toBeNull();
   await couponsList(page).waitFor({ state: 'detached' });
   await summaryScreen(page).waitFor();
 }
@@ -86,7 +106,7 @@ describe('the PIX checkout', () => {
     await toDeliveryInfo(page);
     expect(await dayKeys(page)).toEqual(expectedDayKeys());
     await pressBottomButton(page, 'delivery_window_screen', () => page.getByText(texts.noWindow).isVisible());
-    expect(await seriousA11yViolations(page)).toEqual([]);
+    expect(await a11yViolations(page)).toEqual([]);
     // The second day is between one and two days ahead: the summary tells it as the next delivery.
     const [, day] = deliveryDaysOf(1, Date.now()) ?? [];
     await dayButtons(page).nth(1).click();
@@ -109,10 +129,10 @@ describe('the PIX checkout', () => {
       await summaryScreen(page).getByTestId(`price_summary_${line}`).waitFor();
     }
     expect(await summaryScreen(page).getByTestId('price_summary_coupon').count()).toBe(0);
-    expect(await seriousA11yViolations(page)).toEqual([]);
+    expect(await a11yViolations(page)).toEqual([]);
 
     await openCoupons(page);
-    expect(await seriousA11yViolations(page)).toEqual([]);
+    expect(await a11yViolations(page)).toEqual([]);
     await pickCoupon(page, 'VORDA15');
     await expect.poll(() => text(page, 'price_summary_coupon')).toBe('Cupom -R$ 15,00');
     expect(await text(page, 'coupon-widget')).toContain(texts.couponApplied);
@@ -150,7 +170,7 @@ describe('the PIX checkout', () => {
     await expect
       .poll(() => page.getByTestId('time_remaining_value').textContent(), { timeout: 5000 })
       .toMatch(/^14:5\d$/);
-    expect(await seriousA11yViolations(page)).toEqual([]);
+    expect(await a11yViolations(page)).toEqual([]);
 
     await page.getByTestId('pix_copy_button').click();
     await notice(page, texts.copied).waitFor();
