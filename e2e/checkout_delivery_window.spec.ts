@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { browserForFile, injectFault, resetDemo, saveScreenshot, seriousA11yViolations } from './support';
 import {
-  bottomButtonOf,
   dayKeys,
   deliveryScreen,
   expectedDayKeys,
@@ -21,7 +20,6 @@ const texts = {
 const windowsPath = '/api/hub/delivery-windows/next';
 
 const screenOf = deliveryScreen;
-const bottomButton = (page: Page) => bottomButtonOf(page, 'delivery_window_screen');
 
 /** The seeded customer on hub 1 with the open cart, from "/cart" to the delivery page. */
 async function toDeliveryInfo(page: Page): Promise<void> {
@@ -50,7 +48,7 @@ describe('the delivery-window page', () => {
     const morning = page.getByRole('radio', { name: /Manhã/ });
     await morning.check();
     await expect.poll(() => morning.isChecked()).toBe(true);
-    await bottomButton(page).click();
+    await pressBottomButton(page, 'delivery_window_screen');
     await summaryScreen(page).waitFor();
     expect(errors).toEqual([]);
   });
@@ -65,8 +63,7 @@ describe('the delivery-window page', () => {
     expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
 
-    await bottomButton(page).click();
-    await page.getByText(texts.noWindow).waitFor();
+    await pressBottomButton(page, 'delivery_window_screen', () => page.getByText(texts.noWindow).isVisible());
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     expect(await summaryScreen(page).count()).toBe(0);
     expect(errors).toEqual([]);
