@@ -7,15 +7,12 @@ import {
   injectFault,
   resetDemo,
   seriousA11yViolations,
-  setAddress,
-  signInCustomer,
-  waitForApp,
 } from './support';
+import { openInSaoPaulo, signedInWithCart, summaryScreen } from './checkout_support';
 
 interface CouponHooks {
   chooseDeliveryWindow(): Promise<boolean>;
   currentCouponCode(): string | null;
-  cartState(): { cart: { lines: unknown[] } | null } | null;
   push(location: string): void;
 }
 const hooks = <T>(page: Page, fn: (h: CouponHooks) => T | Promise<T>) =>
@@ -32,18 +29,12 @@ const seededCodes = ['VORDA15', 'BEMVINDO10', 'MES25', 'CORTESIA5'];
 
 const screen = (page: Page) => page.getByTestId('coupons-list-screen');
 const rows = (page: Page) => screen(page).getByTestId('coupon-row');
-const summary = (page: Page) => page.getByTestId('cart-placeholder-finish-order');
 const notice = (page: Page, text: string) =>
   page.getByTestId('top-notification-overlay').getByText(text, { exact: true });
 
 /** The seeded customer at hub 1 with the open cart and a delivery window, on the coupons page. */
 async function openCoupons(page: Page): Promise<void> {
-  await waitForApp(page);
-  await setAddress(page);
-  await signInCustomer(page);
-  await page.reload();
-  await waitForApp(page);
-  await expect.poll(async () => (await hooks(page, (h) => h.cartState()))?.cart?.lines.length ?? 0).toBe(4);
+  await signedInWithCart(page);
   expect(await hooks(page, (h) => h.chooseDeliveryWindow())).toBe(true);
   await hooks(page, (h) => h.push('/cart?step=finish-order&route=coupons-list'));
   await screen(page).waitFor();
@@ -55,7 +46,7 @@ describe('the coupons page of the checkout', () => {
   beforeEach(() => resetDemo());
 
   it("lists the customer's coupons; a pick is applied 200 ms later and the page closes", async () => {
-    const app = await browsers.open();
+    const app = await openInSaoPaulo(browsers);
     const { page } = app;
     await openCoupons(page);
     await expect.poll(() => rows(page).allTextContents()).toHaveLength(4);
@@ -82,12 +73,12 @@ describe('the coupons page of the checkout', () => {
     expect(waited.ms).toBeGreaterThanOrEqual(195);
     expect(waited.ms).toBeLessThan(3000);
     await screen(page).waitFor({ state: 'detached' });
-    await summary(page).waitFor();
+    await summaryScreen(page).waitFor();
     expect(app.errors).toEqual([]);
   });
 
   it('a failed listing shows the request error, whose retry lists the coupons', async () => {
-    const app = await browsers.open();
+    const app = await openInSaoPaulo(browsers);
     const { page } = app;
     await injectFault({ path: '/api/coupon/coupon/user', status: 500, times: 1 });
     await openCoupons(page);
@@ -101,7 +92,7 @@ describe('the coupons page of the checkout', () => {
   });
 
   it('an expired and an unknown code show their notices and change nothing', async () => {
-    const app = await browsers.open();
+    const app = await openInSaoPaulo(browsers);
     const { page } = app;
     await openCoupons(page);
     await expect.poll(() => rows(page).count()).toBe(4);

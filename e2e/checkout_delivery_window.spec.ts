@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { deliveryDaysOf } from '../demo/seed/delivery_windows';
 import { browserForFile, injectFault, resetDemo, saveScreenshot, seriousA11yViolations } from './support';
 import {
-  bottomButtonOf,
+  dayKeys,
   deliveryScreen,
+  expectedDayKeys,
   openInSaoPaulo,
+  pressBottomButton,
   pushRoute,
   signedInWithCart,
   summaryScreen,
@@ -16,26 +17,16 @@ const texts = {
   noWindow: 'Escolha um horário de entrega para continuar.',
   retry: 'Tentar novamente',
 };
-const weekdays = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'];
 const windowsPath = '/api/hub/delivery-windows/next';
 
-/** The demo's days for hub 1 as the day buttons' keys: weekday label, "_", "dd/MM". */
-function expectedDayKeys(): string[] {
-  return (deliveryDaysOf(1, Date.now()) ?? []).map(({ date }) => {
-    const weekday = weekdays[new Date(`${date}T12:00:00Z`).getUTCDay()];
-    return `${weekday}_${date.slice(8, 10)}/${date.slice(5, 7)}`;
-  });
-}
-
 const screenOf = deliveryScreen;
-const bottomButton = (page: Page) => bottomButtonOf(page, 'delivery_window_screen');
 
 /** The seeded customer on hub 1 with the open cart, from "/cart" to the delivery page. */
 async function toDeliveryInfo(page: Page): Promise<void> {
   await signedInWithCart(page);
   await pushRoute(page, '/cart');
   await page.getByTestId('product_cart_item').first().waitFor();
-  await bottomButtonOf(page, 'product_list_widget').click();
+  await pressBottomButton(page, 'product_list_widget');
 }
 
 describe('the delivery-window page', () => {
@@ -46,11 +37,7 @@ describe('the delivery-window page', () => {
     const { page, errors } = await openInSaoPaulo(browsers);
     await toDeliveryInfo(page);
     await screenOf(page).waitFor();
-    const keys = await page
-      .getByTestId('delivery_window_days_list')
-      .getByRole('button')
-      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-testid')));
-    expect(keys).toEqual(expectedDayKeys());
+    expect(await dayKeys(page)).toEqual(expectedDayKeys());
     // The evening window ends at half past: told with its minutes.
     await expect
       .poll(() => page.getByRole('radio', { name: /Noite\s+–\s+das 18h00 às 21h30/ }).count())
@@ -61,7 +48,7 @@ describe('the delivery-window page', () => {
     const morning = page.getByRole('radio', { name: /Manhã/ });
     await morning.check();
     await expect.poll(() => morning.isChecked()).toBe(true);
-    await bottomButton(page).click();
+    await pressBottomButton(page, 'delivery_window_screen');
     await summaryScreen(page).waitFor();
     expect(errors).toEqual([]);
   });
@@ -76,8 +63,7 @@ describe('the delivery-window page', () => {
     expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0);
 
-    await bottomButton(page).click();
-    await page.getByText(texts.noWindow).waitFor();
+    await pressBottomButton(page, 'delivery_window_screen', () => page.getByText(texts.noWindow).isVisible());
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     expect(await summaryScreen(page).count()).toBe(0);
     expect(errors).toEqual([]);

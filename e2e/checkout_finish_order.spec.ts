@@ -8,6 +8,7 @@ import {
   deliveryScreen,
   openInSaoPaulo,
   openSummary,
+  pressBottomButton,
   pushRoute,
   summaryScreen,
   toSummary,
@@ -54,13 +55,18 @@ describe('the checkout summary', () => {
     await chooseFirstWindow(page);
     await toSummary(page);
     await expect.poll(() => bottomButton(page).textContent()).toContain(texts.next);
-    // Address and amounts only: no coupon row, no payment section (nor a delivery block without a window).
+    await summary(page).getByTestId('finish_order_delivery').waitFor();
+    // Address, the chosen delivery and the amounts: no coupon row, no payment section.
     expect(await summary(page).getByRole('heading').allTextContents()).toEqual([
       'Endereço de entrega',
+      'Entrega',
       'Resumo de valores',
     ]);
-    await bottomButton(page).click();
-    await expect.poll(() => appLocation(page)).toContain('/sign_in');
+    expect(await summary(page).getByTestId('coupon-widget').count()).toBe(0);
+    expect(await summary(page).getByTestId('payment-section').count()).toBe(0);
+    await pressBottomButton(page, 'finish_order_screen', async () =>
+      (await appLocation(page)).includes('/sign_in'),
+    );
     expect(app.errors).toEqual([]);
   });
 });

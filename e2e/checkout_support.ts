@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { type AppPage, type browserForFile, demo, setAddress, signInCustomer, waitForApp } from './support';
+import { deliveryDaysOf } from '../demo/seed/delivery_windows';
+import {
+  type AppPage,
+  type browserForFile,
+  demo,
+  demoApi,
+  type openApp,
+  setAddress,
+  signInCustomer,
+  waitForApp,
+} from './support';
 
 /** The checkout's own texts, as the customer reads them. */
 export const checkoutTexts = {
@@ -29,9 +39,72 @@ export const bottomButtonOf = (page: Page, content: string) =>
     .filter({ has: page.getByTestId(content) })
     .getByTestId('cart_bottom_bar_button');
 
+/**
+ * Presses the bottom button of the frame that holds `content` until `done` holds (by default: that page has
+ * gone). The button swallows a tap while the cart loads (busy, never disabled), and a load may begin between
+ * the test's check and its tap: such a tap is simply made again, as a customer would.
+ */
+export async function pressBottomButton(
+  page: Page,
+  content: string,
+  done: () => Promise<boolean> = async () => (await page.getByTestId(content).count()) === 0,
+): Promise<void> {
+  const button = bottomButtonOf(page, content);
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        if ((await button.count()) === 1 && (await button.getAttribute('aria-busy')) === null) {
+          await button.click({ timeout: 2000 }).catch(() => undefined);
+        }
+        return done();
+      },
+      { timeout: 20_000, interval: 500 },
+    )
+    .toBe(true);
+}
+
 /** A phone-sized page in Brazil's time zone. */
-export function openInSaoPaulo(browsers: ReturnType<typeof browserForFile>, path = '/'): Promise<AppPage> {
-  return browsers.open(path, { timezoneId: checkoutTimeZone });
+export function openInSaoPaulo(
+  browsers: ReturnType<typeof browserForFile>,
+  path = '/',
+  options: Parameters<typeof openApp>[2] = {},
+): Promise<AppPage> {
+  return browsers.open(path, { ...options, timezoneId: checkoutTimeZone });
+}
+
+const weekdays = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'];
+
+/** The demo's days for hub 1 as the day buttons' keys: weekday label, "_", "dd/MM". */
+export function expectedDayKeys(): string[] {
+  return (deliveryDaysOf(1, Date.now()) ?? []).map(({ date }) => {
+    const weekday = weekdays[new Date(`${date}T12:00:00Z`).getUTCDay()];
+    return `${weekday}_${date.slice(8, 10)}/${date.slice(5, 7)}`;
+  });
+}
+
+/** The delivery page's day buttons, by their keys. */
+export const dayButtons = (page: Page) => page.getByTestId('delivery_window_days_list').getByRole('button');
+export const dayKeys = (page: Page) =>
+  dayButtons(page).evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-testid')));
+
+/** The customer's orders of a status ("PENDING", "COMPLETED", "ANY"), as the app's orders query reads them. */
+export async function ordersOf(
+  token: string,
+  status = 'ANY',
+): Promise<Array<{ orderId: string; cardStatus: string; paymentMethod: string }>> {
+  const { body } = await demoApi(
+    'POST',
+    '/bff/graphql',
+    {
+      operationName: 'getOrders',
+      query:
+        'query getOrders($status: OrderStatus!) { orders(status: $status) { orderId cardStatus paymentMethod } }',
+      variables: { status },
+    },
+    token,
+  );
+  return body.data.orders;
 }
 
 /**
@@ -55,7 +128,7 @@ export async function signedInWithCart(page: Page, phone?: string): Promise<void
 export async function toDeliveryInfo(page: Page): Promise<void> {
   await pushRoute(page, '/cart');
   await page.getByTestId('product_cart_item').first().waitFor();
-  await bottomButtonOf(page, 'product_list_widget').click();
+  await pressBottomButton(page, 'product_list_widget');
   await deliveryScreen(page).waitFor();
 }
 
@@ -68,7 +141,7 @@ export async function chooseFirstWindow(page: Page): Promise<void> {
 
 /** From the delivery page, with a window chosen, on to the summary. */
 export async function toSummary(page: Page): Promise<void> {
-  await bottomButtonOf(page, 'delivery_window_screen').click();
+  await pressBottomButton(page, 'delivery_window_screen');
   await summaryScreen(page).waitFor();
 }
 

@@ -14,5 +14,11 @@ export {
   type TranslationFiles,
   type TranslationSource,
 } from './l10n_delegate';
-export { fallbackFormat, type L10nFormat, L10nFormatter, namedFormatters } from './l10n_formatter';
+export {
+  fallbackFormat,
+  type L10nFormat,
+  L10nFormatter,
+  loadDatePatterns,
+  namedFormatters,
+} from './l10n_formatter';
 export { L10nProvider, type L10nProviderProps, useL10n, useL10nNamespaces } from './l10n_react';

@@ -15,7 +15,7 @@ import {
 } from '@/cart';
 import { clock } from '@/foundation/clock';
 import { GenericDialog, lazyPage, MaterialTransition, modalSheets, NoTransition } from '@/design_system';
-import { type L10n, useL10n } from '@/foundation/l10n';
+import { type L10n, loadDatePatterns, useL10n } from '@/foundation/l10n';
 import {
   type AppRoute,
   type AppRouter,
@@ -46,7 +46,11 @@ import {
   initialLocation,
   scheduledPushDelayMs,
 } from './cart_router_location';
-const PixWidgetContainer = lazyPage(() => import('./post_order_pages').then((m) => m.PixWidgetContainer));
+// The countdown is written with a date pattern: the sheet waits for the patterns, so its first second shows the
+// time left and not the plain text of a date.
+const PixWidgetContainer = lazyPage(() =>
+  Promise.all([import('./post_order_pages'), loadDatePatterns()]).then(([m]) => m.PixWidgetContainer),
+);
 const PaymentSuccessContainer = lazyPage(() =>
   import('./post_order_pages').then((m) => m.PaymentSuccessContainer),
 );
