@@ -122,7 +122,7 @@ describe('the PIX checkout', () => {
     expect(dayText.startsWith(`${texts.deliveryNext} `)).toBe(true);
     expect(dayText).toContain(`${date}/${month}/${year}`);
     // The description as the hub sends it; a whole hour in two digits.
-    expect(await text(page, 'finish_order_delivery_period')).toBe('manhã - das 08:30 às 12');
+    expect(await text(page, 'finish_order_delivery_period')).toBe('manhã - das 08:30h às 12h');
     expect(await text(page, 'coupon-widget')).toContain(texts.noCoupon);
     await summaryScreen(page).getByTestId('payment-section').waitFor();
     for (const line of ['subtotal', 'delivery', 'total']) {
