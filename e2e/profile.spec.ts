@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { currentLocation, openedUrls } from './browse_support';
 import {
   type AppPage,
+  animationsSettled,
   browserForFile,
   demo,
   demoUrl,
@@ -40,6 +41,8 @@ describe('the profile', () => {
     await expect
       .poll(() => page.getByTestId('profile_app_version').textContent())
       .toMatch(/^Versão \d+\.\d+\.\d+-\d+$/);
+    // The open-cart button slides in when the customer's cart arrives: contrast is judged once it stands.
+    await animationsSettled(page);
     expect(await seriousA11yViolations(page)).toEqual([]);
     for (const [entry, location] of [
       ['Minha conta', '/my-account'],
