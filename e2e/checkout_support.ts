@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { type AppPage, type browserForFile, demo, setAddress, signInCustomer, waitForApp } from './support';
 
@@ -29,6 +29,23 @@ export const bottomButtonOf = (page: Page, content: string) =>
     .filter({ has: page.getByTestId(content) })
     .getByTestId('cart_bottom_bar_button');
 
+/**
+ * Presses a frame's bottom button until `target` shows: a busy button (the prices reloading) ignores a tap, and
+ * it can turn busy between a check and the tap. Only for buttons that move between pages.
+ */
+export async function pressUntilShown(button: Locator, target: Locator): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    await expect.poll(() => button.getAttribute('aria-busy'), { timeout: 15_000 }).toBeNull();
+    await button.click();
+    try {
+      await target.waitFor({ timeout: 3_000 });
+      return;
+    } catch (error) {
+      if (attempt >= 4) throw error;
+    }
+  }
+}
+
 /** A phone-sized page in Brazil's time zone. */
 export function openInSaoPaulo(browsers: ReturnType<typeof browserForFile>, path = '/'): Promise<AppPage> {
   return browsers.open(path, { timezoneId: checkoutTimeZone });
@@ -55,8 +72,7 @@ export async function signedInWithCart(page: Page, phone?: string): Promise<void
 export async function toDeliveryInfo(page: Page): Promise<void> {
   await pushRoute(page, '/cart');
   await page.getByTestId('product_cart_item').first().waitFor();
-  await bottomButtonOf(page, 'product_list_widget').click();
-  await deliveryScreen(page).waitFor();
+  await pressUntilShown(bottomButtonOf(page, 'product_list_widget'), deliveryScreen(page));
 }
 
 /** Picks the first window that can be chosen on the day shown. */
@@ -68,8 +84,7 @@ export async function chooseFirstWindow(page: Page): Promise<void> {
 
 /** From the delivery page, with a window chosen, on to the summary. */
 export async function toSummary(page: Page): Promise<void> {
-  await bottomButtonOf(page, 'delivery_window_screen').click();
-  await summaryScreen(page).waitFor();
+  await pressUntilShown(bottomButtonOf(page, 'delivery_window_screen'), summaryScreen(page));
 }
 
 /** The signed-in customer's road from the storefront to the summary, with the first window chosen. */
