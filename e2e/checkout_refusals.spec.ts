@@ -96,10 +96,10 @@ async function signedInWithLine(page: Page, phone: string, line: { sku: number; 
   await expect.poll(() => cartLines(page)).toEqual([[line.sku, 1]]);
 }
 
-/** Hub 1's open cart of `phone` on the back end, before the app loads it. */
-const putOpenCart = (items: Array<[number, number]>, phone = demoCustomer.phone) =>
+/** The demo customer's open cart of hub 1 on the back end, before the app loads it. */
+const putOpenCart = (items: Array<[number, number]>) =>
   demoControl('PUT', '/demo/open-cart', {
-    phone,
+    phone: demoCustomer.phone,
     hubId: 1,
     items: items.map(([sku, quantity]) => ({ sku, quantity })),
   });
@@ -126,7 +126,7 @@ describe('refusals of the order completion', () => {
       return sheet;
     }
 
-    it('the sheet shows both totals and each short product; accepting sets the quantities', async () => {
+    it('the sheet lists each short product; accepting sets the quantities to the stock and shows the list', async () => {
       const app = await openInSaoPaulo(browsers);
       const { page } = app;
       const sheet = await openChanges(page);
