@@ -286,6 +286,12 @@ describe('leaving the cart', () => {
     expect(cart.count(ClearErrorMessageEvent)).toBe(1);
   });
 
+  it('opens the cart-changes sheet named by its title', () => {
+    open('/cart?step=finish-order', stateWith({ user: customer, deliveryWindow: chosenWindow, hub: hubOne }));
+    act(() => summary?.onCartChanges());
+    expect(screen.getByRole('dialog', { name: 'Alguns produtos mudaram' })).toBeInTheDocument();
+  });
+
   it('clears the cart as soon as the out-of-stock dialog shows, even when it is dismissed', () => {
     open('/cart?step=finish-order', stateWith({ user: customer, deliveryWindow: chosenWindow, hub: hubOne }));
     act(() => summary?.onOutOfStock());

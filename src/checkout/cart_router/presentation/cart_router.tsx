@@ -113,6 +113,8 @@ export interface CartRouterParts {
   readonly keepStep: (state: CartBlocState) => void;
 }
 
+let cartChangesSheets = 0;
+
 /** The inner router of "/cart": the thirteen pages of the cart and checkout, and the product list for any other. */
 export function createCartRouter(
   cart: CartBloc,
@@ -171,16 +173,23 @@ export function createCartRouter(
       close();
       go(R.productList);
     };
+    // The sheet's title names it.
+    const titleId = `cart-changes-sheet-title-${++cartChangesSheets}`;
     void modalSheets
       .open((closeSheet) => {
         close = closeSheet;
         sheets.add(closeSheet);
         return (
           <BlocProvider type={CartBloc} value={cart}>
-            <CartChangesContainer onClose={closeSheet} onGoToCart={toCart} onUpdated={toCart} />
+            <CartChangesContainer
+              onClose={closeSheet}
+              onGoToCart={toCart}
+              onUpdated={toCart}
+              titleId={titleId}
+            />
           </BlocProvider>
         );
-      }, 'cart-changes-sheet-title')
+      }, titleId)
       .then(() => sheets.delete(close));
   };
 
