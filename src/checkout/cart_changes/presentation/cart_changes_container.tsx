@@ -57,10 +57,13 @@ let sheetCount = 0;
 export function showCartChangesSheet(
   bloc: CartBloc,
   actions: Pick<CartChangesContainerProps, 'onGoToCart' | 'onUpdated'>,
+  /** Hands over the sheet's closer, for whoever must close it from outside (the flow going away). */
+  onOpen: (close: () => void) => void = () => {},
 ): Promise<void> {
   const titleId = `cart-changes-title-${++sheetCount}`;
-  return modalSheets.open(
-    (close) => (
+  return modalSheets.open((close) => {
+    onOpen(close);
+    return (
       <BlocProvider type={CartBloc} value={bloc}>
         <CartChangesContainer
           onClose={close}
@@ -75,7 +78,6 @@ export function showCartChangesSheet(
           titleId={titleId}
         />
       </BlocProvider>
-    ),
-    titleId,
-  );
+    );
+  }, titleId);
 }

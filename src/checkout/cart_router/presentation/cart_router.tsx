@@ -14,7 +14,7 @@ import {
   UpdateStepEvent,
 } from '@/cart';
 import { clock } from '@/foundation/clock';
-import { GenericDialog, lazyPage, MaterialTransition, modalSheets, NoTransition } from '@/design_system';
+import { GenericDialog, lazyPage, MaterialTransition, NoTransition } from '@/design_system';
 import { type L10n, loadDatePatterns, useL10n } from '@/foundation/l10n';
 import {
   type AppRoute,
@@ -25,7 +25,7 @@ import {
   useAppRouter,
 } from '@/foundation/router';
 import { PageContext } from '@/foundation/router/router_context';
-import { BlocProvider, useBloc } from '@/foundation/state';
+import { useBloc } from '@/foundation/state';
 import { OrderPaymentSuccess, OrderPix } from '@/orders';
 import { CreditCardsListArgs } from '@/payment';
 import type { Product } from '@/zodivoda';
@@ -38,7 +38,7 @@ import {
   CartResendCodeStep,
 } from './cart_router_steps';
 import { CartL10n } from '../../cart/presentation/cart_l10n';
-import { CartChangesContainer } from '../../cart_changes/presentation/cart_changes_container';
+import { showCartChangesSheet } from '../../cart_changes/presentation/cart_changes_container';
 import { ProductListContainer } from '../../product_list/presentation/product_list_container';
 import {
   CartRouterRoutes as R,
@@ -113,8 +113,6 @@ export interface CartRouterParts {
   readonly keepStep: (state: CartBlocState) => void;
 }
 
-let cartChangesSheets = 0;
-
 /** The inner router of "/cart": the thirteen pages of the cart and checkout, and the product list for any other. */
 export function createCartRouter(
   cart: CartBloc,
@@ -169,28 +167,11 @@ export function createCartRouter(
   const showCartChanges = () => {
     CartAnalytics.partiallyOutOfStockPageViewed();
     let close: () => void = () => {};
-    const toCart = () => {
-      close();
-      go(R.productList);
-    };
-    // The sheet's title names it.
-    const titleId = `cart-changes-sheet-title-${++cartChangesSheets}`;
-    void modalSheets
-      .open((closeSheet) => {
-        close = closeSheet;
-        sheets.add(closeSheet);
-        return (
-          <BlocProvider type={CartBloc} value={cart}>
-            <CartChangesContainer
-              onClose={closeSheet}
-              onGoToCart={toCart}
-              onUpdated={toCart}
-              titleId={titleId}
-            />
-          </BlocProvider>
-        );
-      }, titleId)
-      .then(() => sheets.delete(close));
+    const toCart = () => go(R.productList);
+    void showCartChangesSheet(cart, { onGoToCart: toCart, onUpdated: toCart }, (closeSheet) => {
+      close = closeSheet;
+      sheets.add(closeSheet);
+    }).then(() => sheets.delete(close));
   };
 
   const showOutOfStock = () => {
