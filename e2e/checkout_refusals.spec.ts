@@ -10,6 +10,7 @@ import {
   summaryScreen,
   toDeliveryInfo,
   toSummary,
+  signedInOnHubOne,
 } from './checkout_support';
 import {
   browserForFile,
@@ -19,9 +20,6 @@ import {
   injectFault,
   resetDemo,
   seriousA11yViolations,
-  setAddress,
-  signInCustomer,
-  waitForApp,
 } from './support';
 
 const completePath = '/api/orders/cart/complete';
@@ -86,12 +84,7 @@ const appErrors = (errors: string[], ...refusals: number[]) =>
 
 /** A customer signed in on hub 1 with one line put in the cart on the device. */
 async function signedInWithLine(page: Page, phone: string, line: { sku: number; productId: number }) {
-  await waitForApp(page);
-  await setAddress(page);
-  await signInCustomer(page, phone);
-  await page.reload();
-  await waitForApp(page);
-  await demo(page, (hooks) => hooks.markProductSampleSpotlightSeen());
+  await signedInOnHubOne(page, phone);
   await demo(page, (hooks, l) => hooks.cartAdd(l as { sku: number; productId: number }), line);
   await expect.poll(() => cartLines(page)).toEqual([[line.sku, 1]]);
 }

@@ -107,17 +107,22 @@ export async function ordersOf(
   return body.data.orders;
 }
 
-/**
- * The seeded customer on hub 1, signed in, with the seeded open cart on the device, and the free-sample coach
- * mark already seen.
- */
-export async function signedInWithCart(page: Page, phone?: string): Promise<void> {
+/** A customer (the seeded one unless told) signed in on hub 1 after a reload, the free-sample coach mark seen. */
+export async function signedInOnHubOne(page: Page, phone?: string): Promise<void> {
   await waitForApp(page);
   await setAddress(page);
   await signInCustomer(page, phone);
   await page.reload();
   await waitForApp(page);
   await demo(page, (hooks) => hooks.markProductSampleSpotlightSeen());
+}
+
+/**
+ * The seeded customer on hub 1, signed in, with the seeded open cart on the device, and the free-sample coach
+ * mark already seen.
+ */
+export async function signedInWithCart(page: Page, phone?: string): Promise<void> {
+  await signedInOnHubOne(page, phone);
   await expect.poll(async () => (await cartState(page))?.hasSeenProductSampleSpotlight).toBe(true);
   await expect
     .poll(async () => (await cartState(page))?.cart?.lines.length ?? 0, { timeout: 10_000 })
