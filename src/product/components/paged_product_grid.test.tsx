@@ -1,26 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { products } from '@/zodivoda/testing/product_fixtures';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AnalyticsPage, AnalyticsSource } from '@/analytics';
 import { Cart, CartBloc } from '@/cart';
 import { PagingController } from '@/design_system';
 import { renderDesignSystem } from '@/design_system/testing';
 import { BlocProvider } from '@/foundation/state';
-import { Product } from '@/zodivoda';
 import { PagedProductGrid, type ProductRow } from './paged_product_grid';
 import { PagedProductGridGallery } from './paged_product_grid_gallery';
 import { CartBlocHarness } from '@/cart/testing/cart_bloc_harness';
 import { Hub } from '@/core/customer';
 
-const product = (id: number) =>
-  Product.fromJson({
-    productId: id,
-    sku: 10000 + id,
-    productName: `Produto ${id}`,
-    imageLinks: [],
-    price: 5,
-    virtualStorage: 3,
-    hasVariants: false,
-  });
+const product = (id: number) => products(1, id)[0];
 
 beforeAll(() => {
   // Registers the cards' quiet stand-ins once.

@@ -1,40 +1,13 @@
 import { useState } from 'react';
-import { Subject } from 'rxjs';
-import { LocationRepository } from '@/address';
 import { AnalyticsPage, AnalyticsSource } from '@/analytics';
-import { AuthInteractor } from '@/auth';
 import { CartBloc } from '@/cart';
 import { PagingController } from '@/design_system';
-import { di } from '@/foundation/di';
 import { BlocProvider } from '@/foundation/state';
-import {
-  FavoriteRepository,
-  NotifyMeRepository,
-  Product,
-  ProductImpressionInteractor,
-  ZodivodaMonitorLogger,
-} from '@/zodivoda';
+import { Product } from '@/zodivoda';
+import { registerProductCardStandIns } from '../testing/product_card_stand_ins';
 import { PagedProductGrid, type ProductRow } from './paged_product_grid';
 import { CartBlocHarness } from '@/cart/testing/cart_bloc_harness';
 import { Hub } from '@/core/customer';
-
-// The gallery runs without the app's services: the cards get quiet stand-ins for what they look up.
-function standIns(): void {
-  const quiet = <T,>(key: Parameters<typeof di.registerSingleton>[0], value: T) => {
-    if (!di.isRegistered(key)) di.registerSingleton(key, value as never);
-  };
-  quiet(AuthInteractor, { currentStatus: null, authStatusStream: new Subject() });
-  quiet(LocationRepository, { currentHub: null, userAddressStream: new Subject() });
-  quiet(NotifyMeRepository, { isNotified: async () => false, notifyMe: async () => undefined });
-  quiet(FavoriteRepository, {
-    favoriteProductIds: null,
-    favoriteChangesStream: new Subject(),
-    saveProduct: async () => undefined,
-    removeProduct: async () => undefined,
-  });
-  quiet(ProductImpressionInteractor, { addProductIdToQueue: async () => undefined });
-  quiet(ZodivodaMonitorLogger, { onUpdatingFavoriteStatusError: () => undefined });
-}
 
 const sample = (id: number, name: string, price: number, soldOut = false) =>
   Product.fromJson({
@@ -51,7 +24,7 @@ const sample = (id: number, name: string, price: number, soldOut = false) =>
 /** The grid over a controller of three products: a full row and a lone card (demo gallery). */
 export function PagedProductGridGallery() {
   const [ready] = useState(() => {
-    standIns();
+    registerProductCardStandIns();
     return true;
   });
   const [controller] = useState(() => {

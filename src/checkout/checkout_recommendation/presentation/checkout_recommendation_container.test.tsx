@@ -1,22 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Subject } from 'rxjs';
+import { products } from '@/zodivoda/testing/product_fixtures';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { LocationRepository } from '@/address';
-import { AuthInteractor } from '@/auth';
 import { CartBloc } from '@/cart';
 import { CartBlocHarness } from '@/cart/testing/cart_bloc_harness';
 import { Hub } from '@/core/customer';
 import { renderDesignSystem } from '@/design_system/testing';
-import { di } from '@/foundation/di';
 import { BlocProvider } from '@/foundation/state';
-import {
-  FavoriteRepository,
-  NotifyMeRepository,
-  PagedEntity,
-  Product,
-  ProductImpressionInteractor,
-  ZodivodaMonitorLogger,
-} from '@/zodivoda';
+import { PagedEntity, type Product } from '@/zodivoda';
 import {
   type CheckoutRecommendationRepository,
   CheckoutRecommendationRequestError,
@@ -24,35 +14,12 @@ import {
 import { CheckoutRecommendationContainer } from './checkout_recommendation_container';
 import { CheckoutRecommendationCubit } from './checkout_recommendation_cubit';
 import { CheckoutRecommendationCubitProvider } from './checkout_recommendation_cubit_provider';
+import { registerProductCardStandIns } from '@/product/testing/product_card_stand_ins';
 
-const product = (id: number) =>
-  Product.fromJson({
-    productId: id,
-    sku: 10000 + id,
-    productName: `Produto ${id}`,
-    imageLinks: [],
-    price: 5,
-    virtualStorage: 3,
-    hasVariants: false,
-  });
+const product = (id: number) => products(1, id)[0];
 
-// The product cards look these up; quiet stand-ins do.
-beforeAll(() => {
-  const quiet = (key: Parameters<typeof di.registerSingleton>[0], value: unknown) => {
-    if (!di.isRegistered(key)) di.registerSingleton(key, value as never);
-  };
-  quiet(AuthInteractor, { currentStatus: null, authStatusStream: new Subject() });
-  quiet(LocationRepository, { currentHub: null, userAddressStream: new Subject() });
-  quiet(NotifyMeRepository, { isNotified: async () => false, notifyMe: async () => undefined });
-  quiet(FavoriteRepository, {
-    favoriteProductIds: null,
-    favoriteChangesStream: new Subject(),
-    saveProduct: async () => undefined,
-    removeProduct: async () => undefined,
-  });
-  quiet(ProductImpressionInteractor, { addProductIdToQueue: async () => undefined });
-  quiet(ZodivodaMonitorLogger, { onUpdatingFavoriteStatusError: () => undefined });
-});
+// The product cards look these up.
+beforeAll(registerProductCardStandIns);
 
 function renderBlock(answers: Array<PagedEntity<Product> | Error>) {
   const asked: number[] = [];

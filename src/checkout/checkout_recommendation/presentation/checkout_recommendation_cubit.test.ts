@@ -1,7 +1,8 @@
 // @vitest-environment node
+import { products } from '@/zodivoda/testing/product_fixtures';
 import { describe, expect, it, vi } from 'vitest';
 import { Hub, User } from '@/core/customer';
-import { PagedEntity, Product } from '@/zodivoda';
+import { PagedEntity, type Product } from '@/zodivoda';
 import { deferred } from '../../../test_support/deferred';
 import {
   type CheckoutRecommendationRepository,
@@ -10,16 +11,7 @@ import {
 import { CheckoutRecommendationCubit } from './checkout_recommendation_cubit';
 import { CheckoutRecommendationStatus } from './checkout_recommendation_state';
 
-const product = (id: number) =>
-  Product.fromJson({
-    productId: id,
-    sku: 10000 + id,
-    productName: `Produto ${id}`,
-    imageLinks: [],
-    price: 5,
-    virtualStorage: 3,
-    hasVariants: false,
-  });
+const product = (id: number) => products(1, id)[0];
 
 let nextId = 1;
 const page = (size: number, hasNextPage: boolean) =>

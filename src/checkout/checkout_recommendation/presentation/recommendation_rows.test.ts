@@ -1,19 +1,10 @@
 // @vitest-environment node
+import { products } from '@/zodivoda/testing/product_fixtures';
 import { describe, expect, it } from 'vitest';
 import type { ProductRow } from '@/product';
-import { Product } from '@/zodivoda';
 import { pairRecommendations } from './recommendation_rows';
 
-const product = (id: number) =>
-  Product.fromJson({
-    productId: id,
-    sku: 10000 + id,
-    productName: `Produto ${id}`,
-    imageLinks: [],
-    price: 5,
-    virtualStorage: 3,
-    hasVariants: false,
-  });
+const product = (id: number) => products(1, id)[0];
 
 /** Pages of consecutive ids: [8, 8, 3] gives ids 1-8, 9-16, 17-19. */
 function rowsAfter(pageSizes: number[]): Array<[number, number | null]> {
