@@ -71,6 +71,10 @@ export interface CartBlocStateFields {
   readonly selectedProductSample: ProductSampleItem | null;
   readonly hasSeenProductSampleSpotlight: boolean;
   readonly deliveryFetchStatus: DeliveryFetchStatus;
+  /** The last wallet request failed: the amount of 0 is no balance the customer has. */
+  readonly walletFetchFailed: boolean;
+  /** The last default-card request failed: the missing card is not known to be missing. */
+  readonly cardFetchFailed: boolean;
 }
 
 type Clear<T> = (() => T | null) | null;
@@ -98,6 +102,8 @@ export class CartBlocState extends Equatable implements CartBlocStateFields {
   readonly selectedProductSample: ProductSampleItem | null;
   readonly hasSeenProductSampleSpotlight: boolean;
   readonly deliveryFetchStatus: DeliveryFetchStatus;
+  readonly walletFetchFailed: boolean;
+  readonly cardFetchFailed: boolean;
 
   constructor(fields: Partial<CartBlocStateFields> = {}) {
     super();
@@ -121,6 +127,8 @@ export class CartBlocState extends Equatable implements CartBlocStateFields {
     this.selectedProductSample = fields.selectedProductSample ?? null;
     this.hasSeenProductSampleSpotlight = fields.hasSeenProductSampleSpotlight ?? false;
     this.deliveryFetchStatus = fields.deliveryFetchStatus ?? DeliveryFetchStatus.idle;
+    this.walletFetchFailed = fields.walletFetchFailed ?? false;
+    this.cardFetchFailed = fields.cardFetchFailed ?? false;
   }
 
   get props(): readonly unknown[] {
@@ -145,6 +153,8 @@ export class CartBlocState extends Equatable implements CartBlocStateFields {
       this.selectedProductSample,
       this.hasSeenProductSampleSpotlight,
       this.deliveryFetchStatus,
+      this.walletFetchFailed,
+      this.cardFetchFailed,
     ];
   }
 
@@ -174,6 +184,8 @@ export class CartBlocState extends Equatable implements CartBlocStateFields {
       selectedProductSample?: Clear<ProductSampleItem>;
       hasSeenProductSampleSpotlight?: boolean | null;
       deliveryFetchStatus?: DeliveryFetchStatus | null;
+      walletFetchFailed?: boolean | null;
+      cardFetchFailed?: boolean | null;
     } = {},
   ): CartBlocState {
     return new CartBlocState({
@@ -200,6 +212,8 @@ export class CartBlocState extends Equatable implements CartBlocStateFields {
       hasSeenProductSampleSpotlight:
         changes.hasSeenProductSampleSpotlight ?? this.hasSeenProductSampleSpotlight,
       deliveryFetchStatus: changes.deliveryFetchStatus ?? this.deliveryFetchStatus,
+      walletFetchFailed: changes.walletFetchFailed ?? this.walletFetchFailed,
+      cardFetchFailed: changes.cardFetchFailed ?? this.cardFetchFailed,
     });
   }
 
@@ -231,6 +245,8 @@ export class CartBlocState extends Equatable implements CartBlocStateFields {
       selectedProductSample: this.selectedProductSample,
       hasSeenProductSampleSpotlight: this.hasSeenProductSampleSpotlight,
       deliveryFetchStatus: this.deliveryFetchStatus,
+      walletFetchFailed: this.walletFetchFailed,
+      cardFetchFailed: this.cardFetchFailed,
     };
   }
 

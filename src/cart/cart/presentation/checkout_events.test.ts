@@ -468,6 +468,26 @@ describe('UpdateWalletAmountEvent', () => {
     expect(bloc.state.paymentMethodStatus).toBe(PaymentMethodStatus.idle);
   });
 
+  it('tells a failed wallet or card read from an empty one, until a read succeeds again', async () => {
+    const checkout = new Checkout();
+    const failing = async (): Promise<never> => {
+      throw new HttpErrorResponse({ statusCode: 500 });
+    };
+    checkout.wallet = failing;
+    checkout.card = failing;
+    const bloc = await checkout.start();
+    bloc.add(new GetDefaultPaymentMethodEvent(false));
+    await settle();
+    expect([bloc.state.walletFetchFailed, bloc.state.cardFetchFailed]).toEqual([true, true]);
+    expect(checkout.options.availableWalletAmount).toBe(0);
+
+    checkout.wallet = async () => 34.5;
+    checkout.card = async () => visa;
+    bloc.add(new GetDefaultPaymentMethodEvent(false));
+    await settle();
+    expect([bloc.state.walletFetchFailed, bloc.state.cardFetchFailed]).toEqual([false, false]);
+  });
+
   it('without a customer only ends the loading, and prices nothing', async () => {
     const checkout = new Checkout();
     checkout.wallet = vi.fn(async () => 10);

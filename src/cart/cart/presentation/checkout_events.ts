@@ -129,6 +129,7 @@ export class GetDefaultPaymentMethodEvent extends CartBlocEvent {
     }
 
     const user = bloc.state.user;
+    let cardFetchFailed = false;
     if (user !== null) {
       try {
         const card = await bloc.cardRepository.getCard(user.userId);
@@ -142,6 +143,7 @@ export class GetDefaultPaymentMethodEvent extends CartBlocEvent {
           working = working.copyWith({ paymentMethod: PaymentMethod.creditCard });
       } catch (error) {
         bloc.logger.onUpdatePaymentError(loggerData(bloc, { error }));
+        cardFetchFailed = true;
         working = working.copyWith({
           paymentMethod:
             working.paymentMethod === PaymentMethod.creditCard ? PaymentMethod.none : working.paymentMethod,
@@ -163,7 +165,7 @@ export class GetDefaultPaymentMethodEvent extends CartBlocEvent {
       last4Digits: working.last4Digits,
       cardType: () => working.cardType,
     });
-    emit(bloc.state.copyWith({ paymentOptions: after }));
+    emit(bloc.state.copyWith({ paymentOptions: after, cardFetchFailed }));
     bloc.add(new UpdateWalletAmountEvent(after.equals(before)));
   }
 }
@@ -188,6 +190,7 @@ export class UpdateWalletAmountEvent extends CartBlocEvent {
         bloc.state.copyWith({
           paymentOptions: options.copyWith({ availableWalletAmount: balance }),
           paymentMethodStatus: PaymentMethodStatus.idle,
+          walletFetchFailed: false,
         }),
       );
     } catch (error) {
@@ -196,6 +199,7 @@ export class UpdateWalletAmountEvent extends CartBlocEvent {
         bloc.state.copyWith({
           paymentOptions: bloc.state.paymentOptions.copyWith({ availableWalletAmount: 0 }),
           paymentMethodStatus: PaymentMethodStatus.idle,
+          walletFetchFailed: true,
         }),
       );
     }

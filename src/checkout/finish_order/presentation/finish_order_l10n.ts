@@ -108,6 +108,18 @@ export class FinishOrderL10n extends BaseL10n {
     return this.t('cart:finishOrder.walletPayment.updateButton');
   }
 
+  get walletBalanceLoadError(): string {
+    return this.t('cart:finishOrder.walletPayment.loadError');
+  }
+
+  get cardPaymentLoadError(): string {
+    return this.t('cart:finishOrder.cardPayment.loadError');
+  }
+
+  get cardPaymentRetryButton(): string {
+    return this.t('cart:finishOrder.cardPayment.retryButton');
+  }
+
   get vrVaCvvDialogTitle(): string {
     return this.t('cart:finishOrder.vrVaCvvDialog.title');
   }

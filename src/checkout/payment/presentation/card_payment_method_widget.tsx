@@ -26,6 +26,9 @@ export interface CardPaymentMethodWidgetProps {
   readonly cardType: CardType | null;
   /** The wallet covers the products: the option can't be chosen. */
   readonly isDisabled: boolean;
+  /** The default card could not be read: the option says so and its button asks again. */
+  readonly hasFailed?: boolean;
+  readonly onRetryCard?: () => void;
   readonly onChoose: (method: PaymentMethod) => void;
   readonly onChangeCard: () => void;
   readonly onChangeInstallments: (numInstallments: number) => void;
@@ -42,6 +45,8 @@ export function CardPaymentMethodWidget({
   last4Digits,
   cardType,
   isDisabled,
+  hasFailed = false,
+  onRetryCard = () => {},
   onChoose,
   onChangeCard,
   onChangeInstallments,
@@ -49,6 +54,7 @@ export function CardPaymentMethodWidget({
   const texts = FinishOrderL10n.of(useL10n());
   const installmentsId = useId();
   const hasCard = cardId !== null;
+  const showsFailure = hasFailed && !hasCard;
   const isChosen = !isDisabled && paymentMethod === PaymentMethod.creditCard;
   const isVoucher = cardType === CardType.vr || cardType === CardType.va;
   const showsInstallments = isChosen && hasCard && installments.length > 0 && !isVoucher;
@@ -75,10 +81,23 @@ export function CardPaymentMethodWidget({
                 {`${StringUtils.capitalize(brand)} **** ${formatLast4Digits(last4Digits)}`}
               </span>
             ) : null}
+            {showsFailure ? (
+              <span className={`${textStyles.caption} ${styles.secondary}`} data-testid="payment-card-error">
+                {texts.cardPaymentLoadError}
+              </span>
+            ) : null}
           </span>
         </label>
-        <button type="button" className={`${themedButtons.text} ${styles.action}`} onClick={onChangeCard}>
-          {hasCard ? texts.cardPaymentChangeButton : texts.cardPaymentAddButton}
+        <button
+          type="button"
+          className={`${themedButtons.text} ${styles.action}`}
+          onClick={showsFailure ? onRetryCard : onChangeCard}
+        >
+          {showsFailure
+            ? texts.cardPaymentRetryButton
+            : hasCard
+              ? texts.cardPaymentChangeButton
+              : texts.cardPaymentAddButton}
         </button>
       </div>
       {showsInstallments ? (

@@ -10,6 +10,7 @@ import {
   CartPriceSummary,
   CardType,
   CouponModel,
+  GetDefaultPaymentMethodEvent,
   Installment,
   PaymentMethod,
   PaymentMethodStatus,
@@ -190,6 +191,25 @@ describe('what the payment section shows', () => {
     renderSection(stateOf({}, 0, { paymentMethodStatus: PaymentMethodStatus.loading }));
     expect(screen.getByTestId('payment-loading-skeleton')).toBeInTheDocument();
     expect(screen.queryByTestId('payment-section')).toBeNull();
+  });
+});
+
+describe('a failed read of the wallet or the card', () => {
+  it('says so instead of an empty wallet or no card, and its buttons read them again', async () => {
+    const { add, onChangeCard, user } = renderSection(
+      stateOf({ availableWalletAmount: 0 }, 0, { walletFetchFailed: true, cardFetchFailed: true }),
+    );
+    expect(screen.getByTestId('wallet-balance-amount')).toHaveTextContent(
+      t('cart:finishOrder.walletPayment.loadError'),
+    );
+    expect(screen.getByTestId('payment-card-error')).toHaveTextContent(
+      t('cart:finishOrder.cardPayment.loadError'),
+    );
+    await user.click(screen.getByRole('button', { name: t('cart:finishOrder.cardPayment.retryButton') }));
+    expect(eventsOf(add)).toEqual([new GetDefaultPaymentMethodEvent(false)]);
+    expect(onChangeCard).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: t('cart:finishOrder.walletPayment.updateButton') }));
+    expect(eventsOf(add).at(-1)).toEqual(new UpdateWalletAmountEvent(true));
   });
 });
 

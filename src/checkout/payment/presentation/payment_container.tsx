@@ -2,6 +2,7 @@ import {
   CartAnalytics,
   CartBloc,
   type CartBlocState,
+  GetDefaultPaymentMethodEvent,
   type PaymentMethod,
   PaymentMethodStatus,
   SetWalletAsPaymentMethod,
@@ -56,6 +57,9 @@ export function PaymentContainer({ onChangeCard }: PaymentContainerProps) {
       cardType={options.cardType}
       availableWalletAmount={options.availableWalletAmount}
       useWallet={options.useWallet}
+      walletFetchFailed={state.walletFetchFailed}
+      cardFetchFailed={state.cardFetchFailed}
+      onRetryCard={() => bloc.add(new GetDefaultPaymentMethodEvent(false))}
       walletCoversProducts={walletCoversProducts(state)}
       onChoosePaymentMethod={choose}
       onSwitchWallet={(useWallet) => bloc.add(new SetWalletAsPaymentMethod(useWallet))}

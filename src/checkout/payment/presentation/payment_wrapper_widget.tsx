@@ -18,6 +18,9 @@ export interface PaymentWrapperWidgetProps {
   readonly cardType: CardType | null;
   readonly availableWalletAmount: number;
   readonly useWallet: boolean;
+  readonly walletFetchFailed?: boolean;
+  readonly cardFetchFailed?: boolean;
+  readonly onRetryCard?: () => void;
   /** The wallet pays for the products: PIX and the card can't be chosen. */
   readonly walletCoversProducts: boolean;
   readonly onChoosePaymentMethod: (method: PaymentMethod) => void;
@@ -67,6 +70,8 @@ export function PaymentWrapperWidget(props: PaymentWrapperWidgetProps) {
         last4Digits={props.last4Digits}
         cardType={props.cardType}
         isDisabled={isDisabled}
+        hasFailed={props.cardFetchFailed}
+        onRetryCard={props.onRetryCard}
         onChoose={onChoosePaymentMethod}
         onChangeCard={props.onChangeCard}
         onChangeInstallments={props.onChangeInstallments}
@@ -75,6 +80,7 @@ export function PaymentWrapperWidget(props: PaymentWrapperWidgetProps) {
       <WalletBalanceWidget
         availableWalletAmount={props.availableWalletAmount}
         useWallet={props.useWallet}
+        hasFailed={props.walletFetchFailed}
         onSwitchWallet={props.onSwitchWallet}
         onUpdateWallet={props.onUpdateWallet}
       />

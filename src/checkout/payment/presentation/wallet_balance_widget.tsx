@@ -7,6 +7,8 @@ import styles from './payment_widgets.module.css';
 export interface WalletBalanceWidgetProps {
   readonly availableWalletAmount: number;
   readonly useWallet: boolean;
+  /** The balance could not be read: its 0 is no balance, and the update button asks again. */
+  readonly hasFailed?: boolean;
   readonly onSwitchWallet: (useWallet: boolean) => void;
   readonly onUpdateWallet: () => void;
 }
@@ -15,6 +17,7 @@ export interface WalletBalanceWidgetProps {
 export function WalletBalanceWidget({
   availableWalletAmount,
   useWallet,
+  hasFailed = false,
   onSwitchWallet,
   onUpdateWallet,
 }: WalletBalanceWidgetProps) {
@@ -37,7 +40,9 @@ export function WalletBalanceWidget({
             className={`${textStyles.caption} ${isEnabled ? styles.secondary : styles.disabled}`}
             data-testid="wallet-balance-amount"
           >
-            {`${texts.walletBalanceSubtitle} ${DoubleFormatter.formatCurrency(availableWalletAmount)}`}
+            {hasFailed
+              ? texts.walletBalanceLoadError
+              : `${texts.walletBalanceSubtitle} ${DoubleFormatter.formatCurrency(availableWalletAmount)}`}
           </span>
         </span>
       </label>
