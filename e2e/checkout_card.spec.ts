@@ -17,6 +17,7 @@ import {
   openInSaoPaulo,
   openSummary,
   summaryScreen,
+  pressBottomButton,
 } from './checkout_support';
 
 const texts = {
@@ -35,7 +36,7 @@ const weekdays = [
   'sábado',
 ];
 
-const bottomButton = (page: Page) => bottomButtonOf(page, 'finish_order_screen');
+const _bottomButton = (page: Page) => bottomButtonOf(page, 'finish_order_screen');
 const successSheet = (page: Page) => page.getByTestId('order_success_sharing');
 
 interface Completion {
@@ -91,8 +92,13 @@ describe('paying by card', () => {
       .poll(() => page.getByTestId('price_summary_total').textContent())
       .toBe(`Total a pagar ${threeTimes}`);
 
-    const completion = nextCompletionBody(page);
-    await bottomButton(page).click();
+    let placed = false;
+    const completion = nextCompletionBody(page).then((body) => {
+      placed = true;
+      return body;
+    });
+    // A tap the button swallows while the new plan is priced is made again, until the order is sent.
+    await pressBottomButton(page, 'finish_order_screen', async () => placed);
     const sent = (await completion) as unknown as Completion;
     expect(sent.paymentInfo).toMatchObject({ paymentMethod: 'credit_card', installments: 3, cardId: 7001 });
 
@@ -142,8 +148,8 @@ describe('paying by card', () => {
     expect(await page.getByTestId('installments-dropdown').count()).toBe(0);
     expect(recordingModes(lines)).not.toContain('noRendering');
 
-    await bottomButton(page).click();
     const sheet = page.getByTestId('vr_va_cvv_dialog');
+    await pressBottomButton(page, 'finish_order_screen', async () => (await sheet.count()) > 0);
     await sheet.waitFor();
     await expect.poll(() => recordingModes(lines).at(-1)).toBe('noRendering');
     await sheet.getByTestId('vr_va_cvv_dialog_finish_button').click();

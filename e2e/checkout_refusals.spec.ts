@@ -1,7 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  bottomButtonOf,
   cartState,
   chooseFirstWindow,
   deliveryScreen,
@@ -11,6 +10,7 @@ import {
   toDeliveryInfo,
   toSummary,
   signedInOnHubOne,
+  pressBottomButton,
 } from './checkout_support';
 import {
   browserForFile,
@@ -57,11 +57,16 @@ function completions(page: Page): Request[] {
   return sent;
 }
 
-const submit = (page: Page) => bottomButtonOf(page, 'finish_order_screen');
-/** Places the order once the summary's prices are in: a busy button ignores the tap. */
-async function submitOrder(page: Page, tap: 'click' | 'dblclick' = 'click') {
-  await expect.poll(() => submit(page).getAttribute('aria-busy'), { timeout: 15_000 }).toBeNull();
-  await submit(page)[tap]();
+/**
+ * Places the order: a tap the busy button swallows (the prices reloading) is made again, but only until a
+ * completion is sent, or `until` holds for a press that sends none.
+ */
+async function submitOrder(
+  page: Page,
+  { tap = 'click', until }: { tap?: 'click' | 'dblclick'; until?: () => Promise<boolean> } = {},
+) {
+  const sent = completions(page);
+  await pressBottomButton(page, 'finish_order_screen', until ?? (async () => sent.length > 0), tap);
 }
 /** The default card as the payment (the customer's last order was paid with PIX). */
 async function payByCard(page: Page) {
@@ -222,7 +227,7 @@ describe('refusals of the order completion', () => {
       await toSummary(page);
       // No card on record.
       await summaryScreen(page).getByRole('radio', { name: 'Pix' }).check();
-      await submitOrder(page);
+      await submitOrder(page, { until: async () => (await documentForm(page).count()) > 0 });
       await documentForm(page).waitFor();
       // Stopped on the device: nothing is sent without a CPF.
       expect(sent).toHaveLength(0);
@@ -281,7 +286,7 @@ describe('refusals of the order completion', () => {
     const { page } = app;
     const sent = completions(page);
     await openSummary(page);
-    await submitOrder(page, 'dblclick');
+    await submitOrder(page, { tap: 'dblclick' });
     await page.getByTestId('pix_code').waitFor();
     expect(sent).toHaveLength(1);
     expect(appErrors(app.errors)).toEqual([]);

@@ -48,6 +48,7 @@ export async function pressBottomButton(
   page: Page,
   content: string,
   done: () => Promise<boolean> = async () => (await page.getByTestId(content).count()) === 0,
+  tap: 'click' | 'dblclick' = 'click',
 ): Promise<void> {
   const button = bottomButtonOf(page, content);
   await expect
@@ -55,7 +56,7 @@ export async function pressBottomButton(
       async () => {
         if (await done()) return true;
         if ((await button.count()) === 1 && (await button.getAttribute('aria-busy')) === null) {
-          await button.click({ timeout: 2000 }).catch(() => undefined);
+          await button[tap]({ timeout: 2000 }).catch(() => undefined);
         }
         return done();
       },

@@ -42,6 +42,7 @@ describe('the profile', () => {
       .poll(() => page.getByTestId('profile_app_version').textContent())
       .toMatch(/^Versão \d+\.\d+\.\d+-\d+$/);
     // The open-cart button slides in when the customer's cart arrives: contrast is judged once it stands.
+    await page.locator('[data-testid="open_cart_button"][data-active="true"]').waitFor();
     await animationsSettled(page);
     expect(await seriousA11yViolations(page)).toEqual([]);
     for (const [entry, location] of [
