@@ -110,12 +110,12 @@ describe('payment cards and wallet modules', () => {
     expect(await res.json()).toEqual({ cardBrand: 'Master Card' });
     const stored = demoState(demo.app).payments.cards.get(bruno.userId) ?? [];
     expect(stored).toEqual([
-      expect.objectContaining({ last4Digit: 123, expirationDate: '12/30', isActive: true }),
+      expect.objectContaining({ last4Digit: 123, expirationDate: '1230', isActive: true }),
     ]);
     expect(JSON.stringify(stored)).not.toMatch(/5555555555510123|"cvv"/);
     expect(JSON.parse((await defaultCard(bruno.userId)).text)).toEqual({
       cardId: stored[0].cardId,
-      expirationDate: '12/30',
+      expirationDate: '1230',
       holderName: 'BRUNO LIMA',
       cardBrand: 'Master Card',
       last4Digit: 123,
@@ -159,6 +159,78 @@ describe('payment cards and wallet modules', () => {
     expect(res.status).toBe(400);
     expect(await res.text()).not.toMatch(/4111|6062|1234|"12"/);
     expect(demoState(demo.app).payments.cards.get(bruno.userId) ?? []).toEqual([]);
+  });
+
+  describe('the saved cards', () => {
+    const list = async (userId: string) =>
+      (await (await call('GET', `/payment/cards/all/user/${userId}`, bearer(userId))).json()) as Array<{
+        cardId: number;
+        isActive: boolean;
+      }>;
+    const defaults = async () => (await list(ana.userId)).filter((c) => c.isActive).map((c) => c.cardId);
+
+    it('lists every card of the owner with the default marked, MMYY expiry and last four digits', async () => {
+      const cards = await list(ana.userId);
+      expect(cards.map((c) => c.cardId)).toEqual([7001, 7002, 7003, 7004]);
+      expect(cards[1]).toEqual({
+        cardId: 7002,
+        cardBrand: 'Mastercard',
+        holderName: 'ANA SOUZA',
+        expirationDate: '1128',
+        last4Digit: 123,
+        isActive: false,
+        valid: true,
+        cardType: 'CREDIT_CARD',
+      });
+      expect(await defaults()).toEqual([7001]);
+      expect(await list(bruno.userId)).toEqual([]);
+    });
+
+    it('makes a card the only default, which the default-card request then answers', async () => {
+      expect((await call('POST', '/payment/cards/7002/activate', bearer(ana.userId))).status).toBe(200);
+      expect(await defaults()).toEqual([7002]);
+      expect(JSON.parse((await defaultCard(ana.userId)).text)).toMatchObject({
+        cardId: 7002,
+        last4Digit: 123,
+      });
+    });
+
+    it('deletes a card, which leaves the list', async () => {
+      expect((await call('DELETE', '/payment/cards/7003', bearer(ana.userId))).status).toBe(200);
+      expect((await list(ana.userId)).map((c) => c.cardId)).toEqual([7001, 7002, 7004]);
+    });
+
+    it.each([
+      ["another customer's list", 'GET', `/payment/cards/all/user/${ana.userId}`, bruno, 403],
+      ["another customer's card made default", 'POST', '/payment/cards/7002/activate', bruno, 403],
+      ["another customer's card deleted", 'DELETE', '/payment/cards/7002', bruno, 403],
+      ['an unknown card made default', 'POST', '/payment/cards/9999/activate', ana, 404],
+      ['an unknown card deleted', 'DELETE', '/payment/cards/9999', ana, 404],
+      ['a card id that is not a number', 'DELETE', '/payment/cards/7002abc', ana, 404],
+    ])('refuses %s', async (_, method, path, who, status) => {
+      expect((await call(method, path, bearer(who.userId))).status).toBe(status);
+      expect((await call(method, path)).status).toBe(401);
+      expect(await defaults()).toEqual([7001]);
+      expect(await list(ana.userId)).toHaveLength(4);
+    });
+
+    it('lists a registered card', async () => {
+      const res = await call(
+        'POST',
+        '/payment/cards',
+        bearer(ana.userId),
+        card({ userId: ana.userId, holderName: 'ANA SOUZA' }),
+      );
+      expect(res.status).toBe(201);
+      expect(await list(ana.userId)).toContainEqual(
+        expect.objectContaining({
+          cardBrand: 'Visa',
+          last4Digit: 1111,
+          expirationDate: '1230',
+          isActive: false,
+        }),
+      );
+    });
   });
 
   it('checks CPFs by their check digits', () => {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { type DemoApp, json, jsonError } from '../lib/app';
+import { type DemoApp, type DemoReply, type DemoRequest, json, jsonError } from '../lib/app';
 import { refuseUnlessOwner, verifyBearer } from '../lib/auth_tokens';
 import { decryptCardField, isValidCpf, passesLuhn } from '../lib/card_decryption';
 import { loopbackOnly } from '../lib/control';
@@ -61,6 +61,23 @@ const defaultCardControlSchema = z.union([
   z.object({ userId: z.string(), cardId: z.number().int() }).strict(),
 ]);
 
+/** A saved card as the payment service lists it. */
+const listedCardBody = (card: SeedCard) => ({
+  cardId: card.cardId,
+  cardBrand: card.cardBrand,
+  holderName: card.holderName,
+  expirationDate: card.expirationDate,
+  last4Digit: card.last4Digit,
+  isActive: card.isActive,
+  valid: card.valid,
+  cardType: card.cardType,
+});
+
+/** The chosen card becomes the customer's only default. */
+function makeDefault(cards: readonly SeedCard[], chosen: SeedCard): void {
+  for (const card of cards) card.isActive = card === chosen;
+}
+
 /** The default card as the payment service answers it. */
 const defaultCardBody = (card: SeedCard) => ({
   cardId: card.cardId,
@@ -73,7 +90,8 @@ const defaultCardBody = (card: SeedCard) => ({
 });
 
 /**
- * The payment service's cards: the default card, the brands it accepts, and the registration of a card. Card
+ * The payment service's cards: the saved cards, the default card and its change, deletion, the brands it accepts,
+ * and the registration of a card. Card
  * numbers and security codes arrive encrypted; the demo decrypts them to check them and keeps only the last four
  * digits. Nothing of them is logged or answered back.
  */
@@ -84,6 +102,39 @@ export default function register(app: DemoApp): void {
     if (refused) return refused;
     const card = defaultCardOf(demoState(app).payments, req.params.userId);
     return card ? json(200, defaultCardBody(card)) : { status: 200 };
+  });
+
+  app.get('/api/payment/cards/all/user/:userId', (req) => {
+    const refused = refuseUnlessOwner(app, req, { userId: req.params.userId });
+    if (refused) return refused;
+    return json(200, (demoState(app).payments.cards.get(req.params.userId) ?? []).map(listedCardBody));
+  });
+
+  // A card of another customer answers 403, as an unknown one answers 404.
+  const ownCard = (req: DemoRequest): { cards: SeedCard[]; card: SeedCard } | DemoReply => {
+    const userId = verifyBearer(app, req);
+    if (!userId) return jsonError(401, 'Missing or invalid access token');
+    const cardId = /^\d+$/.test(req.params.cardId) ? Number(req.params.cardId) : Number.NaN;
+    for (const [owner, cards] of demoState(app).payments.cards) {
+      const card = cards.find((c) => c.cardId === cardId);
+      if (!card) continue;
+      return owner === userId ? { cards, card } : jsonError(403, 'Forbidden');
+    }
+    return jsonError(404, 'No such card', { errorCode: 'UNKNOWN_CARD' });
+  };
+
+  app.post('/api/payment/cards/:cardId/activate', (req) => {
+    const found = ownCard(req);
+    if (!('card' in found)) return found;
+    makeDefault(found.cards, found.card);
+    return json(200, listedCardBody(found.card));
+  });
+
+  app.delete('/api/payment/cards/:cardId', (req) => {
+    const found = ownCard(req);
+    if (!('card' in found)) return found;
+    found.cards.splice(found.cards.indexOf(found.card), 1);
+    return { status: 200 };
   });
 
   app.post('/api/payment/card-brands', (req) => {
@@ -142,7 +193,7 @@ export default function register(app: DemoApp): void {
       cardId: nextCardId(payments),
       cardBrand: brand.cardBrand,
       holderName: body.holderName,
-      expirationDate: `${body.expirationDate.slice(0, 2)}/${body.expirationDate.slice(2)}`,
+      expirationDate: body.expirationDate,
       last4Digit: Number(number.slice(-4)),
       cardType: body.cardType,
       // A first card becomes the default.
@@ -179,7 +230,7 @@ export default function register(app: DemoApp): void {
       const cards = demoState(app).payments.cards.get(userId) ?? [];
       const chosen = cards.find((card) => card.cardId === body.cardId);
       if (!chosen) return jsonError(404, 'The customer has no such card', { errorCode: 'UNKNOWN_CARD' });
-      for (const card of cards) card.isActive = card === chosen;
+      makeDefault(cards, chosen);
       return json(200, { userId, cardId: chosen.cardId });
     }),
   );

@@ -6,7 +6,7 @@ export interface SeedCard {
   /** The brand as the payment service names it ("Visa", "Mastercard", "VR", ...). */
   readonly cardBrand: string;
   readonly holderName: string;
-  /** "MM/YY". */
+  /** "MMYY", as the payment service lists it. */
   readonly expirationDate: string;
   /** The last four digits as a number (0123 is 123). */
   readonly last4Digit: number;
@@ -72,7 +72,7 @@ export function seedCards(): Map<string, SeedCard[]> {
           cardId: 7001,
           cardBrand: 'Visa',
           holderName: 'ANA SOUZA',
-          expirationDate: '08/29',
+          expirationDate: '0829',
           last4Digit: 4242,
           cardType: 'CREDIT_CARD',
           isActive: true,
@@ -83,7 +83,7 @@ export function seedCards(): Map<string, SeedCard[]> {
           cardId: 7002,
           cardBrand: 'Mastercard',
           holderName: 'ANA SOUZA',
-          expirationDate: '11/28',
+          expirationDate: '1128',
           last4Digit: 123,
           cardType: 'CREDIT_CARD',
           isActive: false,
@@ -94,7 +94,7 @@ export function seedCards(): Map<string, SeedCard[]> {
           cardId: 7003,
           cardBrand: 'VR',
           holderName: 'ANA SOUZA',
-          expirationDate: '03/30',
+          expirationDate: '0330',
           last4Digit: 9876,
           cardType: 'VR',
           isActive: false,
@@ -106,7 +106,7 @@ export function seedCards(): Map<string, SeedCard[]> {
           cardId: 7004,
           cardBrand: 'Elo',
           holderName: 'ANA SOUZA',
-          expirationDate: '05/28',
+          expirationDate: '0528',
           last4Digit: 5555,
           cardType: 'CREDIT_CARD',
           isActive: false,

@@ -1,24 +1,14 @@
-import { di as appDi, type ServiceLocator } from '@/foundation/di';
-import type { PackageRoutesRegister } from '@/foundation/router';
-import {
-  CreditCardDetailRoute,
-  CreditCardInputRoute,
-  CreditCardsListRoute,
-} from './credit_card/presentation/credit_card_routes';
-
-/** Registers the payment package's services (none yet). */
-export async function initServiceLocator(_di: ServiceLocator = appDi): Promise<void> {}
-
-/** The saved-card routes. */
-export const PaymentPackageRoutesRegister: PackageRoutesRegister = {
-  routes: [CreditCardsListRoute, CreditCardInputRoute, CreditCardDetailRoute],
-};
-
+export { initServiceLocator } from './payment_service_locator';
+export { PaymentPackageRoutesRegister } from './payment_package_routes_register';
 export {
   CreditCardDetailRoute,
+  creditCardDetailPath,
+} from './credit_card_detail/presentation/credit_card_detail_route';
+export {
   CreditCardInputRoute,
-  CreditCardsListRoute,
-} from './credit_card/presentation/credit_card_routes';
+  creditCardInputPath,
+} from './credit_card_input/presentation/credit_card_input_route';
+export { CreditCardsRoute, creditCardsListPath } from './credit_cards_list/presentation/credit_cards_route';
 export { CardType, CardTypeExt } from '@/cart';
 export { CardBrandModel } from './credit_card_input/domain/card_brand_model';
 export { CardBrandType, CardBrandTypeExt } from './credit_card_input/domain/card_brand_type';

@@ -103,9 +103,6 @@ describe('placeholder pages', () => {
       'Avaliar pedido',
     ],
     ['/avaliacao', '/review', 'Avaliar pedido'],
-    ['/perfil/meus-cartoes', '/credit_cards_list', 'Meus cartões'],
-    ['/perfil/meus-cartoes/tipo', '/credit_card_input', 'Cadastrar cartão'],
-    ['/perfil/meus-cartoes/42', '/credit_card_detail?cardId=42', 'Detalhes do cartão'],
   ])('%s shows %s, titled %s', async (webPath, location, expected) => {
     const { router, opened } = mount();
     await act(async () => router.go(webPath));
@@ -119,6 +116,9 @@ describe('placeholder pages', () => {
     ['/home-profile', '/profile-branch'],
     ['/perfil/minha-conta', '/my-account'],
     ['/mgm', '/member-get-member'],
+    ['/perfil/meus-cartoes', '/credit_cards_list'],
+    ['/perfil/meus-cartoes/tipo', '/credit_card_input'],
+    ['/perfil/meus-cartoes/42', '/credit_card_detail?cardId=42'],
   ])('%s leads to %s', async (webPath, location) => {
     const { router, opened } = mount();
     await act(async () => router.go(webPath));

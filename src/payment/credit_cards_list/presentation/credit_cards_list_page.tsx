@@ -1,0 +1,4 @@
+// Stand-in until the page lands.
+export function CreditCardsListPage() {
+  return <h1>CreditCardsListPage</h1>;
+}
