@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import type { NestedStack } from './nested_registry';
 import { PageContext } from './router_context';
 
@@ -7,17 +7,34 @@ import { PageContext } from './router_context';
  * left, such as a forced update). Pops made by the app itself are not affected.
  */
 export function useBackGuard(blocked: boolean): void {
+  useBackHandler(blocked ? ignore : null);
+}
+
+function ignore(): void {}
+
+/**
+ * While `onBack` is given, the back button calls it instead of popping the page this view belongs to, so the page
+ * leaves the way its own back control does (with its result, after its own work). Pops made by the app itself are
+ * not affected.
+ */
+export function useBackHandler(onBack: (() => void) | null): void {
   const page = useContext(PageContext);
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  const active = onBack !== null;
   useEffect(() => {
-    if (!blocked || !page) return;
+    if (!active || !page) return;
     const guard: NestedStack = {
       canPop: () => false,
       pop: () => false,
-      // Taking the back button's pop keeps the page where it is.
-      back: () => true,
+      // Taking the back button's pop: the handler decides whether and how the page goes.
+      back: () => {
+        latest.current?.();
+        return true;
+      },
       depth: () => 1,
       onChange: () => () => {},
     };
     return page.host.attachNested(page.state.pageKey, guard);
-  }, [blocked, page]);
+  }, [active, page]);
 }

@@ -48,4 +48,4 @@ export {
   type RouterProviderProps,
   ShellBranchesView,
 } from './router_view';
-export { useBackGuard } from './back_guard';
+export { useBackGuard, useBackHandler } from './back_guard';
