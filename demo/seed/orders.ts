@@ -117,8 +117,9 @@ interface OrderPlan {
   readonly reviewable?: boolean;
 }
 
-const visa = { brand: 'Visa', type: 'credit' };
-const master = { brand: 'Mastercard', type: 'credit' };
+const visa = { brand: 'Visa', type: 'credit_card' };
+const master = { brand: 'Mastercard', type: 'credit_card' };
+const vr = { brand: 'VR', type: 'vr' };
 
 const plans: readonly OrderPlan[] = [
   {
@@ -205,6 +206,8 @@ const plans: readonly OrderPlan[] = [
       { sku: 10171, quantity: 1 },
       { sku: 10301, quantity: 4 },
       { sku: 10621, quantity: 2 },
+      // No longer sold in hub 1: buying this order again leaves it out.
+      { sku: 11441, quantity: 1 },
     ],
     deliveryInDays: 1,
   },
@@ -241,7 +244,7 @@ const plans: readonly OrderPlan[] = [
       { sku: 10931, quantity: 1 },
     ],
     deliveryInDays: 1,
-    card: visa,
+    card: vr,
   },
   {
     n: 10,

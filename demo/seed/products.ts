@@ -84,6 +84,8 @@ interface Row {
   readonly combos?: readonly Combo[];
   /** The extra descriptions as the back end holds them (HTML), in place of the made-up ones. */
   readonly extra?: ReadonlyArray<{ readonly title: string; readonly description: string }>;
+  /** The hubs that sell it, where not those of its tag. */
+  readonly hubs?: readonly number[];
 }
 
 interface Combo {
@@ -290,6 +292,8 @@ const rows: readonly Row[] = [
     ],
   },
   r(143, 'Polpa de açaí congelada 400 g', 12, 1002, [18.9], 'veg'),
+  // Seasonal: no longer sold in hub 1, though an old order of hub 1 holds it.
+  { ...r(144, 'Panetone de frutas cristalizadas 500 g', 3, 201, [29.9]), hubs: [2, 7] },
 ];
 
 const attributeCodes: Readonly<Record<string, number>> = {
@@ -466,7 +470,7 @@ function build(row: Row, index: number): SeedProduct {
     .filter(Boolean)
     .map((c) => corridorCodes[c]);
   const storage = storageOf(found.tag.id, row.subtagId);
-  const variants = variantsOf(row, hubsOf(found.tag.id));
+  const variants = variantsOf(row, row.hubs ?? hubsOf(found.tag.id));
   const onSale = variants.some((v) => v.discount !== null);
   const month = String(1 + (h % 9)).padStart(2, '0');
   const day = String(1 + (h % 27)).padStart(2, '0');
@@ -517,7 +521,7 @@ function build(row: Row, index: number): SeedProduct {
   };
 }
 
-/** The catalogue: 143 products, 165 SKUs. */
+/** The catalogue: 144 products, 166 SKUs. */
 export const products: readonly SeedProduct[] = rows.map(build);
 
 const byId = new Map(products.map((p) => [p.productId, p]));
