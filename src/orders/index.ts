@@ -12,6 +12,8 @@ import { OrdersMonitorLogger } from './orders_monitor_logger';
 /** Registers the orders package's services. */
 export async function initServiceLocator(di: ServiceLocator = appDi): Promise<void> {
   di.registerFactory(OrdersMonitorLogger, () => new OrdersMonitorLogger(di.get(MonitorLogger)));
+  // OrdersRepository goes here.
+  // The order detail's own set-up is awaited here.
   di.registerFactory(
     ReviewRepository,
     () => new ReviewRepositoryImpl(di.get(ZodivodaGraphQlClient), di.get(NetworkHttpClient), reviewBasePath),
@@ -27,14 +29,15 @@ export const OrdersPackageRoutesRegister: PackageRoutesRegister = {
   routes: [OrderReviewRoute, ReviewCommentNavigator],
 };
 
-export { OrderDetailRoute, OrdersNavigator, ReviewRoute } from './orders/presentation/orders_navigator';
+export { OrderDetailRoute } from './order_detail/presentation/order_detail_route';
+export { OrdersNavigator } from './orders/presentation/orders_navigator';
 export { ReviewRepositoryImpl, reviewBasePath, reviewOrdersPath } from './review/data/review_repository_impl';
 export { ProductReview } from './review/domain/product_review';
 export { RatingReview, ReviewDto } from './review/domain/review_dto';
 export { type ReviewLists, ReviewRepository } from './review/domain/review_repository';
 export { ReviewCommentNavigator, reviewCommentPath } from './review/presentation/review_comment_navigator';
 export { ReviewCubitProvider } from './review/presentation/review_cubit_provider';
-export { OrderReviewRoute, reviewPath } from './review/presentation/review_route';
+export { OrderReviewRoute, ReviewOrderBranchRoute, reviewPath } from './review/presentation/review_route';
 export { OrdersImages } from './orders_images';
 export { OrdersMonitorLogger } from './orders_monitor_logger';
 export { OrderDeliveryStatus } from './orders/domain/order_delivery_status';

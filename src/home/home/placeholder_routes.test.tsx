@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AddressPackageRoutesRegister } from '@/address';
 import { AuthPackageRoutesRegister } from '@/auth';
@@ -40,7 +40,7 @@ const profileBranchStandIn: AppRoute = {
   page: (s) => new NoTransition(<p>/profile-branch</p>, { key: s.pageKey }),
 };
 
-// The placeholder pages of the packages still to come, in the app's route table with the store's web paths.
+// Every package's routes in the app's route table, with the store's web paths.
 function mount() {
   let router: AppRouter | null = null;
   const shell: ShellRoute = {
@@ -88,34 +88,16 @@ function mount() {
   return { router, opened };
 }
 
-const title = () => {
-  const headings = screen.getAllByRole('heading', { level: 1 });
-  return headings[headings.length - 1].textContent;
-};
-
-describe('placeholder pages', () => {
-  it.each([
-    ['/pedidos', '/orders-branch', 'Meus pedidos'],
-    ['/pedidos/987', '/orders-branch/order-detail-branch?orderId=987', 'Detalhes do pedido'],
-    [
-      '/pedidos/987/avaliacao',
-      '/orders-branch/order-detail-branch/review-order-branch?orderId=987',
-      'Avaliar pedido',
-    ],
-    ['/avaliacao', '/review', 'Avaliar pedido'],
-  ])('%s shows %s, titled %s', async (webPath, location, expected) => {
-    const { router, opened } = mount();
-    await act(async () => router.go(webPath));
-    expect(opened).toEqual([]);
-    expect(router.location).toBe(location);
-    expect(title()).toBe(expected);
-  });
-
+describe("the app's route table with the store's web paths", () => {
   it.each([
     ['/perfil', '/profile-branch'],
     ['/home-profile', '/profile-branch'],
     ['/perfil/minha-conta', '/my-account'],
     ['/mgm', '/member-get-member'],
+    ['/pedidos', '/orders-branch'],
+    ['/pedidos/987', '/orders-branch/order-detail-branch?orderId=987'],
+    ['/pedidos/987/avaliacao', '/orders-branch/order-detail-branch/review-order-branch?orderId=987'],
+    ['/avaliacao', '/review'],
     ['/perfil/meus-cartoes', '/credit_cards_list'],
     ['/perfil/meus-cartoes/tipo', '/credit_card_input'],
     ['/perfil/meus-cartoes/42', '/credit_card_detail?cardId=42'],
