@@ -212,11 +212,11 @@ describe('texts outside the entry script', () => {
     rendered.length = 0;
     render(
       <L10nProvider>
-        <Placeholder titleKey="orders:placeholders.orders" />
+        <Placeholder titleKey="orders:tabs.pendingTitle" />
       </L10nProvider>,
     );
-    expect(await screen.findByText('Meus pedidos')).toBeInTheDocument();
-    expect(rendered).not.toContain('orders:placeholders.orders');
+    expect(await screen.findByText('Em andamento')).toBeInTheDocument();
+    expect(rendered).not.toContain('orders:tabs.pendingTitle');
   });
 
   it('a namespace the bundled files lack does not hold the view back', () => {
