@@ -1,6 +1,5 @@
 import { HttpRequest, type NetworkHttpClient } from '@/foundation/network';
-import { userCardsPath } from '../../credit_cards_list/data/credit_cards_list_repository_impl';
-import { readListedCreditCards } from '../../credit_cards_list/data/listed_credit_cards_reader';
+import { loadReader, userCardsPath } from '../../credit_cards_list/data/credit_cards_list_repository_impl';
 import type { ListedCreditCard } from '../../credit_cards_list/domain/listed_credit_card';
 import { CreditCardDetailRepository } from '../domain/credit_card_detail_repository';
 
@@ -17,6 +16,7 @@ export class CreditCardDetailRepositoryImpl extends CreditCardDetailRepository {
   async getCardDetail(cardId: number, userId: string): Promise<ListedCreditCard | null> {
     try {
       const response = await this.httpClient.get(new HttpRequest(userCardsPath(userId)));
+      const { readListedCreditCards } = await loadReader();
       return readListedCreditCards(response.body).find((card) => card.cardId === cardId) ?? null;
     } catch {
       return null;

@@ -1,7 +1,9 @@
 import { HttpRequest, type NetworkHttpClient } from '@/foundation/network';
 import { CreditCardsListRepository } from '../domain/credit_cards_list_repository';
-import { readListedCreditCards } from './listed_credit_cards_reader';
 import type { ListedCreditCard } from '../domain/listed_credit_card';
+
+// The reading comes with the answer, not with the start-up that registers this repository.
+export const loadReader = () => import('./listed_credit_cards_reader');
 
 /** The saved cards of a customer; the user id is one path segment. */
 export const userCardsPath = (userId: string) => `/payment/cards/all/user/${encodeURIComponent(userId)}`;
@@ -14,6 +16,7 @@ export class CreditCardsListRepositoryImpl extends CreditCardsListRepository {
   async fetchUserCards(userId: string): Promise<ListedCreditCard[] | null> {
     try {
       const response = await this.httpClient.get(new HttpRequest(userCardsPath(userId)));
+      const { readListedCreditCards } = await loadReader();
       return readListedCreditCards(response.body);
     } catch {
       // Nothing is logged: the page tells the customer.
