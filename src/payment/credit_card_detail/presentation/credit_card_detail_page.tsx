@@ -1,4 +1,11 @@
-// Stand-in until the page lands.
+import { CreditCardDetailContainer } from './credit_card_detail_container';
+import { CreditCardDetailCubitProvider } from './credit_card_detail_cubit_provider';
+
+/** One saved card with its own state holder. */
 export function CreditCardDetailPage() {
-  return <h1>CreditCardDetailPage</h1>;
+  return (
+    <CreditCardDetailCubitProvider>
+      <CreditCardDetailContainer />
+    </CreditCardDetailCubitProvider>
+  );
 }

@@ -1,4 +1,11 @@
-// Stand-in until the page lands.
+import { CreditCardsListContainer } from './credit_cards_list_container';
+import { CreditCardsListCubitProvider } from './credit_cards_list_cubit_provider';
+
+/** The saved cards with their own state holder. */
 export function CreditCardsListPage() {
-  return <h1>CreditCardsListPage</h1>;
+  return (
+    <CreditCardsListCubitProvider>
+      <CreditCardsListContainer />
+    </CreditCardsListCubitProvider>
+  );
 }
