@@ -1,11 +1,13 @@
 import type { AppEnvironment } from '@/core/environment';
-import { asList, optionalText, parseJsonMap } from '@/foundation/json';
 import { HttpRequest, type NetworkHttpClient } from '@/foundation/network';
-import { getEncrypter, Pair } from '@/foundation/utils';
-import { CardBrandModel } from '../domain/card_brand_model';
+import { Pair } from '@/foundation/utils';
+import type { CardBrandModel } from '../domain/card_brand_model';
 import type { CreditCard } from '../domain/credit_card';
 import { CreditCardInputRepository } from '../domain/credit_card_input_repository';
-import { CreditCardInputPayload } from './credit_card_input_payload';
+
+// The payload, the encryption and the readers come with the first call, not with the start-up that registers
+// this repository.
+const loadWire = () => import('./credit_card_input_wire');
 
 export const cardBrandsPath = '/payment/card-brands';
 export const registerCardPath = '/payment/cards';
@@ -21,22 +23,18 @@ export class CreditCardInputRepositoryImpl extends CreditCardInputRepository {
   }
 
   async getCardBrands(): Promise<CardBrandModel[]> {
+    const wire = await loadWire();
     const response = await this.httpClient.post(new HttpRequest(cardBrandsPath));
     if (response.body === undefined) throw new Error('No data');
-    return asList(JSON.parse(response.body), 'card brands').map((brand) => CardBrandModel.fromJson(brand));
+    return wire.readCardBrands(response.body);
   }
 
   async registerNewCard(card: CreditCard): Promise<Pair<boolean, string | null>> {
     try {
-      const encrypter = await getEncrypter(this.environment.publicEncryptKey);
-      const payload = await CreditCardInputPayload.fromCreditCard(card, encrypter);
-      const response = await this.httpClient.post(new HttpRequest(registerCardPath, payload.toMap()));
-      const brand = optionalText(
-        parseJsonMap(response.body ?? '', 'card registration'),
-        'cardBrand',
-        'card registration',
-      );
-      return new Pair(successStatuses.has(response.statusCode), brand);
+      const wire = await loadWire();
+      const body = await wire.registrationBody(card, this.environment.publicEncryptKey);
+      const response = await this.httpClient.post(new HttpRequest(registerCardPath, body));
+      return new Pair(successStatuses.has(response.statusCode), wire.readRegisteredBrand(response.body));
     } catch {
       // Nothing is logged: the failure may carry what was sent.
       return new Pair(false, '');
