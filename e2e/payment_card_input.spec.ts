@@ -32,6 +32,7 @@ const texts = {
   cpfError: 'CPF inválido.',
   back: 'Voltar',
   close: 'Fechar',
+  sameAddress: 'O endereço de cobrança é o mesmo da entrega',
 };
 
 /** A Visa number of the demo's brands, a four-digit code: both distinctive enough to look for afterwards. */
@@ -253,6 +254,15 @@ describe('registering a card', () => {
     await form(page).waitFor();
     expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe(texts.vr);
     await typeCard(page, '6370950000000005');
+    // Off, the box shows the billing address form, filled with the delivery address; on, it hides it again.
+    const sameAddress = page.getByRole('checkbox', { name: texts.sameAddress });
+    expect(await sameAddress.isChecked()).toBe(true);
+    await sameAddress.uncheck();
+    await expect.poll(() => field(page, 'CEP').inputValue()).toBe('05422-012');
+    await animationsSettled(page);
+    expect(await seriousA11yViolations(page)).toEqual([]);
+    await sameAddress.check();
+    expect(await field(page, 'CEP').count()).toBe(0);
     await page.getByRole('button', { name: texts.back }).click();
     await brandsList(page).waitFor();
     await page.getByRole('button', { name: texts.back }).click();
@@ -294,7 +304,7 @@ describe('registering a card', () => {
   it('failed brands offer no kind and the flow still closes; a failed save keeps every field', async () => {
     const app = await browsers.open('/');
     const { page } = app;
-    await signedIn(app);
+    const { lines } = await signedIn(app);
     await injectFault({ path: '/api/payment/card-brands', method: 'POST', status: 500 });
     await pushForResult(page, '/credit_card_input');
     await kindsList(page).waitFor();
@@ -305,10 +315,13 @@ describe('registering a card', () => {
       .poll(() => poppedResults(page))
       .toEqual([{ location: '/credit_card_input', closedWithoutResult: true, value: null }]);
 
+    // Opened again, maybe while the first is still leaving: the recording stays paused until this one has gone.
     await openFlow(page);
     await kindButton(page, texts.credit).click();
     await form(page).waitFor();
     await typeCard(page);
+    expect(await kindsList(page).count()).toBe(0);
+    expect(recordingModes(lines).at(-1)).toBe('noRendering');
     await injectFault({ path: '/api/payment/cards', method: 'POST', status: 500 });
     await page.getByRole('button', { name: texts.save }).click();
     await page.getByText(texts.saveError).waitFor();
@@ -318,6 +331,11 @@ describe('registering a card', () => {
     expect(await field(page, texts.holder).inputValue()).toBe(card.holder);
     expect(await field(page, texts.cpf).inputValue()).toBe('529.982.247-25');
     expect(await poppedResults(page)).toHaveLength(1);
+    // The browser's back closes the flow too, without a result, and the recording resumes.
+    await page.goBack();
+    await expect.poll(() => poppedResults(page)).toHaveLength(2);
+    expect((await poppedResults(page))[1]).toMatchObject({ closedWithoutResult: true });
+    await expect.poll(() => recordingModes(lines).at(-1)).toBe('native');
     // The two injected answers, and nothing else.
     expect(app.errors).toEqual([
       'Failed to load resource: the server responded with a status of 500 (Internal Server Error)',

@@ -182,6 +182,24 @@ describe('the registration flow in its route', () => {
     }
   });
 
+  it('keeps the recording paused while a second flow opens before the first has gone', async () => {
+    const { router, result, user } = flow(async () => new Pair(true, 'Visa'));
+    await screen.findByRole('button', { name: 'Cartão de crédito' });
+    await user.click(screen.getByRole('button', { name: 'Fechar' }));
+    await result();
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      second = router.push('/credit_card_input');
+    });
+    // The first page has played its leaving transition by now; the second stands alone.
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Fechar' })).toHaveLength(1));
+    expect(SmartlookService.stopRecording).toHaveBeenCalledOnce();
+    expect(SmartlookService.resumeRecording).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: 'Fechar' }));
+    await second;
+    await waitFor(() => expect(SmartlookService.resumeRecording).toHaveBeenCalledOnce());
+  });
+
   it('closes without a result from the kinds page', async () => {
     const { result, user } = flow(async () => new Pair(true, 'Visa'));
     await screen.findByRole('button', { name: 'Cartão de crédito' });

@@ -1,8 +1,11 @@
 import { useEffect } from 'react';
-import { SmartlookService } from '@/analytics';
 import { AddressFormCubitProvider } from '@/address';
+import { SmartlookService } from '@/analytics';
 import { CreditCardInputBlocProvider } from './credit_card_input_bloc_provider';
 import { CreditCardInputContainer } from './credit_card_input_container';
+
+// A flow opened while the one before is still leaving overlaps it: the recording resumes after the last has gone.
+let openFlows = 0;
 
 /**
  * The card registration flow. The session recording pauses while its pages show card data: from the first build
@@ -10,9 +13,11 @@ import { CreditCardInputContainer } from './credit_card_input_container';
  */
 export function CreditCardInputPage() {
   useEffect(() => {
-    void SmartlookService.stopRecording().catch(() => undefined);
+    openFlows += 1;
+    if (openFlows === 1) void SmartlookService.stopRecording().catch(() => undefined);
     return () => {
-      void SmartlookService.resumeRecording().catch(() => undefined);
+      openFlows -= 1;
+      if (openFlows === 0) void SmartlookService.resumeRecording().catch(() => undefined);
     };
   }, []);
   return (
