@@ -123,6 +123,7 @@ export function installDemoHooks(
     cartUseCase ??= di.get(CartUseCase);
     return cartUseCase;
   };
+  const popped: Array<{ location: string; closedWithoutResult: boolean; value: unknown }> = [];
   const hooks = {
     /** Adds a line through the cart's own use case (as a card's "+" will). */
     async cartAdd(line: DemoCartLine): Promise<void> {
@@ -195,6 +196,16 @@ export function installDemoHooks(
     push: (location: string): void => {
       void router().push(location);
     },
+    /** Pushes a route like `push`, and keeps what the page pops with for `poppedResults`. */
+    pushForResult: (location: string): void => {
+      void router()
+        .push(location)
+        .then((value) =>
+          popped.push({ location, closedWithoutResult: value === undefined, value: value ?? null }),
+        );
+    },
+    /** What the pages pushed by `pushForResult` popped with, in the order they closed. */
+    poppedResults: () => [...popped],
     location: (): string => router().location,
     async signIn(phone: string, code: string): Promise<void> {
       const http = di.get(NetworkHttpClient);

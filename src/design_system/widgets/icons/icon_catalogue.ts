@@ -249,6 +249,7 @@ const catalogueGlyphSource: GlyphSource = [
   ['pizza-slice', 0xf818, Pizza],
   ['sandwich', 0xf81f, Sandwich],
   ['utensils', 0xf2e7, Utensils],
+  ['plate-utensils', 0xe43b, Utensils],
   ['temperature-low', 0xf76b, ThermometerSnowflake],
   ['sun', 0xf185, Sun],
   ['moon', 0xf186, Moon],
