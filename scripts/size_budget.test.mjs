@@ -188,7 +188,7 @@ describe('npm run size', () => {
     expect(over.stdout).toContain('size budget: PASS, entry over budget');
     const large = run(build(randomBytes(210_000)));
     expect(large.status).toBe(1);
-    expect(large.stdout).toMatch(/over its ceiling 205\.0 KB/);
+    expect(large.stdout).toMatch(/over its ceiling 207\.0 KB/);
   });
 
   it('fails with one line when there is no build', () => {
