@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { decryptCardField } from '../demo/lib/card_decryption';
 import { currentLocation } from './browse_support';
+import { pushRoute } from './checkout_support';
 import {
   type AppPage,
   animationsSettled,
@@ -341,6 +342,28 @@ describe('registering a card', () => {
       'Failed to load resource: the server responded with a status of 500 (Internal Server Error)',
       'Failed to load resource: the server responded with a status of 500 (Internal Server Error)',
     ]);
+  });
+
+  it('a card saved from the saved cards shows in their list, with the brand the service named', async () => {
+    const app = await browsers.open('/');
+    const { page } = app;
+    await signedIn(app);
+    await pushRoute(page, '/perfil/meus-cartoes');
+    const list = page.getByTestId('credit-cards-list-screen');
+    await list.waitFor();
+    await animationsSettled(page);
+    await list.getByRole('button', { name: 'Adicionar cartão' }).click();
+    await kindButton(page, texts.credit).click();
+    await form(page).waitFor();
+    await animationsSettled(page);
+    await typeCard(page);
+    await form(page).getByRole('button', { name: texts.save }).click();
+    await page.getByTestId('top-notification').filter({ hasText: texts.saved }).waitFor();
+    await expect
+      .poll(() => list.getByRole('listitem').allTextContents())
+      .toEqual(expect.arrayContaining([expect.stringContaining('Visa final 6467')]));
+    expect(await list.getByRole('listitem').count()).toBe(5);
+    expect(app.errors).toEqual([]);
   });
 
   it('"/perfil/meus-cartoes/cadastro" opens the registration; closing it leads to the storefront', async () => {
