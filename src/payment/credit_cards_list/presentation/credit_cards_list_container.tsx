@@ -8,6 +8,8 @@ import { type L10n, useL10n } from '@/foundation/l10n';
 import { useAppRouter, useBackHandler, usePagePop, useRouteState } from '@/foundation/router';
 import { useBlocListener, useBlocState } from '@/foundation/state';
 import { CreditCardDetailGoRouteArgs } from '../../credit_card_detail/presentation/credit_card_detail_go_route_args';
+import { creditCardDetailPath } from '../../credit_card_detail/presentation/credit_card_detail_route';
+import { creditCardInputPath } from '../../credit_card_input/presentation/credit_card_input_route';
 import { PaymentL10n } from '../../payment_l10n';
 import type { ListedCreditCard } from '../domain/listed_credit_card';
 import { CreditCardsListArgs } from './credit_cards_list_args';
@@ -20,9 +22,6 @@ import {
 } from './credit_cards_list_cubit_state';
 import { CreditCardsListScreen } from './credit_cards_list_screen';
 import { CreditCardsEmptyListScreen, CreditCardsListLoadingScreen } from './credit_cards_list_views';
-
-export const creditCardDetailRoutePath = '/credit_card_detail';
-export const creditCardInputRoutePath = '/credit_card_input';
 
 function showFeedback(l10n: L10n, cubit: CreditCardsListCubit, state: CreditCardsListCubitState): void {
   switch (state.feedbackStatus) {
@@ -78,10 +77,10 @@ export function CreditCardsListContainer() {
       return;
     }
     refetchWhen(
-      await router.push<boolean>(creditCardDetailRoutePath, { extra: new CreditCardDetailGoRouteArgs(card) }),
+      await router.push<boolean>(creditCardDetailPath, { extra: new CreditCardDetailGoRouteArgs(card) }),
     );
   };
-  const onAdd = async () => refetchWhen(await router.push<boolean>(creditCardInputRoutePath));
+  const onAdd = async () => refetchWhen(await router.push<boolean>(creditCardInputPath));
 
   if (state.screenStatus === CreditCardsListScreenStatus.loading) {
     return <CreditCardsListLoadingScreen onBack={leave} />;
