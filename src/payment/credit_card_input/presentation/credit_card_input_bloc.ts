@@ -128,83 +128,63 @@ export class OnBackPressed extends CreditCardInputBlocEvent {
   }
 }
 
-export class OnCreditCardNumberChanged extends CreditCardInputBlocEvent {
+/**
+ * A field of the form changed: the card keeps its text (digits only where the field holds a number) and the
+ * field's error goes, so it shows only until the customer types.
+ */
+abstract class CardFieldChanged extends CreditCardInputBlocEvent {
   constructor(readonly text: string) {
     super();
   }
 
+  protected abstract change(text: string): {
+    readonly card: Parameters<CreditCardInputBlocState['creditCard']['copyWith']>[0];
+    readonly valid: Partial<
+      Pick<
+        CreditCardInputBlocState,
+        | 'isValidCardNum'
+        | 'isValidCardExpDate'
+        | 'isValidCardCVV'
+        | 'isValidCardHolderName'
+        | 'isValidCardCPF'
+      >
+    >;
+  };
+
   execute(bloc: CreditCardInputBloc, emit: StateEmitter): void {
     const state = bloc.state;
-    emit(
-      state.copyWith({
-        creditCard: state.creditCard.copyWith({ cardNumber: digitsOf(this.text) }),
-        isValidCardNum: true,
-      }),
-    );
+    const { card, valid } = this.change(this.text);
+    emit(state.copyWith({ creditCard: state.creditCard.copyWith(card), ...valid }));
   }
 }
 
-export class OnCreditCardExpirationDateChanged extends CreditCardInputBlocEvent {
-  constructor(readonly text: string) {
-    super();
-  }
-
-  execute(bloc: CreditCardInputBloc, emit: StateEmitter): void {
-    const state = bloc.state;
-    emit(
-      state.copyWith({
-        creditCard: state.creditCard.copyWith({ expirationDate: digitsOf(this.text) }),
-        isValidCardExpDate: true,
-      }),
-    );
+export class OnCreditCardNumberChanged extends CardFieldChanged {
+  protected change(text: string) {
+    return { card: { cardNumber: digitsOf(text) }, valid: { isValidCardNum: true } };
   }
 }
 
-export class OnCreditCardCvvChanged extends CreditCardInputBlocEvent {
-  constructor(readonly text: string) {
-    super();
-  }
-
-  execute(bloc: CreditCardInputBloc, emit: StateEmitter): void {
-    const state = bloc.state;
-    emit(
-      state.copyWith({
-        creditCard: state.creditCard.copyWith({ cardCvv: this.text }),
-        isValidCardCVV: true,
-      }),
-    );
+export class OnCreditCardExpirationDateChanged extends CardFieldChanged {
+  protected change(text: string) {
+    return { card: { expirationDate: digitsOf(text) }, valid: { isValidCardExpDate: true } };
   }
 }
 
-export class OnCreditCardHolderNameChanged extends CreditCardInputBlocEvent {
-  constructor(readonly text: string) {
-    super();
-  }
-
-  execute(bloc: CreditCardInputBloc, emit: StateEmitter): void {
-    const state = bloc.state;
-    emit(
-      state.copyWith({
-        creditCard: state.creditCard.copyWith({ holderName: this.text }),
-        isValidCardHolderName: true,
-      }),
-    );
+export class OnCreditCardCvvChanged extends CardFieldChanged {
+  protected change(text: string) {
+    return { card: { cardCvv: text }, valid: { isValidCardCVV: true } };
   }
 }
 
-export class OnCreditCardCpfChanged extends CreditCardInputBlocEvent {
-  constructor(readonly text: string) {
-    super();
+export class OnCreditCardHolderNameChanged extends CardFieldChanged {
+  protected change(text: string) {
+    return { card: { holderName: text }, valid: { isValidCardHolderName: true } };
   }
+}
 
-  execute(bloc: CreditCardInputBloc, emit: StateEmitter): void {
-    const state = bloc.state;
-    emit(
-      state.copyWith({
-        creditCard: state.creditCard.copyWith({ holderDocument: digitsOf(this.text) }),
-        isValidCardCPF: true,
-      }),
-    );
+export class OnCreditCardCpfChanged extends CardFieldChanged {
+  protected change(text: string) {
+    return { card: { holderDocument: digitsOf(text) }, valid: { isValidCardCPF: true } };
   }
 }
 
