@@ -55,15 +55,23 @@ describe('CreditCardDetailCubit', () => {
     });
 
     it.each([
-      ['the card found', mastercard, ana, 'u1', mastercard],
-      ['none found: the card held stays (none for a link)', null, ana, 'u1', null],
-      ['without a customer, with an empty user id', mastercard, null, '', mastercard],
-    ])('shows %s', async (_label, found, user, userId, shown) => {
+      ['the card found', mastercard, ana, 'u1', mastercard, Feedback.none],
+      [
+        'none found: the card held stays (none for a link), with the error notice',
+        null,
+        ana,
+        'u1',
+        null,
+        Feedback.error,
+      ],
+      ['without a customer, with an empty user id', mastercard, null, '', mastercard, Feedback.none],
+    ])('shows %s', async (_label, found, user, userId, shown, feedback) => {
       const { cubit, repository, states } = make(null, { found }, user);
       await cubit.loadCardData(7002);
       expect(repository.getCardDetail).toHaveBeenCalledWith(7002, userId);
       expect(states.map((s) => s.screenStatus)).toEqual([Screen.loading, Screen.idle]);
       expect(cubit.state.creditCard).toEqual(shown);
+      expect(cubit.state.feedbackStatus).toBe(feedback);
     });
   });
 

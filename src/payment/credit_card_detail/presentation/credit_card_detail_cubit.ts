@@ -25,8 +25,14 @@ export class CreditCardDetailCubit extends Cubit<CreditCardDetailCubitState> {
     this.emit(this.state.copyWith({ screenStatus: loading }));
     const userId = this.userRepository.currentUser?.userId ?? '';
     const card = await this.repository.getCardDetail(cardId, userId);
-    // Not found: the card held stays.
-    this.emit(this.state.copyWith({ screenStatus: idle, creditCard: card }));
+    // Not found: the card held stays, and the customer is told, so a failed read never shows as an empty card.
+    this.emit(
+      this.state.copyWith({
+        screenStatus: idle,
+        creditCard: card,
+        ...(card === null ? { feedbackStatus: CreditCardDetailCubitStateFeedbackStatus.error } : {}),
+      }),
+    );
   }
 
   async onDeleteCardPressed(): Promise<void> {
