@@ -7,7 +7,7 @@ import { PageContext } from './router_context';
  * left, such as a forced update). Pops made by the app itself are not affected.
  */
 export function useBackGuard(blocked: boolean): void {
-  useBackHandler(blocked ? ignore : null);
+  useBackTaken(blocked ? ignore : null, 1);
 }
 
 function ignore(): void {}
@@ -18,6 +18,12 @@ function ignore(): void {}
  * not affected.
  */
 export function useBackHandler(onBack: (() => void) | null): void {
+  // No history entry of its own: the back button's move already stands where the handler's pop leads.
+  useBackTaken(onBack, 0);
+}
+
+/** `depth`: the history entries the page keeps above its own while the back button is taken. */
+function useBackTaken(onBack: (() => void) | null, depth: number): void {
   const page = useContext(PageContext);
   const latest = useRef(onBack);
   latest.current = onBack;
@@ -32,9 +38,9 @@ export function useBackHandler(onBack: (() => void) | null): void {
         latest.current?.();
         return true;
       },
-      depth: () => 1,
+      depth: () => depth,
       onChange: () => () => {},
     };
     return page.host.attachNested(page.state.pageKey, guard);
-  }, [active, page]);
+  }, [active, page, depth]);
 }
