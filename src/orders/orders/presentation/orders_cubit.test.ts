@@ -60,7 +60,7 @@ function harness(options: { hub?: Hub | null; user?: User | null } = {}) {
   const users = new BehaviorSubject<User | null>(options.user === undefined ? customer : options.user);
   const logger = { onGetOrdersError: vi.fn(), onGetWhatsAppContactError: vi.fn() };
   const cartRepository = { fetchCartProducts: vi.fn(async (): Promise<CartItem[]> => []) };
-  const cartUseCase = { addItemsToCart: vi.fn(async () => {}) };
+  const cartUseCase = { addItemsToCart: vi.fn(async (_items: readonly CartItem[]) => {}) };
   const myAccount = { fetchWhatsAppContact: vi.fn(async () => '+55 11 4000-0000') };
   const flags = { isFlagActive: vi.fn(async () => true) };
   const cubit = new OrdersCubit({
@@ -289,7 +289,7 @@ describe('OrdersCubit add all', () => {
     await press(h);
     expect(h.ordersRepository.duplicateOrder).toHaveBeenCalledWith('o-1', 1, 'c-1');
     expect(h.cartRepository.fetchCartProducts).toHaveBeenCalledWith('c-1', 1, { productsSkus: [11, 22] });
-    const added = h.cartUseCase.addItemsToCart.mock.calls[0][0] as CartItem[];
+    const added = h.cartUseCase.addItemsToCart.mock.calls[0][0];
     expect(added.map((i) => [i.sku, i.quantity])).toEqual([
       [22, 3],
       [11, 2],
