@@ -10,7 +10,8 @@ import {
   type NetworkHttpClient,
 } from '@/foundation/network';
 import { OrderFilterStatus } from '../domain/order_filter_status';
-import { OrdersQueryError, OrdersRepositoryImpl } from './orders_repository_impl';
+import { OrdersQueryError } from './orders_requests';
+import { OrdersRepositoryImpl } from './orders_repository_impl';
 
 function graphQl(answer: GraphQlQueryResult<unknown>) {
   const options: GraphQlQueryOptions[] = [];
