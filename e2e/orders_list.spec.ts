@@ -28,6 +28,10 @@ const noOrdersShopper = '+5511987650020';
 const flag = 'consumer-is-add-all-products-to-cart';
 const cycleMs = 5000;
 
+type Track = Record<string, unknown>;
+const tracksOf = (analytics: ReturnType<typeof recordAnalytics>, name: string): Track[] =>
+  analytics.events(name);
+
 const answeredOrders = async (sent: OrdersQuery[], status: string) => {
   await expect
     .poll(() => sent.find((q) => q.status === status && q.orders !== null) !== undefined)
@@ -58,7 +62,7 @@ describe('the orders tab', () => {
     await app.page.getByRole('button', { name: 'Entrar ou cadastrar' }).click();
     await expect.poll(() => appLocation(app.page)).toBe('/sign_in');
     await expect
-      .poll(() => analytics.events('login_started').map((e) => e.previous_page))
+      .poll(() => tracksOf(analytics, 'login_started').map((e) => e.previous_page))
       .toEqual(['orders']);
     expect(app.errors).toEqual([]);
   });
@@ -109,14 +113,13 @@ describe('the orders tab', () => {
     expect(await chip(seededOrders.deliveredWithReviews).textContent()).toBe('Pedido entregue');
     await expect
       .poll(() =>
-        analytics
-          .events('page_viewed')
+        tracksOf(analytics, 'page_viewed')
           .filter((e) => e.current_page === 'orders' && e.orders_tab !== undefined)
           .map((e) => e.orders_tab),
       )
       .toEqual(['Concluídos']);
     await expect
-      .poll(() => analytics.events('status_bar_selected').map((e) => e.selected_tab))
+      .poll(() => tracksOf(analytics, 'status_bar_selected').map((e) => e.selected_tab))
       .toEqual(['completed']);
     expect(await seriousA11yViolations(app.page)).toEqual([]);
     expect(app.errors).toEqual([]);
@@ -142,6 +145,24 @@ describe('the orders tab', () => {
       .poll(() => appLocation(app.page))
       .toBe(`/review?orderId=${seededOrders.deliveredWithReviews}`);
     expect(app.errors).toEqual([]);
+  });
+
+  it("goes home on the browser's back button, and a failed load offers a retry instead of an empty tab", async () => {
+    const app = await openInSaoPaulo(browsers);
+    await signedInOnHubOne(app.page);
+    await injectFault({ path: '/api/bff/graphql', operationName: 'getOrders', status: 500, times: 1 });
+    // From another tab: the back button goes home, not to the tab before.
+    await app.page.locator('[data-testid="bottom_nav_bar"] button[data-item="search"]').click();
+    await app.page.waitForFunction(() => location.pathname === '/search-branch');
+    await openOrdersTab(app.page);
+    const panel = pendingPanel(app.page);
+    await panel.getByRole('heading', { name: 'Não conseguimos carregar seus pedidos.' }).waitFor();
+    expect(await panel.getByText('Você não tem pedidos em andamento').count()).toBe(0);
+    await panel.getByRole('button', { name: 'Tentar novamente' }).click();
+    await orderCard(app.page, seededOrders.pixPending).waitFor();
+    await app.page.goBack();
+    await expect.poll(() => appLocation(app.page)).toBe('/home-branch');
+    expect(app.errors.filter((e) => !e.includes('500'))).toEqual([]);
   });
 
   it('opens an order from its card', async () => {
