@@ -6,6 +6,7 @@ import {
   PagingController,
   PullToRefresh,
   textStyles,
+  useDesignSystemL10n,
 } from '@/design_system';
 import type { OrderFilterStatus } from '../domain/order_filter_status';
 import type { OrderModel } from '../domain/order_model';
@@ -35,6 +36,7 @@ export interface OrdersListWidgetProps extends OrderCardActions {
 /** One tab's orders: placeholders on the first load, the empty view, or the cards near the screen. */
 export function OrdersListWidget(props: OrdersListWidgetProps) {
   const { orders, isLoading, hasFailed, l10n } = props;
+  const design = useDesignSystemL10n();
   const [refreshing, setRefreshing] = useState(false);
   const controller = useMemo(() => {
     const c = new PagingController<number, OrderModel>(0);
@@ -53,7 +55,7 @@ export function OrdersListWidget(props: OrdersListWidgetProps) {
 
   if (orders.length === 0 && isLoading) {
     return (
-      <div className={styles.skeletons} role="status" aria-busy="true" aria-label={l10n.refresh}>
+      <div className={styles.skeletons} role="status" aria-busy="true" aria-label={design.loading}>
         <OrderCardSkeletonWidget />
         <OrderCardSkeletonWidget />
       </div>
