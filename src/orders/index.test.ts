@@ -4,6 +4,7 @@ import { CartReviewSource } from '@/cart';
 import { type ServiceKey, ServiceLocator } from '@/foundation/di';
 import { MonitorLogger } from '@/foundation/logger';
 import {
+  CommerceGraphQlClient,
   HttpClientHolder,
   NetworkHttpClient,
   NetworkHttpClientImpl,
@@ -21,6 +22,8 @@ import {
   ReviewRepository,
   ReviewRepositoryImpl,
 } from './index';
+import { OrdersRepositoryImpl } from './orders/data/orders_repository_impl';
+import { OrdersRepository } from './orders/domain/orders_repository';
 
 /** A locator that keeps the order of its registrations. */
 class RecordingLocator extends ServiceLocator {
@@ -44,15 +47,17 @@ async function locator() {
   di.registerSingleton(MonitorLogger, new MonitorLogger(new LocalMonitoringAgent({ print: false }), false));
   di.registerSingleton(NetworkHttpClient, new NetworkHttpClientImpl(new HttpClientHolder(dead)));
   di.registerSingleton(ZodivodaGraphQlClient, new ZodivodaGraphQlClient(dead, {}, null));
+  di.registerSingleton(CommerceGraphQlClient, new CommerceGraphQlClient(dead, {}, null));
   di.order.length = 0;
   await initServiceLocator(di);
   return di;
 }
 
 describe("the orders package's registrations", () => {
-  it('registers the logger, then the review repository, then the cart’s pending-review reader', async () => {
+  it('registers the logger, the orders repository, the review repository, then the cart’s pending-review reader', async () => {
     expect((await locator()).order).toEqual([
       'factory OrdersMonitorLogger',
+      'factory OrdersRepository',
       'factory ReviewRepository',
       'lazy CartReviewSource',
     ]);
@@ -60,6 +65,7 @@ describe("the orders package's registrations", () => {
 
   it.each([
     ['OrdersMonitorLogger', OrdersMonitorLogger, OrdersMonitorLogger],
+    ['OrdersRepository', OrdersRepository, OrdersRepositoryImpl],
     ['ReviewRepository', ReviewRepository, ReviewRepositoryImpl],
   ])('%s is a factory of its implementation', async (_label, key, impl) => {
     const di = await locator();

@@ -1,18 +1,23 @@
 import { CartReviewSource } from '@/cart';
 import { di as appDi, type ServiceLocator } from '@/foundation/di';
 import { MonitorLogger } from '@/foundation/logger';
-import { NetworkHttpClient, ZodivodaGraphQlClient } from '@/foundation/network';
+import { CommerceGraphQlClient, NetworkHttpClient, ZodivodaGraphQlClient } from '@/foundation/network';
 import type { PackageRoutesRegister } from '@/foundation/router';
 import { ReviewRepositoryImpl, reviewBasePath } from './review/data/review_repository_impl';
 import { ReviewRepository } from './review/domain/review_repository';
 import { ReviewCommentNavigator } from './review/presentation/review_comment_navigator';
 import { OrderReviewRoute } from './review/presentation/review_route';
 import { OrdersMonitorLogger } from './orders_monitor_logger';
+import { OrdersRepositoryImpl } from './orders/data/orders_repository_impl';
+import { OrdersRepository } from './orders/domain/orders_repository';
 
 /** Registers the orders package's services. */
 export async function initServiceLocator(di: ServiceLocator = appDi): Promise<void> {
   di.registerFactory(OrdersMonitorLogger, () => new OrdersMonitorLogger(di.get(MonitorLogger)));
-  // OrdersRepository goes here.
+  di.registerFactory(
+    OrdersRepository,
+    () => new OrdersRepositoryImpl(di.get(CommerceGraphQlClient), di.get(NetworkHttpClient)),
+  );
   // The order detail's own set-up is awaited here.
   di.registerFactory(
     ReviewRepository,

@@ -4,7 +4,7 @@ import type { OrderModel } from './order_model';
 
 /** The orders list's access to the back end. */
 export abstract class OrdersRepository {
-  /** The orders of one tab; a failed query gives an empty list, an answer that does not read fails. */
+  /** The orders of one tab; a failed query or an answer that does not read fails, never reads as no orders. */
   abstract getOrders(status: OrderFilterStatus): Promise<OrderModel[]>;
 
   /**

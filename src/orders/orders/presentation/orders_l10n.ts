@@ -34,6 +34,24 @@ export class OrdersL10n extends BaseL10n {
     return this.t('orders:tabs.emptyButton');
   }
 
+  // list
+
+  get refresh(): string {
+    return this.t('orders:list.refresh');
+  }
+
+  get loadFailed(): string {
+    return this.t('orders:list.loadFailed');
+  }
+
+  get refreshFailed(): string {
+    return this.t('orders:list.refreshFailed');
+  }
+
+  get retry(): string {
+    return this.t('orders:list.retry');
+  }
+
   // visitor
 
   get nonLoggedUserTitle(): string {

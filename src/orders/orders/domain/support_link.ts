@@ -1,0 +1,7 @@
+/**
+ * The WhatsApp chat with support about an order. Phone and message are percent-encoded, so a "&", "#" or "+" in
+ * either stays inside its own parameter.
+ */
+export function whatsAppSupportUrl(phone: string, message: string): string {
+  return `whatsapp://send?phone=${encodeURIComponent(phone)}&text=${encodeURIComponent(message)}`;
+}
