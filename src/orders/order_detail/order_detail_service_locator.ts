@@ -5,5 +5,8 @@ import { OrderDetailRepository } from './domain/order_detail_repository';
 
 /** Registers the order detail's repository, one for the app, built when first asked for. */
 export async function initServiceLocator(di: ServiceLocator = appDi): Promise<void> {
-  di.registerLazySingleton(OrderDetailRepository, () => new OrderDetailRepositoryImpl(di.get(CommerceGraphQlClient)));
+  di.registerLazySingleton(
+    OrderDetailRepository,
+    () => new OrderDetailRepositoryImpl(di.get(CommerceGraphQlClient)),
+  );
 }

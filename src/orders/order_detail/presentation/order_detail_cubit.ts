@@ -192,15 +192,22 @@ export class OrderDetailCubit extends Cubit<OrderDetailState> {
     }
   }
 
-  async #addFound(response: AddProductsToCartResponseModel, hubId: number, communityId: string): Promise<void> {
+  async #addFound(
+    response: AddProductsToCartResponseModel,
+    hubId: number,
+    communityId: string,
+  ): Promise<void> {
     const skus = response.products.map((p) => {
       if (p.sku === null) throw new TypeError('A product to add again without its sku');
       return p.sku;
     });
-    const fetched = await this.deps.cartRepository.fetchCartProducts(communityId, hubId, { productsSkus: skus });
+    const fetched = await this.deps.cartRepository.fetchCartProducts(communityId, hubId, {
+      productsSkus: skus,
+    });
     const items: CartItem[] = fetched.map((item) => {
       const found = response.products.find((p) => p.sku === item.sku);
-      if (found === undefined) throw new TypeError(`The cart answered sku ${item.sku}, which was not asked for`);
+      if (found === undefined)
+        throw new TypeError(`The cart answered sku ${item.sku}, which was not asked for`);
       return item.copyWith({ quantity: found.neededQuantity ?? undefined });
     });
     OrdersAnalytics.itemMultipleAdd(AnalyticsPage.orderDetailPage, items);

@@ -1,4 +1,114 @@
-// Stand-in until the page lands.
+import { useCallback, useEffect, useRef } from 'react';
+import { AnalyticsPage } from '@/analytics';
+import { AppEnvironment } from '@/core/environment';
+import { ZodivodaRoutes } from '@/core/routes';
+import { NegativeSnackbar, PositiveSnackbar } from '@/design_system';
+import { di } from '@/foundation/di';
+import { useL10n } from '@/foundation/l10n';
+import { NotFoundPage, useAppRouter, usePagePop, useRouteState } from '@/foundation/router';
+import { useBloc } from '@/foundation/state';
+import { AppLifecycleState, appLifecycle } from '@/platform/app_lifecycle';
+import { clipboardService } from '@/platform/clipboard';
+import { urlLauncher } from '@/platform/url_launcher';
+import { VisibilityDetector } from '@/platform/visibility';
+import { OrdersAnalytics } from '../../orders_analytics';
+import { OrderDetailContainer } from './order_detail_container';
+import { OrderDetailCubit } from './order_detail_cubit';
+import { OrderDetailProvider } from './order_detail_provider';
+import { OrderDetailsL10n } from './order_details_l10n';
+import styles from './widgets/order_detail.module.css';
+
+const ordersBranchPath = '/orders-branch';
+
+/** The review of this order, above the detail in the orders branch. */
+export function reviewLocationOf(orderId: string): string {
+  return `${ordersBranchPath}/order-detail-branch/review-order-branch?orderId=${encodeURIComponent(orderId)}`;
+}
+
+/**
+ * Whether the page is shown: on screen in the app (not another branch, not under a page above it) and in a
+ * browser tab in front. Reports each change, starting with the first.
+ */
+function usePageShown(onChange: (shown: boolean, onScreen: boolean) => void) {
+  const onScreen = useRef(false);
+  const tabHidden = useRef(false);
+  const report = useRef(onChange);
+  report.current = onChange;
+  useEffect(
+    () =>
+      appLifecycle().subscribe((state) => {
+        tabHidden.current = state === AppLifecycleState.hidden;
+        report.current(onScreen.current && !tabHidden.current, onScreen.current);
+      }),
+    [],
+  );
+  return useCallback((fraction: number) => {
+    onScreen.current = fraction > 0;
+    report.current(onScreen.current && !tabHidden.current, onScreen.current);
+  }, []);
+}
+
+function OrderDetailBody({ orderId }: { readonly orderId: string }) {
+  const l10n = useL10n();
+  const router = useAppRouter();
+  const pop = usePagePop();
+  const cubit = useBloc(OrderDetailCubit);
+  const wasOnScreen = useRef(false);
+
+  const onVisibility = usePageShown((shown, onScreen) => {
+    cubit.setShown(shown);
+    // Once each time the page comes into view, never per render.
+    if (onScreen && !wasOnScreen.current) OrdersAnalytics.orderPageViewed(orderId);
+    wasOnScreen.current = onScreen;
+  });
+
+  const onBack = () => {
+    if (!pop()) router.go(ordersBranchPath);
+  };
+  const onCopyPixCode = async (code: string) => {
+    const texts = OrderDetailsL10n.of(l10n);
+    try {
+      await clipboardService().writeText(code);
+    } catch {
+      NegativeSnackbar.show(l10n, AnalyticsPage.orderDetailPage, { message: texts.pixCopyFailed });
+      return;
+    }
+    PositiveSnackbar.show(l10n, texts.pixCopySuccess);
+  };
+
+  return (
+    <VisibilityDetector
+      visibilityKey="order_detail_page"
+      onVisibilityChanged={onVisibility}
+      className={styles.fill}
+    >
+      <OrderDetailContainer
+        orderId={orderId}
+        thumbHost={di.maybeGet(AppEnvironment)?.thumbBaseUrl ?? ''}
+        onBack={onBack}
+        onCopyPixCode={(code) => void onCopyPixCode(code)}
+        onOpenReview={(id) => void router.push(reviewLocationOf(id))}
+        onOpenProduct={(product) =>
+          void router.push(ZodivodaRoutes.productById(product.productId, product.sku))
+        }
+        onOpenSupport={(url) => {
+          if (url !== '')
+            void urlLauncher()
+              .launch(url)
+              .catch(() => {});
+        }}
+      />
+    </VisibilityDetector>
+  );
+}
+
+/** One order of the orders branch, by the location's "orderId"; without it, the not-found page. */
 export function OrderDetailPage() {
-  return <h1>OrderDetailPage</h1>;
+  const orderId = useRouteState().queryParameters.orderId;
+  if (orderId === undefined || orderId === '') return <NotFoundPage />;
+  return (
+    <OrderDetailProvider key={orderId} orderId={orderId}>
+      <OrderDetailBody orderId={orderId} />
+    </OrderDetailProvider>
+  );
 }
