@@ -50,9 +50,10 @@ async function locator() {
 }
 
 describe("the orders package's registrations", () => {
-  it('registers the logger, then the review repository, then the cart’s pending-review reader', async () => {
+  it('registers the logger, the order detail’s repository, the review repository, then the cart’s pending-review reader', async () => {
     expect((await locator()).order).toEqual([
       'factory OrdersMonitorLogger',
+      'lazy OrderDetailRepository',
       'factory ReviewRepository',
       'lazy CartReviewSource',
     ]);
