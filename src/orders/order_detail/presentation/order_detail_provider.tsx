@@ -24,7 +24,11 @@ export function OrderDetailProvider({ orderId, children }: OrderDetailProviderPr
       type={OrderDetailCubit}
       create={() =>
         new OrderDetailCubit({
-          ordersRepository: di.get(OrdersRepository),
+          // Asked for when the customer adds all: the detail opens whatever that answers.
+          ordersRepository: {
+            duplicateOrder: (orderId, hubId, communityId) =>
+              di.get(OrdersRepository).duplicateOrder(orderId, hubId, communityId),
+          },
           orderDetailRepository: di.get(OrderDetailRepository),
           myAccountRepository: di.get(MyAccountRepository),
           userRepository: di.get(UserRepository),
