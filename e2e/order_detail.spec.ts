@@ -44,9 +44,31 @@ describe('the order detail', () => {
     app.page.on('request', (r) => {
       if (isOrderQuery(r)) queries.push(r);
     });
+    // The detail's page views as the event pipeline's stand-in prints them.
+    const views: string[] = [];
+    app.page.on('console', (msg) => {
+      const [, body] = msg.args();
+      if (!msg.text().startsWith('[event_pipeline]') || !body) return;
+      body.jsonValue().then(
+        (call: {
+          kind?: string;
+          event?: string;
+          properties?: { current_page?: string; order_id?: string };
+        }) => {
+          if (
+            call.kind === 'track' &&
+            call.event === 'page_viewed' &&
+            call.properties?.current_page === 'order_detail'
+          ) {
+            views.push(call.properties.order_id ?? '');
+          }
+        },
+        () => undefined,
+      );
+    });
     await pushRoute(app.page, detailPath(n));
     await screen(app.page).waitFor();
-    return { ...app, queries };
+    return { ...app, queries, views };
   }
 
   it('a fresh PIX order: the box, the countdown from its placing, no steps; copy, then paid shows the steps and polling stops', async () => {
@@ -100,7 +122,7 @@ describe('the order detail', () => {
   });
 
   it('a delivered order lights three steps and shows its payment, delivery, address and id', async () => {
-    const { page, errors } = await openDetail(5);
+    const { page, errors, views } = await openDetail(5);
     await page.getByTestId('follow_your_order_widget').waitFor();
     expect(await lit(page)).toEqual([true, true, true]);
     for (const section of ['payment_resume_widget', 'delivery_resume_widget', 'address_resume_widget']) {
@@ -112,6 +134,17 @@ describe('the order detail', () => {
     expect(await text(page, 'delivery_resume_widget')).toMatch(/Horário .*\d\d:\d\dhs às \d\d:\d\dhs/);
     expect(await page.getByTestId('list-products').getByRole('listitem').count()).toBe(4);
     expect(await a11y(page)).toEqual([]);
+    // Reviewable, with add-all on: the invitation under the products opens the branch's review of this order.
+    await page.getByTestId('order_ask_review').getByRole('button').click();
+    await expect
+      .poll(() => appLocation(page))
+      .toBe(`/orders-branch/order-detail-branch/review-order-branch?orderId=${orderIdOf(5)}`);
+    // One view while it was shown, however often it was drawn; none while the review covers it.
+    expect(views).toEqual([orderIdOf(5)]);
+    await page.goBack();
+    await expect.poll(() => appLocation(page)).toBe(detailPath(5));
+    await screen(page).waitFor();
+    await expect.poll(() => views).toEqual([orderIdOf(5), orderIdOf(5)]);
     expect(errors).toEqual([]);
   });
 

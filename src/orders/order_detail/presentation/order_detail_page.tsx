@@ -1,11 +1,18 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AnalyticsPage } from '@/analytics';
 import { AppEnvironment } from '@/core/environment';
 import { ZodivodaRoutes } from '@/core/routes';
 import { NegativeSnackbar, PositiveSnackbar } from '@/design_system';
 import { di } from '@/foundation/di';
 import { useL10n } from '@/foundation/l10n';
-import { NotFoundPage, useAppRouter, usePagePop, useRouteState } from '@/foundation/router';
+import {
+  NotFoundPage,
+  parseLocation,
+  useAppRouter,
+  usePagePop,
+  useRouterLocation,
+  useRouteState,
+} from '@/foundation/router';
 import { useBloc } from '@/foundation/state';
 import { AppLifecycleState, appLifecycle } from '@/platform/app_lifecycle';
 import { clipboardService } from '@/platform/clipboard';
@@ -20,32 +27,28 @@ import styles from './widgets/order_detail.module.css';
 
 const ordersBranchPath = '/orders-branch';
 
+/** The detail's own location: nothing open above it. */
+export const orderDetailPath = `${ordersBranchPath}/order-detail-branch`;
+
 /** The review of this order, above the detail in the orders branch. */
 export function reviewLocationOf(orderId: string): string {
-  return `${ordersBranchPath}/order-detail-branch/review-order-branch?orderId=${encodeURIComponent(orderId)}`;
+  return `${orderDetailPath}/review-order-branch?orderId=${encodeURIComponent(orderId)}`;
 }
 
 /**
- * Whether the page is shown: on screen in the app (not another branch, not under a page above it) and in a
- * browser tab in front. Reports each change, starting with the first.
+ * Whether the page is shown: the top of the app's location (no page above it, not another branch), on screen,
+ * and in a browser tab in front. Calls `onChange` with each change.
  */
-function usePageShown(onChange: (shown: boolean, onScreen: boolean) => void) {
-  const onScreen = useRef(false);
-  const tabHidden = useRef(false);
+function usePageShown(onChange: (shown: boolean) => void) {
+  const isTop = parseLocation(useRouterLocation()).path === orderDetailPath;
+  const [onScreen, setOnScreen] = useState(false);
+  const [tabHidden, setTabHidden] = useState(false);
   const report = useRef(onChange);
   report.current = onChange;
-  useEffect(
-    () =>
-      appLifecycle().subscribe((state) => {
-        tabHidden.current = state === AppLifecycleState.hidden;
-        report.current(onScreen.current && !tabHidden.current, onScreen.current);
-      }),
-    [],
-  );
-  return useCallback((fraction: number) => {
-    onScreen.current = fraction > 0;
-    report.current(onScreen.current && !tabHidden.current, onScreen.current);
-  }, []);
+  useEffect(() => appLifecycle().subscribe((state) => setTabHidden(state === AppLifecycleState.hidden)), []);
+  const shown = isTop && onScreen && !tabHidden;
+  useEffect(() => report.current(shown), [shown]);
+  return useCallback((fraction: number) => setOnScreen(fraction > 0), []);
 }
 
 function OrderDetailBody({ orderId }: { readonly orderId: string }) {
@@ -53,13 +56,11 @@ function OrderDetailBody({ orderId }: { readonly orderId: string }) {
   const router = useAppRouter();
   const pop = usePagePop();
   const cubit = useBloc(OrderDetailCubit);
-  const wasOnScreen = useRef(false);
 
-  const onVisibility = usePageShown((shown, onScreen) => {
+  const onVisibility = usePageShown((shown) => {
     cubit.setShown(shown);
-    // Once each time the page comes into view, never per render.
-    if (onScreen && !wasOnScreen.current) OrdersAnalytics.orderPageViewed(orderId);
-    wasOnScreen.current = onScreen;
+    // Once each time the page is shown, never per render.
+    if (shown) OrdersAnalytics.orderPageViewed(orderId);
   });
 
   const onBack = () => {
