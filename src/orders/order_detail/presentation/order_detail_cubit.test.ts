@@ -169,7 +169,7 @@ describe('OrderDetailCubit PIX polling', () => {
   it.each([
     [
       'an answer that does not read',
-      async (c: OrderDetailCubit, r: FakeOrderDetailRepository) => {
+      async (_cubit: OrderDetailCubit, r: FakeOrderDetailRepository) => {
         r.answers.push(new TypeError('bad'));
       },
     ],
