@@ -19,6 +19,7 @@ import { clipboardService } from '@/platform/clipboard';
 import { urlLauncher } from '@/platform/url_launcher';
 import { VisibilityDetector } from '@/platform/visibility';
 import { OrdersAnalytics } from '../../orders_analytics';
+import { copyPixCode } from './copy_pix_code';
 import { OrderDetailContainer } from './order_detail_container';
 import { OrderDetailCubit } from './order_detail_cubit';
 import { OrderDetailProvider } from './order_detail_provider';
@@ -66,16 +67,6 @@ function OrderDetailBody({ orderId }: { readonly orderId: string }) {
   const onBack = () => {
     if (!pop()) router.go(ordersBranchPath);
   };
-  const onCopyPixCode = async (code: string) => {
-    const texts = OrderDetailsL10n.of(l10n);
-    try {
-      await clipboardService().writeText(code);
-    } catch {
-      NegativeSnackbar.show(l10n, AnalyticsPage.orderDetailPage, { message: texts.pixCopyFailed });
-      return;
-    }
-    PositiveSnackbar.show(l10n, texts.pixCopySuccess);
-  };
 
   return (
     <VisibilityDetector
@@ -87,7 +78,7 @@ function OrderDetailBody({ orderId }: { readonly orderId: string }) {
         orderId={orderId}
         thumbHost={di.maybeGet(AppEnvironment)?.thumbBaseUrl ?? ''}
         onBack={onBack}
-        onCopyPixCode={(code) => void onCopyPixCode(code)}
+        onCopyPixCode={(code) => void copyPixCode(l10n, code)}
         onOpenReview={(id) => void router.push(reviewLocationOf(id))}
         onOpenProduct={(product) =>
           void router.push(ZodivodaRoutes.productById(product.productId, product.sku))
