@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AnalyticsPage } from '@/analytics';
 import { AppEnvironment } from '@/core/environment';
 import { ZodivodaRoutes } from '@/core/routes';
-import { NegativeSnackbar, PositiveSnackbar } from '@/design_system';
 import { di } from '@/foundation/di';
 import { useL10n } from '@/foundation/l10n';
 import {
@@ -15,7 +13,6 @@ import {
 } from '@/foundation/router';
 import { useBloc } from '@/foundation/state';
 import { AppLifecycleState, appLifecycle } from '@/platform/app_lifecycle';
-import { clipboardService } from '@/platform/clipboard';
 import { urlLauncher } from '@/platform/url_launcher';
 import { VisibilityDetector } from '@/platform/visibility';
 import { OrdersAnalytics } from '../../orders_analytics';
@@ -23,7 +20,6 @@ import { copyPixCode } from './copy_pix_code';
 import { OrderDetailContainer } from './order_detail_container';
 import { OrderDetailCubit } from './order_detail_cubit';
 import { OrderDetailProvider } from './order_detail_provider';
-import { OrderDetailsL10n } from './order_details_l10n';
 import styles from './widgets/order_detail.module.css';
 
 const ordersBranchPath = '/orders-branch';
