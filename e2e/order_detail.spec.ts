@@ -24,7 +24,17 @@ const isOrderQuery = (r: Request) =>
   r.method() === 'POST' && r.postData()?.includes('"getOrderById"') === true;
 const text = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).innerText()).replace(/\s+/g, ' ').trim();
+/** Once the notices and the open-cart bar, which fades in when the seeded cart has loaded, have stopped moving. */
 const a11y = async (page: Page) => {
+  await expect.poll(async () => (await cartState(page))?.cart?.lines.length ?? 0).toBeGreaterThan(0);
+  await page.waitForFunction(() => {
+    const bar = document.querySelector('[data-testid="open_cart_button"]');
+    if (!bar) return false;
+    for (let el: Element | null = bar; el; el = el.parentElement) {
+      if (getComputedStyle(el).opacity !== '1') return false;
+    }
+    return true;
+  });
   await animationsSettled(page);
   return seriousA11yViolations(page);
 };
