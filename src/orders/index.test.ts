@@ -54,10 +54,11 @@ async function locator() {
 }
 
 describe("the orders package's registrations", () => {
-  it('registers the logger, the orders repository, the review repository, then the cart’s pending-review reader', async () => {
+  it('registers the logger, the orders repository, the order detail’s repository, the review repository, then the cart’s pending-review reader', async () => {
     expect((await locator()).order).toEqual([
       'factory OrdersMonitorLogger',
       'factory OrdersRepository',
+      'lazy OrderDetailRepository',
       'factory ReviewRepository',
       'lazy CartReviewSource',
     ]);

@@ -3,6 +3,7 @@ import { di as appDi, type ServiceLocator } from '@/foundation/di';
 import { MonitorLogger } from '@/foundation/logger';
 import { CommerceGraphQlClient, NetworkHttpClient, ZodivodaGraphQlClient } from '@/foundation/network';
 import type { PackageRoutesRegister } from '@/foundation/router';
+import { initServiceLocator as initOrderDetailServiceLocator } from './order_detail/order_detail_service_locator';
 import { ReviewRepositoryImpl, reviewBasePath } from './review/data/review_repository_impl';
 import { ReviewRepository } from './review/domain/review_repository';
 import { ReviewCommentNavigator } from './review/presentation/review_comment_navigator';
@@ -18,7 +19,7 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
     OrdersRepository,
     () => new OrdersRepositoryImpl(di.get(CommerceGraphQlClient), di.get(NetworkHttpClient)),
   );
-  // The order detail's own set-up is awaited here.
+  await initOrderDetailServiceLocator(di);
   di.registerFactory(
     ReviewRepository,
     () => new ReviewRepositoryImpl(di.get(ZodivodaGraphQlClient), di.get(NetworkHttpClient), reviewBasePath),

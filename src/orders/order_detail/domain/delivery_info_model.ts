@@ -1,16 +1,22 @@
 import { Equatable } from '@/foundation/state';
 import type { TimeOfDay } from '@/foundation/utils';
 
-/** An order's delivery window as the order screens show it. */
-export class DeliveryInfoModel extends Equatable {
+/**
+ * An order's delivery window as the order screens show it. A window chosen at checkout is whole; one read from an
+ * order's detail may lack its date or times (`DeliveryInfoModel<Date | null, TimeOfDay | null>`).
+ */
+export class DeliveryInfoModel<
+  D extends Date | null = Date,
+  T extends TimeOfDay | null = TimeOfDay,
+> extends Equatable {
   static readonly typeName = 'DeliveryInfoModel';
 
   constructor(
-    readonly date: Date,
+    readonly date: D,
     readonly description: string,
-    readonly timeInit: TimeOfDay,
-    readonly timeEnd: TimeOfDay,
-    /** 1 (Monday) to 7 (Sunday). */
+    readonly timeInit: T,
+    readonly timeEnd: T,
+    /** 1 (Monday) to 7 (Sunday); 0 without a date. */
     readonly weekday: number,
   ) {
     super();

@@ -1,4 +1,4 @@
-import { lazyPage, MaterialTransition } from '@/design_system';
+import { lazyPage, NoTransition } from '@/design_system';
 import type { AppRoute } from '@/foundation/router';
 import { ReviewOrderBranchRoute } from '../../review/presentation/review_route';
 
@@ -8,5 +8,5 @@ const OrderDetailPage = lazyPage(() => import('./order_detail_page').then((m) =>
 export const OrderDetailRoute: AppRoute = {
   path: 'order-detail-branch',
   routes: [ReviewOrderBranchRoute],
-  page: (state) => new MaterialTransition(<OrderDetailPage />, { key: state.pageKey }),
+  page: (state) => new NoTransition(<OrderDetailPage />, { key: state.pageKey }),
 };
