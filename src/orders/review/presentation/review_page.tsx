@@ -7,13 +7,17 @@ import { ReviewContainer } from './review_container';
 import { ReviewCubitProvider } from './review_cubit_provider';
 
 export interface ReviewPageProps {
-  /** None for the pending reviews of every order. */
-  readonly orderId: string | null;
-  readonly source: string | null;
+  /** The route's query: "orderId" (none or empty: every pending review) and "source". */
+  readonly query: Readonly<Record<string, string>>;
 }
 
+const textOf = (value: string | undefined): string | null =>
+  value === undefined || value === '' ? null : value;
+
 /** The review page with its state holder, loaded with the route. */
-export function ReviewPage({ orderId, source }: ReviewPageProps) {
+export function ReviewPage({ query }: ReviewPageProps) {
+  const orderId = textOf(query.orderId);
+  const source = textOf(query.source);
   const pop = usePagePop();
   const cart = useMaybeBloc(CartBloc);
   // Once each time the page is shown, not on every render.

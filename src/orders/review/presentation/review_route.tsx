@@ -6,18 +6,11 @@ export { reviewOrderBranchPath, reviewPath } from './review_route_names';
 
 const ReviewPage = lazyPage(() => import('./review_page').then((m) => m.ReviewPage));
 
-/** An empty "orderId" names no order: the page then shows every pending review. */
-const queryText = (state: RouteState, name: string): string | null => {
-  const value = state.queryParameters[name];
-  return value === undefined || value === '' ? null : value;
-};
-
 const reviewPage = (state: RouteState) =>
-  new ModalTransition(
-    <ReviewPage orderId={queryText(state, 'orderId')} source={queryText(state, 'source')} />,
-    state.pageKey,
-    { fullScreen: true, labelledBy: reviewPageTitleId },
-  );
+  new ModalTransition(<ReviewPage query={state.queryParameters} />, state.pageKey, {
+    fullScreen: true,
+    labelledBy: reviewPageTitleId,
+  });
 
 /**
  * The review of delivered products (query "orderId": one order's; none: every pending review; "source"), a

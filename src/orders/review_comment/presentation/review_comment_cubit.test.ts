@@ -30,8 +30,8 @@ function setUp(handed: ProductReview, lists: ReviewLists = [[review('o-1', null,
   const saved = new ReviewDto(7, new RatingReview(1, 1), '', 'r-new', handed.orderId);
   const repository = {
     getReviewsFromOrderId: vi.fn(async () => lists),
-    createReview: vi.fn(async () => saved),
-    updateReview: vi.fn(async () => saved),
+    createReview: vi.fn(async (..._args: unknown[]) => saved),
+    updateReview: vi.fn(async (..._args: unknown[]) => saved),
   };
   const logError = vi.fn();
   const cubit = new ReviewCommentCubit(handed, 'u-1', {

@@ -1,6 +1,5 @@
 import { lazyPage, ModalTransition } from '@/design_system';
-import { type AppRoute, rootNavigatorKey, SelfClosingPage } from '@/foundation/router';
-import { ProductReview } from '../../review/domain/product_review';
+import { type AppRoute, rootNavigatorKey } from '@/foundation/router';
 import { reviewCommentPath, reviewCommentTitleId } from './review_comment_path';
 
 export { reviewCommentPath } from './review_comment_path';
@@ -15,21 +14,9 @@ export const ReviewCommentNavigator: AppRoute = {
   path: reviewCommentPath,
   name: reviewCommentPath,
   parentNavigator: rootNavigatorKey,
-  page: (state) => {
-    const extra = (typeof state.extra === 'object' && state.extra !== null ? state.extra : {}) as Record<
-      string,
-      unknown
-    >;
-    const review = extra.previous_review;
-    const userId = typeof extra.user_id === 'string' ? extra.user_id : null;
-    return new ModalTransition(
-      review instanceof ProductReview ? (
-        <ReviewCommentPage previousReview={review} userId={userId} />
-      ) : (
-        <SelfClosingPage />
-      ),
-      state.pageKey,
-      { backgroundColor: 'transparent', labelledBy: reviewCommentTitleId },
-    );
-  },
+  page: (state) =>
+    new ModalTransition(<ReviewCommentPage extra={state.extra} />, state.pageKey, {
+      backgroundColor: 'transparent',
+      labelledBy: reviewCommentTitleId,
+    }),
 };

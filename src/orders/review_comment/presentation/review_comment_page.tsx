@@ -1,19 +1,25 @@
-import { usePagePop } from '@/foundation/router';
-import type { ProductReview } from '../../review/domain/product_review';
+import { SelfClosingPage, usePagePop } from '@/foundation/router';
+import { ProductReview } from '../../review/domain/product_review';
 import { ReviewCommentContainer } from './review_comment_container';
 import { ReviewCommentCubitProvider } from './review_comment_cubit_provider';
 
 export interface ReviewCommentPageProps {
-  readonly previousReview: ProductReview;
-  readonly userId: string | null;
+  /** The route's extra: {"previous_review": ProductReview, "user_id": text or none}. */
+  readonly extra: unknown;
 }
 
-/** The comment panel with its state holder, loaded with the route. */
-export function ReviewCommentPage({ previousReview, userId }: ReviewCommentPageProps) {
+/** The comment panel with its state holder, loaded with the route; without a review to comment it closes. */
+export function ReviewCommentPage({ extra }: ReviewCommentPageProps) {
   const pop = usePagePop();
+  const map = (typeof extra === 'object' && extra !== null ? extra : {}) as Record<string, unknown>;
+  const review = map.previous_review;
+  if (!(review instanceof ProductReview)) return <SelfClosingPage />;
   return (
-    <ReviewCommentCubitProvider previousReview={previousReview} userId={userId}>
-      <ReviewCommentContainer close={(review) => void pop(review)} />
+    <ReviewCommentCubitProvider
+      previousReview={review}
+      userId={typeof map.user_id === 'string' ? map.user_id : null}
+    >
+      <ReviewCommentContainer close={(saved) => void pop(saved)} />
     </ReviewCommentCubitProvider>
   );
 }
