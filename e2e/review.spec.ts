@@ -4,6 +4,7 @@ import { orderIdOf, orderReviewsOf, seedState } from '../demo/seed';
 import { demoCustomer as seededCustomer } from '../demo/seed/demo_customer';
 import { openInSaoPaulo } from './checkout_support';
 import {
+  animationsSettled,
   browserForFile,
   injectFault,
   saveScreenshot,
@@ -73,6 +74,7 @@ describe('the review of delivered products', () => {
     await expect
       .poll(() => page.getByTestId('review_item_cell').count())
       .toBeGreaterThanOrEqual(pendingOf(deliveredOrder).length);
+    await saveScreenshot(app.page, 'review_page');
     expect(await seriousA11yViolations(app.page)).toEqual([]);
     // Opening the order's review marks its reviews as opened.
     await expect
@@ -98,6 +100,8 @@ describe('the review of delivered products', () => {
       ]);
     const panel = commentPanel(app.page);
     await panel.waitFor();
+    await animationsSettled(app.page);
+    await saveScreenshot(app.page, 'review_comment_panel');
     expect(
       await panel.getByRole('button', { name: 'Gostei', exact: true }).getAttribute('aria-pressed'),
     ).toBe('true');

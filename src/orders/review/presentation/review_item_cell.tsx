@@ -96,7 +96,7 @@ export function ReviewItemCell({
               aria-pressed={item.isLikeSelected}
               onClick={item.isLikeSelected ? undefined : onLike}
             >
-              <LikeIcon size={16} />
+              <LikeIcon size={16} color={item.isLikeSelected ? '#ffffff' : '#272727'} />
             </button>
             <button
               type="button"
@@ -106,7 +106,7 @@ export function ReviewItemCell({
               aria-pressed={item.isDislikeSelected}
               onClick={item.isDislikeSelected ? undefined : onDislike}
             >
-              <DislikeIcon size={16} />
+              <DislikeIcon size={16} color={item.isDislikeSelected ? '#ffffff' : '#272727'} />
             </button>
           </div>
           {phase === 'hidden' ? null : (
