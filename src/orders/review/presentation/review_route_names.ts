@@ -2,4 +2,4 @@
 export const reviewPath = '/review';
 export const reviewOrderBranchPath = 'review-order-branch';
 /** The id of the element that names the review page. */
-export const reviewPageTitleId = 'review_page_title';
+export const reviewPageTitleId = 'review_title';
