@@ -35,6 +35,22 @@ const pendingOf = (orderId: string | null) =>
     (r) => r.status === 'pending' && (orderId === null || r.orderId === orderId),
   );
 
+/** The events handed to the demo build's stand-in of the event pipeline, by name, read off the console. */
+function recordTracks(page: Page) {
+  const events: Array<Record<string, unknown>> = [];
+  page.on('console', (msg) => {
+    const [, body] = msg.args();
+    if (!msg.text().startsWith('[event_pipeline]') || !body) return;
+    body.jsonValue().then(
+      (value: { kind?: string; event?: string; properties?: object }) => {
+        if (value.kind === 'track') events.push({ event: value.event, ...value.properties });
+      },
+      () => undefined,
+    );
+  });
+  return events;
+}
+
 /** The review calls the page sends: method, path below /api and body. */
 function recordReviewCalls(page: Page) {
   const calls: Array<{ method: string; path: string; body: Record<string, unknown> | null }> = [];
@@ -61,9 +77,10 @@ describe('the review of delivered products', () => {
     await setAddress(app.page);
     await signInCustomer(app.page);
     const calls = recordReviewCalls(app.page);
+    const tracks = recordTracks(app.page);
     await app.page.goto(new URL(path, app.page.url()).href);
     await waitForApp(app.page);
-    return { ...app, calls };
+    return { ...app, calls, tracks };
   }
 
   it('opens an order’s review from its web path; a like opens the comment, which sends five words and comes back', async () => {
@@ -129,6 +146,10 @@ describe('the review of delivered products', () => {
       await updated.getByRole('button', { name: 'Gostei', exact: true }).getAttribute('aria-pressed'),
     ).toBe('true');
     await updated.getByRole('button', { name: 'Comentar a avaliação' }).waitFor();
+    // Once for the page shown, however often it drew itself meanwhile.
+    expect(app.tracks.filter((t) => t.event === 'product_rating_viewed')).toEqual([
+      expect.objectContaining({ rating_page_type: 'all products', rating_page_source: '' }),
+    ]);
     expect(unexpected(app.errors)).toEqual([]);
   });
 
@@ -208,6 +229,9 @@ describe('the review of delivered products', () => {
     const page = reviewPage(app.page, texts.orderTitle);
     expect(await page.getByTestId('review_item_cell').count()).toBe(0);
     expect(await page.getByTestId('emptyReviews').count()).toBe(0);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect.poll(() => page.getByTestId('review_item_cell').count()).toBeGreaterThan(0);
+    expect(await seriousA11yViolations(app.page)).toEqual([]);
     expect(unexpected(app.errors)).toEqual([]);
   });
 

@@ -65,6 +65,7 @@ export function ReviewContainer({ close }: ReviewContainerProps) {
       onComment={onCommentPressed}
       onSave={(item) => void cubit.saveOrRemoveProduct(item)}
       onClose={close}
+      onRetry={() => void cubit.loadReviewProducts(state.orderId)}
       onFinish={() => {
         OrdersAnalytics.productRatingFinishedSelected(state.orderId, state.productsToReview.length);
         close();

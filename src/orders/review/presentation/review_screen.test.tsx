@@ -21,6 +21,7 @@ const screenProps = (over: Partial<ReviewScreenProps> = {}): ReviewScreenProps =
   onSave: vi.fn(),
   onClose: vi.fn(),
   onFinish: vi.fn(),
+  onRetry: vi.fn(),
   ...over,
 });
 
@@ -46,6 +47,14 @@ describe('ReviewScreen', () => {
     expect(heading.className.includes('srOnly')).toBe(!expected.title);
     expect(screen.queryByTestId('emptyReviews') !== null).toBe(expected.empty);
     expect(screen.getByTestId('finishButton')).toHaveTextContent(expected.button);
+    expect(screen.queryByTestId('error-message-widget')).toBeNull();
+  });
+
+  it('after a failed load, which leaves neither list, offers to load again', async () => {
+    const props = screenProps();
+    renderDesignSystem(<ReviewScreen {...props} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(props.onRetry).toHaveBeenCalledOnce();
   });
 
   it('hands the pressed choice on and does nothing for the choice already made', async () => {

@@ -1,4 +1,4 @@
-import { LoadingButton } from '@/design_system';
+import { ErrorMessageWidget, LoadingButton, useDesignSystemL10n } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { OrdersAnalytics } from '../../orders_analytics';
 import type { ProductReview } from '../domain/product_review';
@@ -16,6 +16,8 @@ export interface ReviewScreenActions {
   readonly onSave: (item: ProductReview) => void;
   readonly onClose: () => void;
   readonly onFinish: () => void;
+  /** Loads the lists again after a failed load. */
+  readonly onRetry: () => void;
 }
 
 export interface ReviewScreenProps extends ReviewScreenActions {
@@ -36,6 +38,9 @@ export const reviewPageTitle = (texts: ReviewL10n, orderId: string | null) =>
 export function ReviewScreen(props: ReviewScreenProps) {
   const { productsToReview, reviewedProducts, orderId, isEmpty, thumbBaseUrl } = props;
   const texts = ReviewL10n.of(useL10n());
+  const designTexts = useDesignSystemL10n();
+  // Only a failed load leaves both lists empty without the empty state: an error with a retry, never a blank page.
+  const failed = !isEmpty && productsToReview.length === 0 && reviewedProducts.length === 0;
 
   const rate = (item: ProductReview, isLike: boolean, rated: boolean) => {
     OrdersAnalytics.productRatingSelected(
@@ -88,6 +93,7 @@ export function ReviewScreen(props: ReviewScreenProps) {
       }
     >
       {isEmpty ? <EmptyReviewsWidget /> : null}
+      {failed ? <ErrorMessageWidget buttonText={designTexts.tryAgainBt} onPressed={props.onRetry} /> : null}
       {list(productsToReview, false, 'pendingReviewsList')}
       {reviewedProducts.length > 0 ? (
         <>
