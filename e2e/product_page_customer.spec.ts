@@ -63,7 +63,8 @@ describe('the product page for a signed-in customer', () => {
     await showOnProductPage(app.page, write);
     await write.click();
     await expect.poll(() => location(app.page)).toBe('/review_comment');
-    await app.page.locator('[data-placeholder="orders:placeholders.reviewComment"] button').click();
+    await app.page.getByRole('dialog', { name: 'O que você achou do produto?' }).waitFor();
+    await app.page.getByRole('button', { name: 'Pular' }).click();
     await expect.poll(() => location(app.page)).toBe('/product?productId=27&sku=10271');
     // Other products still wait for their reviews.
     await app.page.getByRole('heading', { name: 'Você tem produtos para avaliar' }).waitFor();

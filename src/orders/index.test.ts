@@ -14,13 +14,13 @@ import { rootNavigatorKey } from '@/foundation/router';
 import { LocalMonitoringAgent } from '@/platform/monitoring_agent';
 import {
   initServiceLocator,
-  OrderReviewRoute,
   OrdersImages,
   OrdersMonitorLogger,
   OrdersPackageRoutesRegister,
   ReviewCommentNavigator,
   ReviewRepository,
   ReviewRepositoryImpl,
+  ReviewRoute,
 } from './index';
 import { OrdersRepositoryImpl } from './orders/data/orders_repository_impl';
 import { OrdersRepository } from './orders/domain/orders_repository';
@@ -94,9 +94,9 @@ describe("the orders package's registrations", () => {
 });
 
 describe("the orders package's routes and images", () => {
-  it('puts "/review", named so, and the comment route on the root navigator, in the register’s order', () => {
-    expect(OrdersPackageRoutesRegister.routes).toEqual([OrderReviewRoute, ReviewCommentNavigator]);
-    expect([OrderReviewRoute.path, OrderReviewRoute.name, OrderReviewRoute.parentNavigator]).toEqual([
+  it('puts the comment route and "/review", named so, on the root navigator, in the register’s order', () => {
+    expect(OrdersPackageRoutesRegister.routes).toEqual([ReviewCommentNavigator, ReviewRoute]);
+    expect([ReviewRoute.path, ReviewRoute.name, ReviewRoute.parentNavigator]).toEqual([
       '/review',
       '/review',
       rootNavigatorKey,

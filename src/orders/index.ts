@@ -6,8 +6,8 @@ import type { PackageRoutesRegister } from '@/foundation/router';
 import { initServiceLocator as initOrderDetailServiceLocator } from './order_detail/order_detail_service_locator';
 import { ReviewRepositoryImpl, reviewBasePath } from './review/data/review_repository_impl';
 import { ReviewRepository } from './review/domain/review_repository';
-import { ReviewCommentNavigator } from './review/presentation/review_comment_navigator';
-import { OrderReviewRoute } from './review/presentation/review_route';
+import { ReviewRoute } from './review/presentation/review_route';
+import { ReviewCommentNavigator } from './review_comment/presentation/review_comment_navigator';
 import { OrdersMonitorLogger } from './orders_monitor_logger';
 import { OrdersRepositoryImpl } from './orders/data/orders_repository_impl';
 import { OrdersRepository } from './orders/domain/orders_repository';
@@ -32,7 +32,7 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
 
 /** The order and review routes outside the home shell's orders branch. */
 export const OrdersPackageRoutesRegister: PackageRoutesRegister = {
-  routes: [OrderReviewRoute, ReviewCommentNavigator],
+  routes: [ReviewCommentNavigator, ReviewRoute],
 };
 
 export { OrderDetailRoute } from './order_detail/presentation/order_detail_route';
@@ -41,9 +41,17 @@ export { ReviewRepositoryImpl, reviewBasePath, reviewOrdersPath } from './review
 export { ProductReview } from './review/domain/product_review';
 export { RatingReview, ReviewDto } from './review/domain/review_dto';
 export { type ReviewLists, ReviewRepository } from './review/domain/review_repository';
-export { ReviewCommentNavigator, reviewCommentPath } from './review/presentation/review_comment_navigator';
 export { ReviewCubitProvider } from './review/presentation/review_cubit_provider';
-export { OrderReviewRoute, ReviewOrderBranchRoute, reviewPath } from './review/presentation/review_route';
+export {
+  ReviewOrderBranchRoute,
+  ReviewRoute,
+  reviewOrderBranchPath,
+  reviewPath,
+} from './review/presentation/review_route';
+export {
+  ReviewCommentNavigator,
+  reviewCommentPath,
+} from './review_comment/presentation/review_comment_navigator';
 export { OrdersImages } from './orders_images';
 export { OrdersMonitorLogger } from './orders_monitor_logger';
 export { OrderDeliveryStatus } from './orders/domain/order_delivery_status';
