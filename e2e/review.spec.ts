@@ -105,14 +105,14 @@ describe('the review of delivered products', () => {
     const review = pendingOf(deliveredOrder).find((r) => r.productId === productId);
     expect(review).toBeDefined();
     await cell.getByRole('button', { name: 'Gostei', exact: true }).click();
-    // The pending review is listed with its id: the like saves it at once with score 1.
+    // Not rated yet, the product has no review: the like creates it at once with score 1.
     await expect
-      .poll(() => calls.filter((c) => c.method === 'PUT' && c.path.startsWith('/product-review/review/')))
+      .poll(() => calls.filter((c) => c.path === '/product-review/review'))
       .toEqual([
         {
-          method: 'PUT',
-          path: `/product-review/review/${review?.id}`,
-          body: { productId: review?.id, score: 1, comment: '', orderId: deliveredOrder },
+          method: 'POST',
+          path: '/product-review/review',
+          body: expect.objectContaining({ productId, score: 1, orderId: deliveredOrder }),
         },
       ]);
     const panel = commentPanel(app.page);
@@ -128,15 +128,17 @@ describe('the review of delivered products', () => {
     await field.fill('Chegou bem fresco');
     await panel.getByRole('button', { name: 'Enviar' }).click();
     await expect.poll(() => field.getAttribute('aria-invalid')).toBe('true');
-    expect(calls.filter((c) => c.path.startsWith('/product-review/review/'))).toHaveLength(1);
+    expect(calls.filter((c) => c.path.startsWith('/product-review/review'))).toHaveLength(1);
 
     await field.fill('Chegou bem fresco e saboroso');
     await panel.getByRole('button', { name: 'Enviar' }).click();
     await app.page.getByText(texts.sent).waitFor();
     await panel.waitFor({ state: 'detached' });
-    const sent = calls.filter((c) => c.method === 'PUT' && c.path === `/product-review/review/${review?.id}`);
+    // The comment goes to the review the like created.
+    const sent = calls.filter((c) => c.method === 'PUT' && c.path.startsWith('/product-review/review/'));
+    const createdId = sent.at(-1)?.path.split('/').pop();
     expect(sent.at(-1)?.body).toEqual({
-      productId: review?.id,
+      productId: createdId,
       score: 1,
       comment: 'Chegou bem fresco e saboroso',
       orderId: deliveredOrder,
@@ -156,7 +158,7 @@ describe('the review of delivered products', () => {
   it('brings the previous choice back with the error notice when the save fails', async () => {
     const app = await customerOn(`/pedidos/${deliveredOrder}/avaliacao`);
     await reviewPage(app.page, texts.orderTitle).waitFor();
-    await injectFault({ path: '/api/product-review/review/:reviewId', method: 'PUT', status: 500, times: 1 });
+    await injectFault({ path: '/api/product-review/review', method: 'POST', status: 500, times: 1 });
     const cell = firstPending(app.page);
     await cell.getByRole('button', { name: 'Não gostei' }).click();
     await app.page.getByText(texts.saveFailed).waitFor();
@@ -187,8 +189,8 @@ describe('the review of delivered products', () => {
     await commentPanel(app.page).getByRole('button', { name: 'Pular' }).click();
     await commentPanel(app.page).waitFor({ state: 'detached' });
     await expect
-      .poll(() => calls.filter((c) => c.method === 'PUT' && c.path.includes('/review/')).length)
-      .toBe(1);
+      .poll(() => calls.filter((c) => c.path.startsWith('/product-review/review')).map((c) => c.method))
+      .toEqual(['POST']);
     expect(await cell.getByRole('button', { name: 'Gostei', exact: true }).getAttribute('aria-pressed')).toBe(
       'true',
     );

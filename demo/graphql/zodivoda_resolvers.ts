@@ -657,7 +657,10 @@ export const zodivodaRoot = {
       (r) => orderId === null || r.orderId === orderId,
     );
     return {
-      pendingReviews: reviews.filter((r) => r.status === 'pending').map((r) => orderReviewNode(r, ctx)),
+      // A product not yet rated has no review of the customer: its id comes with the first rating (the create).
+      pendingReviews: reviews
+        .filter((r) => r.status === 'pending')
+        .map((r) => ({ ...orderReviewNode(r, ctx), id: null })),
       createdReviews: reviews.filter((r) => r.status === 'created').map((r) => orderReviewNode(r, ctx)),
     };
   },

@@ -341,7 +341,8 @@ describe('ReviewRepositoryImpl against the demo back end', () => {
     expect(
       [...(pending ?? []), ...(given ?? [])].every((r) => r.orderId === orderId && r.imageUrl !== ''),
     ).toBe(true);
-    expect(pending?.every((r) => !r.isLikeSelected && !r.isDislikeSelected && r.reviewId !== null)).toBe(
+    // Not rated yet: no review of the customer, so no id until the first rating creates it.
+    expect(pending?.every((r) => !r.isLikeSelected && !r.isDislikeSelected && r.reviewId === null)).toBe(
       true,
     );
 
@@ -349,20 +350,19 @@ describe('ReviewRepositoryImpl against the demo back end', () => {
     // Every pending review of every order, whichever call the page uses for it.
     const [all] = await repo.getReviewsFromOrderId();
     for (const [i, review] of (all ?? []).entries()) {
-      const saved =
-        i % 2 === 0
-          ? await repo.createReview(null, review.orderId, review.productId, 0)
-          : await repo.updateReview('Muito bom', review.orderId, review.reviewId ?? '', 1);
-      expect(saved).toEqual(
-        new ReviewDto(
-          review.productId,
-          saved.rating,
-          i % 2 === 0 ? '' : 'Muito bom',
-          review.reviewId ?? '',
-          review.orderId,
-        ),
+      const created = await repo.createReview(null, review.orderId, review.productId, i % 2);
+      expect(created).toEqual(
+        new ReviewDto(review.productId, created.rating, '', created.reviewId, review.orderId),
       );
-      expect(saved.rating.score).toBe(i % 2 === 0 ? 0 : 1);
+      expect(created.reviewId).not.toBe('');
+      expect(created.rating.score).toBe(i % 2);
+      // Its id now names it: a second rating updates it.
+      const updated = await repo.updateReview('Muito bom', review.orderId, created.reviewId, 1);
+      expect([updated.reviewId, updated.comment, updated.rating.score]).toEqual([
+        created.reviewId,
+        'Muito bom',
+        1,
+      ]);
     }
     expect(await repo.getPendingReviewsStatus()).toBe(false);
     expect((await repo.getReviewsFromOrderId(orderId))[0]).toEqual([]);
