@@ -145,7 +145,7 @@ describe('the order detail', () => {
     expect(await page.getByTestId('list-products').getByRole('listitem').count()).toBe(4);
     expect(await a11y(page)).toEqual([]);
     // Reviewable, with add-all on: the invitation under the products opens the branch's review of this order.
-    await page.getByTestId('order_ask_review').getByRole('button').click();
+    await page.getByTestId('order-ask-review').getByRole('button').click();
     await expect
       .poll(() => appLocation(page))
       .toBe(`/orders-branch/order-detail-branch/review-order-branch?orderId=${orderIdOf(5)}`);

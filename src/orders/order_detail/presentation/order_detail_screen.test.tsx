@@ -143,7 +143,7 @@ describe('OrderDetailScreen', () => {
   });
 
   it.each([
-    [true, true, ['orders_products_add_all_btn', 'order_ask_review']],
+    [true, true, ['orders_products_add_all_btn', 'order-ask-review']],
     [false, true, ['orders_products_evaluate_btn']],
     [false, false, []],
   ])('flag %s, reviewable %s: %j', (flag, canBeReviewed, shown) => {
@@ -151,7 +151,7 @@ describe('OrderDetailScreen', () => {
     const present = [
       'orders_products_add_all_btn',
       'orders_products_evaluate_btn',
-      'order_ask_review',
+      'order-ask-review',
     ].filter((id) => screen.queryByTestId(id) !== null);
     expect(present).toEqual(shown);
   });
@@ -176,6 +176,6 @@ describe('OrderDetailScreen', () => {
     expect(text('delivery_resume_widget')).toBe(
       'Entrega Data Sexta-feira, 03/05 Horário Manhã 08:00hs às 12:30hs',
     );
-    expect(text('order_detail_delivery_line')).toBe('Entrega em 03/05/2024 • das 08h às 12:30h');
+    expect(text('order-delivery-line')).toBe('Entrega em 03/05/2024 • das 08h às 12:30h');
   });
 });

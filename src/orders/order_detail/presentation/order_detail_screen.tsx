@@ -2,10 +2,11 @@ import { BackAppBarButton, CustomAppBar, DividerWidget, LoadingButton, textStyle
 import { useL10n } from '@/foundation/l10n';
 import { FollowYourOrderWidget } from '../../follow_your_order/presentation/follow_your_order_widget';
 import { OrderPaymentStatus } from '../../orders/domain/order_payment_status';
+import { OrderHeaderWidget } from '../../orders/presentation/order_header_widget';
+import { OrdersL10n } from '../../orders/presentation/orders_l10n';
 import type { OrderDetailModel, OrderProductModel } from '../domain/order_detail_model';
 import { OrderDetailsL10n } from './order_details_l10n';
 import { ContainerBorderWidget } from './widgets/layout_widgets';
-import { OrderDetailHeader } from './widgets/order_detail_header';
 import { OrderProductsWidget } from './widgets/order_products_widget';
 import { PixOverdueWidget, PixPendingWidget } from './widgets/pix_widgets';
 import {
@@ -97,6 +98,27 @@ function SupportWidget({ onSupport }: { readonly onSupport: () => void }) {
 }
 
 /** One order in full; nothing without an order. */
+/** The order card's header in its detail form: the larger title, the delivery line, never a chip. */
+function OrderDetailHeader({ order }: { readonly order: OrderDetailModel }) {
+  const { date, timeInit, timeEnd } = order.deliveryInfo;
+  return (
+    <div className={styles.header}>
+      <OrderHeaderWidget
+        detail
+        l10n={OrdersL10n.of(useL10n())}
+        order={{
+          status: order.paymentStatus,
+          completedAt: order.completedAt,
+          updatedAt: order.updatedAt,
+          deliveryDate: date,
+          deliveryTimeInit: timeInit,
+          deliveryTimeEnd: timeEnd,
+        }}
+      />
+    </div>
+  );
+}
+
 export function OrderDetailScreen(props: OrderDetailScreenProps) {
   const { order } = props;
   if (order === null) return null;

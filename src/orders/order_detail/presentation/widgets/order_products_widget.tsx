@@ -1,6 +1,7 @@
 import { LoadingButton, NavArrowRightIcon, textStyles } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { DoubleFormatter, getThumb } from '@/foundation/utils';
+import { OrderAskReviewWidget } from '../../../orders/presentation/order_ask_review_widget';
 import { OrdersL10n } from '../../../orders/presentation/orders_l10n';
 import { OrdersAnalytics } from '../../../orders_analytics';
 import type { OrderProductModel } from '../../domain/order_detail_model';
@@ -49,34 +50,6 @@ export function OrderLineWidget({ product, thumbHost, onOpen }: OrderLineWidgetP
         <div className={styles.productRow}>{content}</div>
       )}
     </li>
-  );
-}
-
-/** The invitation to review the order's products (as the order card shows it). */
-export function OrderDetailAskReview({
-  orderId,
-  productsAmount,
-  onReview,
-}: {
-  readonly orderId: string;
-  readonly productsAmount: number;
-  readonly onReview: () => void;
-}) {
-  const texts = OrdersL10n.of(useL10n());
-  return (
-    <div className={styles.review} data-testid="order_ask_review">
-      <p className={textStyles.body}>{texts.reviewTitle}</p>
-      <button
-        type="button"
-        className={`${textStyles.bodyLink} ${styles.textLink}`}
-        onClick={() => {
-          OrdersAnalytics.reviewProductsClicked(orderId, productsAmount);
-          onReview();
-        }}
-      >
-        {texts.reviewButton}
-      </button>
-    </div>
   );
 }
 
@@ -149,11 +122,15 @@ export function OrderProductsWidget(props: OrderProductsWidgetProps) {
         ))}
       </ul>
       {flag && props.canBeReviewed ? (
-        <OrderDetailAskReview
-          orderId={props.orderId}
-          productsAmount={productsAmount}
-          onReview={props.onReview}
-        />
+        <div className={styles.askReview}>
+          <OrderAskReviewWidget
+            l10n={OrdersL10n.of(l10n)}
+            onPressed={() => {
+              OrdersAnalytics.reviewProductsClicked(props.orderId, productsAmount);
+              props.onReview();
+            }}
+          />
+        </div>
       ) : null}
     </div>
   );
