@@ -1,16 +1,17 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import type { NestedStack } from './nested_registry';
-import { PageContext } from './router_context';
+import { PageContext, useAppRouter } from './router_context';
 
 /**
  * While `blocked`, the back button does nothing on the page this view belongs to (a screen that must not be
  * left, such as a forced update). Pops made by the app itself are not affected.
  */
 export function useBackGuard(blocked: boolean): void {
-  useBackTaken(blocked ? ignore : null, 1);
+  useBackTaken(blocked ? ignore : null, one);
 }
 
 function ignore(): void {}
+const one = () => 1;
 
 /**
  * While `onBack` is given, the back button calls it instead of popping the page this view belongs to, so the page
@@ -18,12 +19,15 @@ function ignore(): void {}
  * not affected.
  */
 export function useBackHandler(onBack: (() => void) | null): void {
-  // No history entry of its own: the back button's move already stands where the handler's pop leads.
-  useBackTaken(onBack, 0);
+  const router = useAppRouter();
+  // Over another page the back button's move already stands where the handler's pop leads; at the bottom of the
+  // history one entry more keeps the back button from leaving the app before the handler runs.
+  const depth = useCallback(() => (router.canPop() ? 0 : 1), [router]);
+  useBackTaken(onBack, depth);
 }
 
 /** `depth`: the history entries the page keeps above its own while the back button is taken. */
-function useBackTaken(onBack: (() => void) | null, depth: number): void {
+function useBackTaken(onBack: (() => void) | null, depth: () => number): void {
   const page = useContext(PageContext);
   const latest = useRef(onBack);
   latest.current = onBack;
@@ -38,7 +42,7 @@ function useBackTaken(onBack: (() => void) | null, depth: number): void {
         latest.current?.();
         return true;
       },
-      depth: () => depth,
+      depth,
       onChange: () => () => {},
     };
     return page.host.attachNested(page.state.pageKey, guard);
