@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { orderSupportMessage, whatsAppLink } from './support_link';
+import { whatsAppSupportUrl } from '../../orders/domain/support_link';
+import { orderSupportMessage } from './support_link';
 
-describe('whatsAppLink', () => {
+describe('the WhatsApp support link', () => {
   it.each([
     ['a plain phone and text', '5511999990000', 'Oi', 'whatsapp://send?phone=5511999990000&text=Oi'],
     ['a phone with "+"', '+5511999990000', 'Oi', 'whatsapp://send?phone=%2B5511999990000&text=Oi'],
@@ -10,7 +11,7 @@ describe('whatsAppLink', () => {
     ['a text with "#"', '1', 'pedido #12', 'whatsapp://send?phone=1&text=pedido%20%2312'],
     ['a phone with "&" and "#"', '1&text=x#y', 'Oi', 'whatsapp://send?phone=1%26text%3Dx%23y&text=Oi'],
   ])('%s cannot change the link', (_case, phone, message, expected) => {
-    const link = whatsAppLink(phone, message);
+    const link = whatsAppSupportUrl(phone, message);
     expect(link).toBe(expected);
     const url = new URL(link);
     expect([url.searchParams.get('phone'), url.searchParams.get('text'), url.hash]).toEqual([

@@ -13,7 +13,8 @@ import type { OrdersMonitorLogger } from '../../orders_monitor_logger';
 import type { OrderDetailModel } from '../domain/order_detail_model';
 import type { OrderDetailRepository } from '../domain/order_detail_repository';
 import { OrderDetailsStatus } from '../domain/order_details_status';
-import { orderSupportMessage, whatsAppLink } from '../domain/support_link';
+import { whatsAppSupportUrl } from '../../orders/domain/support_link';
+import { orderSupportMessage } from '../domain/support_link';
 import { OrderDetailState } from './order_detail_state';
 
 export const addAllProductsToCartFlag = 'consumer-is-add-all-products-to-cart';
@@ -93,7 +94,7 @@ export class OrderDetailCubit extends Cubit<OrderDetailState> {
     try {
       const phone = await supportPhone;
       const info = await this.deps.appInfo.getPackageInfo();
-      return whatsAppLink(phone, orderSupportMessage(order.orderId, info.version, info.buildNumber));
+      return whatsAppSupportUrl(phone, orderSupportMessage(order.orderId, info.version, info.buildNumber));
     } catch {
       this.deps.logger.onGetWhatsAppContactError(this.#userId);
       return null;

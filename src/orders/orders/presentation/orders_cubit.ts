@@ -15,7 +15,7 @@ import type { OrderModel } from '../domain/order_model';
 import { OrderPaymentStatus } from '../domain/order_payment_status';
 import type { OrdersRepository } from '../domain/orders_repository';
 import { OrdersRequestStatus } from '../domain/orders_request_status';
-import { whatsAppSupportUrl } from '../domain/support_link';
+import { supportPlatform, whatsAppSupportUrl } from '../domain/support_link';
 import type { OrdersL10n } from './orders_l10n';
 import { OrdersState } from './orders_state';
 
@@ -23,9 +23,6 @@ import { OrdersState } from './orders_state';
 export const ordersPollingMs = 5000;
 
 export const addAllProductsToCartFlag = 'consumer-is-add-all-products-to-cart';
-
-/** The platform text the support message carries. */
-const supportPlatform = 'android';
 
 const tabText = (tab: OrderFilterStatus) => (tab === OrderFilterStatus.completed ? 'completed' : 'pending');
 
