@@ -122,15 +122,13 @@ export function OrderProductsWidget(props: OrderProductsWidgetProps) {
         ))}
       </ul>
       {flag && props.canBeReviewed ? (
-        <div className={styles.askReview}>
-          <OrderAskReviewWidget
-            l10n={OrdersL10n.of(l10n)}
-            onPressed={() => {
-              OrdersAnalytics.reviewProductsClicked(props.orderId, productsAmount);
-              props.onReview();
-            }}
-          />
-        </div>
+        <OrderAskReviewWidget
+          l10n={OrdersL10n.of(l10n)}
+          onPressed={() => {
+            OrdersAnalytics.reviewProductsClicked(props.orderId, productsAmount);
+            props.onReview();
+          }}
+        />
       ) : null}
     </div>
   );
