@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { customerWithSeededCart } from './checkout_support';
 import {
   animationsSettled,
   browserForFile,
   demo,
   resetDemo,
   seriousA11yViolations,
-  setAddress,
-  signInCustomer,
   waitForApp,
 } from './support';
 
@@ -38,16 +37,6 @@ const pastaMinus = (page: Page) =>
   page
     .locator(`[data-testid="product_cart_item"][data-sku="${pasta.sku}"]`)
     .getByTestId('quantity_selector_minus');
-
-/** The seeded customer at hub 1, its open cart in the state holder. */
-async function customerWithSeededCart(page: Page): Promise<void> {
-  await waitForApp(page);
-  await setAddress(page);
-  await signInCustomer(page);
-  await page.reload();
-  await waitForApp(page);
-  await expect.poll(async () => (await cartState(page))?.cart?.lines.length ?? 0).toBe(4);
-}
 
 /**
  * Opens "/cart" and measures, in the page, how long after the first cart line was drawn the coach mark came

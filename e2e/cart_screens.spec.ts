@@ -1,15 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  browserForFile,
-  clearFaults,
-  demo,
-  injectFault,
-  resetDemo,
-  setAddress,
-  signInCustomer,
-  waitForApp,
-} from './support';
+import { customerWithSeededCart } from './checkout_support';
+import { browserForFile, clearFaults, demo, injectFault, resetDemo, setAddress, waitForApp } from './support';
 
 /** The demo customer's open cart in hub 1: two promotions and one group without. */
 const seeded = {
@@ -65,16 +57,6 @@ const isPath = (request: Request, path: string) =>
   request.method() === 'POST' && new URL(request.url()).pathname === path;
 const cartPostPath = '/api/orders/cart/products';
 const priceSummaryPath = '/api/orders/cart/price-summary';
-
-/** The seeded customer at hub 1, its open cart in the state holder. */
-async function customerWithSeededCart(page: Page): Promise<void> {
-  await waitForApp(page);
-  await setAddress(page);
-  await signInCustomer(page);
-  await page.reload();
-  await waitForApp(page);
-  await expect.poll(async () => (await cartState(page))?.cart?.lines.length ?? 0).toBe(4);
-}
 
 /** A visitor at hub 1 with the given lines. */
 async function visitorWith(page: Page, ...lines: Array<{ sku: number; productId: number; price: number }>) {

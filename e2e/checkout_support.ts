@@ -122,6 +122,19 @@ export async function signedInOnHubOne(page: Page, phone?: string): Promise<void
  * The seeded customer on hub 1, signed in, with the seeded open cart on the device, and the free-sample coach
  * mark already seen.
  */
+/** The seeded customer at hub 1 after a reload, its open cart (four lines) in the state holder. */
+export async function customerWithSeededCart(page: Page): Promise<void> {
+  await waitForApp(page);
+  await setAddress(page);
+  await signInCustomer(page);
+  await page.reload();
+  await waitForApp(page);
+  // The restore reads the session and the cart store, then the back end's cart: slow on a loaded machine.
+  await expect
+    .poll(async () => (await cartState(page))?.cart?.lines.length ?? 0, { timeout: 10_000 })
+    .toBe(4);
+}
+
 export async function signedInWithCart(page: Page, phone?: string): Promise<void> {
   await signedInOnHubOne(page, phone);
   await expect.poll(async () => (await cartState(page))?.hasSeenProductSampleSpotlight).toBe(true);
