@@ -1,5 +1,6 @@
 import type { Address } from '@/core/customer';
 import { Equatable } from '@/foundation/state';
+import { CreditCardValidationExt } from '@/foundation/utils';
 
 /** The billing address of a card being registered. */
 export class CreditCardBillingAddress extends Equatable {
@@ -50,13 +51,16 @@ export class CreditCardBillingAddress extends Equatable {
 }
 
 export const BillingAddressExt = {
-  /** The customer's address as a Brazilian billing address. */
+  /**
+   * The customer's address as a Brazilian billing address. The CEP goes as its eight digits, as the payment service
+   * takes it: the address form reports it as shown ("05422-012").
+   */
   toBillingAddress(address: Address): CreditCardBillingAddress {
     return new CreditCardBillingAddress(
       address.cityName,
       'br',
       address.neighborhoodName,
-      address.postalCode,
+      CreditCardValidationExt.getCleanedNumber(address.postalCode),
       address.countryState,
       address.streetName,
       address.streetNumber,

@@ -7,7 +7,7 @@ import { PaymentAnalytics } from '../../payment_analytics';
 import type { PaymentMonitorLogger } from '../../payment_monitor_logger';
 import { CardBrandType, CardBrandTypeExt } from '../domain/card_brand_type';
 import { validateCreditCard } from '../domain/card_validator';
-import { BillingAddressExt, CreditCardBillingAddress } from '../domain/credit_card_billing_address';
+import { BillingAddressExt } from '../domain/credit_card_billing_address';
 import type { CreditCardInputRepository } from '../domain/credit_card_input_repository';
 import {
   CreditCardInputBlocState,
@@ -47,7 +47,7 @@ export class LoadUserInfo extends CreditCardInputBlocEvent {
         userAddress: address,
         creditCard: state.creditCard.copyWith({
           userId: user?.userId ?? null,
-          billingAddress: address ? billingOf(address) : null,
+          billingAddress: address ? BillingAddressExt.toBillingAddress(address) : null,
         }),
       }),
     );
@@ -200,7 +200,9 @@ export class OnSameAddressFromDeliveryChanged extends CreditCardInputBlocEvent {
     emit(
       state.copyWith({
         sameAddressFromDelivery: this.value,
-        creditCard: address ? state.creditCard.copyWith({ billingAddress: billingOf(address) }) : null,
+        creditCard: address
+          ? state.creditCard.copyWith({ billingAddress: BillingAddressExt.toBillingAddress(address) })
+          : null,
       }),
     );
   }
@@ -218,7 +220,9 @@ export class OnAddressChanged extends CreditCardInputBlocEvent {
       state.copyWith({
         billingAddress: this.address,
         isValidAddress: true,
-        creditCard: state.creditCard.copyWith({ billingAddress: billingOf(this.address) }),
+        creditCard: state.creditCard.copyWith({
+          billingAddress: BillingAddressExt.toBillingAddress(this.address),
+        }),
       }),
     );
   }
@@ -250,24 +254,6 @@ export class OnSavePressed extends CreditCardInputBlocEvent {
       }),
     );
   }
-}
-
-/**
- * The address form reports its CEP as shown ("05422-012"); the payment service, like the delivery address, takes
- * its eight digits.
- */
-function billingOf(address: Address): CreditCardBillingAddress {
-  const b = BillingAddressExt.toBillingAddress(address);
-  return new CreditCardBillingAddress(
-    b.cityName,
-    b.countryCode,
-    b.neighborhoodName,
-    digitsOf(b.postalCode),
-    b.stateCode,
-    b.streetName,
-    b.streetNumber,
-    b.unitNumber,
-  );
 }
 
 /**
