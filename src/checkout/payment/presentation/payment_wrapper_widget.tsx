@@ -1,21 +1,18 @@
 import { useId } from 'react';
-import { type CardType, type Installment, PaymentMethod } from '@/cart';
+import { PaymentMethod } from '@/cart';
 import { DividerWidget, textStyles } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { FinishOrderL10n } from '../../finish_order/presentation/finish_order_l10n';
-import { CardPaymentMethodWidget } from './card_payment_method_widget';
+import { CardPaymentMethodWidget, type CardPaymentMethodWidgetProps } from './card_payment_method_widget';
 import styles from './payment_widgets.module.css';
 import { WalletBalanceWidget } from './wallet_balance_widget';
 
-export interface PaymentWrapperWidgetProps {
-  readonly paymentMethod: PaymentMethod;
-  readonly numInstallments: number;
-  /** In the order the price summary listed them. */
-  readonly installments: readonly Installment[];
-  readonly cardId: number | null;
-  readonly brand: string;
-  readonly last4Digits: number;
-  readonly cardType: CardType | null;
+/** The section's values; the card option's own are handed on to it as they are. */
+export interface PaymentWrapperWidgetProps
+  extends Pick<
+    CardPaymentMethodWidgetProps,
+    'paymentMethod' | 'numInstallments' | 'installments' | 'cardId' | 'brand' | 'last4Digits' | 'cardType'
+  > {
   readonly availableWalletAmount: number;
   readonly useWallet: boolean;
   readonly walletFetchFailed?: boolean;
