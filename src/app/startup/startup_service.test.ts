@@ -15,6 +15,7 @@ import { CompetitorsImages, ProductImages } from '@/product';
 import { ProfileImages } from '@/profile';
 import { ZodivodaImages } from '@/zodivoda';
 import { FirebaseService } from './firebase_service';
+import { FIRST_SCREEN_IDLE_TIMEOUT_MS, FirstScreen } from './first_screen';
 import { StartupService } from './startup_service';
 
 const asset = readFileSync(resolve(import.meta.dirname, '../../../public/config/app.env'), 'utf8');
@@ -45,6 +46,8 @@ describe('StartupService', () => {
   afterEach(() => {
     setConfigurationAssetLoader(null);
     di.reset();
+    FirstScreen.resetForTests();
+    vi.useRealTimers();
   });
 
   const recordSteps = () => {
@@ -73,11 +76,20 @@ describe('StartupService', () => {
     return { recording };
   };
 
-  it('the full set-up starts the picture precache and goes on without it, the recording and messaging starts awaited', async () => {
+  it('the full set-up goes on without the picture precache, which starts once the first screen is drawn', async () => {
+    vi.useFakeTimers();
     recordSteps();
     await expect(StartupService.onSetup()).resolves.toBeUndefined();
-    expect(calls).toEqual([
-      'packages',
+    expect(calls).toEqual(['packages', 'recording', 'messaging', 'experiments']);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(calls.filter((c) => c.startsWith('pictures:'))).toEqual([]);
+
+    StartupService.onFirstScreen();
+    // The frame that draws the first screen: nothing asked yet.
+    await vi.advanceTimersToNextFrame();
+    expect(calls.filter((c) => c.startsWith('pictures:'))).toEqual([]);
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_IDLE_TIMEOUT_MS + 32);
+    expect(calls.filter((c) => c.startsWith('pictures:'))).toEqual([
       'pictures:zodivoda',
       'pictures:design_system',
       'pictures:auth',
@@ -86,10 +98,16 @@ describe('StartupService', () => {
       'pictures:product',
       'pictures:competitors',
       'pictures:orders',
-      'recording',
-      'messaging',
-      'experiments',
     ]);
+  });
+
+  it('a full set-up that runs after the first screen was drawn starts the precache at the next idle moment', async () => {
+    vi.useFakeTimers();
+    recordSteps();
+    StartupService.onFirstScreen();
+    await StartupService.onSetup();
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_IDLE_TIMEOUT_MS + 32);
+    expect(calls.filter((c) => c.startsWith('pictures:'))).toHaveLength(8);
   });
 
   it('a session recording that cannot start fails the full set-up before the messaging start', async () => {

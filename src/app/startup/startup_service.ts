@@ -13,6 +13,7 @@ import { DesignSystemImages } from '@/design_system';
 import { di } from '@/foundation/di';
 import { setDefaultFormattingLocale } from '@/foundation/utils';
 import { FirebaseService } from './firebase_service';
+import { FirstScreen } from './first_screen';
 import { type ImagePrecache, precacheImages } from './precache_images';
 
 async function readEnvironment(): Promise<AppEnvironment> {
@@ -50,7 +51,8 @@ function imagePrecaches(environment: AppEnvironment): ImagePrecache[] {
 export const StartupService = {
   /**
    * Never fails: a failing step ends it early without a report. The remote configuration's fetch runs beside the
-   * registrations; the chain waits for it before the first auth status (`whenRemoteConfigured`).
+   * registrations; the chain waits for it, a short while at most, before the first auth status
+   * (`whenRemoteConfigured`).
    */
   async onBasicSetUp(): Promise<void> {
     try {
@@ -67,16 +69,22 @@ export const StartupService = {
     return FirebaseService.whenConfigured();
   },
 
+  /** The root has set its first status past the splash: the picture precache may start once it is drawn. */
+  onFirstScreen(): void {
+    FirstScreen.shown();
+  },
+
   /**
-   * Registers every package, starts the picture precache and the outside tools; failures reach the caller. The
-   * precache is not awaited: no later step reads the pictures, and a screen loads the ones it shows anyway.
+   * Registers every package, schedules the picture precache and starts the outside tools; failures reach the
+   * caller. The precache is not awaited: no later step reads the pictures, and a screen loads the ones it shows
+   * anyway. It starts only once the first screen has been drawn, so its requests never hold that screen up.
    */
   async onSetup(): Promise<void> {
     setupSystemChrome();
     setDefaultFormattingLocale('pt_BR');
     const environment = await readEnvironment();
     await initServiceLocators(environment);
-    void precacheImages(imagePrecaches(environment));
+    void FirstScreen.painted().then(() => precacheImages(imagePrecaches(environment)));
     await SmartlookProvider.init(environment);
     await CustomerIOService.init();
     try {

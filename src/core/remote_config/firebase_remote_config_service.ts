@@ -9,6 +9,7 @@ export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 60_000;
 export const REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS = 43_200_000;
 
 let instance: RemoteConfig | null = null;
+const activationListeners = new Set<() => void>();
 
 /** The remote configuration of the app, obtained once on first use. */
 function config(): RemoteConfig {
@@ -24,7 +25,20 @@ export const FirebaseRemoteConfigService = {
       fetchTimeoutMs: REMOTE_CONFIG_FETCH_TIMEOUT_MS,
       minimumFetchIntervalMs: REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS,
     });
-    await config().fetchAndActivate();
+    if (await config().fetchAndActivate()) {
+      for (const listener of [...activationListeners]) listener();
+    }
+  },
+
+  /**
+   * Calls `listener` each time a fetch makes values active that differ from those read so far (an answer that
+   * came after its reader had already read the stored ones); returns the function that stops listening.
+   */
+  onValuesActivated(listener: () => void): () => void {
+    activationListeners.add(listener);
+    return () => {
+      activationListeners.delete(listener);
+    };
   },
 
   /** The latest version; the empty text without a value. */

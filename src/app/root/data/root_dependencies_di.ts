@@ -53,6 +53,7 @@ export function rootDependenciesFromDi(): RootDependencies {
     initSessionId: () => di.get(DeviceInformationRepository).initSessionId(),
     cleanDatabaseIfFirstTime: () => di.get(LocalRepository).cleanDatabaseIfFirstTime(),
     remoteConfigured: () => StartupService.whenRemoteConfigured(),
+    firstScreenShown: () => StartupService.onFirstScreen(),
     restoreAuth: async () => {
       await di.get(AuthInteractor).restoreAuth();
     },

@@ -40,6 +40,8 @@ export interface RootDependencies {
   cleanDatabaseIfFirstTime(): Promise<void>;
   /** Ends when the remote configuration's fetch of this start has, done or failed; never fails. */
   remoteConfigured(): Promise<void>;
+  /** Told once, when the root status first leaves the splash: the picture precache waits for that screen. */
+  firstScreenShown(): void;
   restoreAuth(): Promise<void>;
   /** The auth status last published, or none before the first. */
   currentAuthStatus(): RootAuthStatus | null;

@@ -3,6 +3,7 @@ import type { RootDependencies } from '../domain/root_dependencies';
 import { RootBloc } from './root_bloc';
 import {
   hubIdFromLink,
+  REMOTE_CONFIG_START_WAIT_MS,
   RunDeeplinkEvent,
   SetDeeplinkReferencesForAnalyticsEvent,
   SetHubEvent,
@@ -50,6 +51,7 @@ function fakeDeps(overrides: Partial<RootDependencies> = {}) {
     initSessionId: async () => undefined,
     cleanDatabaseIfFirstTime: async () => void calls.push('cleanDatabase'),
     remoteConfigured: async () => void calls.push('remoteConfigured'),
+    firstScreenShown: () => undefined,
     restoreAuth: async () => {
       calls.push('restoreAuth');
       publish('unauthenticated');
@@ -156,6 +158,79 @@ describe('RootBloc set-up chain', () => {
       expect(bloc.state.status).toBe(shown);
     },
   );
+
+  describe('the wait for the remote configuration', () => {
+    /** A chain whose remote configuration answers when the test says, and which records the first status. */
+    const startWithSlowConfig = () => {
+      let answer: () => void = () => undefined;
+      const deps = fakeDeps({
+        remoteConfigured: () =>
+          new Promise<void>((done) => {
+            answer = () => {
+              deps.calls.push('answer');
+              done();
+            };
+          }),
+      });
+      const bloc = blocOver(deps);
+      bloc.subscribe((s) => {
+        if (s.status !== RootStatus.splash) deps.calls.push(`status:${s.status}`);
+      });
+      bloc.add(new SetUpAppEvent(false));
+      return { deps, bloc, answer: () => answer() };
+    };
+
+    it('an answer within the wait comes before the restore and the first status', async () => {
+      const { deps, bloc, answer } = startWithSlowConfig();
+      await vi.advanceTimersByTimeAsync(REMOTE_CONFIG_START_WAIT_MS - 1);
+      expect(deps.calls).not.toContain('restoreAuth');
+      expect(bloc.state.status).toBe(RootStatus.splash);
+      answer();
+      await flush();
+      expect(deps.calls.filter((c) => /^(answer|restoreAuth|status:)/.test(c))).toEqual([
+        'answer',
+        'restoreAuth',
+        'status:landing',
+      ]);
+    });
+
+    it('past the wait the chain goes on without the answer, and a late answer changes no status', async () => {
+      const { deps, bloc, answer } = startWithSlowConfig();
+      await vi.advanceTimersByTimeAsync(REMOTE_CONFIG_START_WAIT_MS - 1);
+      expect(deps.calls).not.toContain('restoreAuth');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(bloc.state.status).toBe(RootStatus.landing);
+      const states = bloc.state;
+      answer();
+      await flush();
+      expect(deps.calls.filter((c) => /^(answer|restoreAuth|status:)/.test(c))).toEqual([
+        'restoreAuth',
+        'status:landing',
+        'answer',
+      ]);
+      expect(bloc.state).toBe(states);
+    });
+  });
+
+  it('reports the first status past the splash once, for the picture precache', async () => {
+    const shown: RootStatus[] = [];
+    let release: () => void = () => undefined;
+    const deps = fakeDeps({
+      restoreAuth: () => new Promise<void>((r) => (release = r)).then(() => deps.publish('unauthenticated')),
+    });
+    const bloc = blocOver(deps);
+    deps.firstScreenShown = () => shown.push(bloc.state.status);
+    bloc.add(new SetUpAppEvent(false));
+    await flush();
+    // setUpCompleted is emitted on the splash: not a screen of its own.
+    expect(shown).toEqual([]);
+    release();
+    await flush();
+    bloc.add(new UpdateRootStatusEvent('anonymous'));
+    await flush();
+    expect(bloc.state.status).toBe(RootStatus.home);
+    expect(shown).toEqual([RootStatus.landing]);
+  });
 
   it.each([
     ['the analytics step (the attribution chunk)', 'initAnalytics'],

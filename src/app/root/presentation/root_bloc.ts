@@ -7,13 +7,14 @@ import {
   UpdateRootStatusEvent,
   AdjustStatusEvent,
 } from './root_events';
-import { RootState, type RootStatus } from './root_state';
+import { RootState, RootStatus } from './root_state';
 
 /** The root of the home shell: runs the set-up chain, then follows the auth status and incoming links. */
 export class RootBloc extends Bloc<RootEvent, RootState> {
   #authSubscription: (() => void) | null = null;
   #linkSubscription: (() => void) | null = null;
   #restore = settlement();
+  #firstScreenShown = false;
 
   constructor(
     readonly onBasicSetUp: () => Promise<void>,
@@ -22,6 +23,12 @@ export class RootBloc extends Bloc<RootEvent, RootState> {
   ) {
     super(new RootState());
     this.on(RootEvent, (event, emit) => event.execute(this, emit));
+  }
+
+  protected override onChange(state: RootState): void {
+    if (this.#firstScreenShown || state.status === RootStatus.splash) return;
+    this.#firstScreenShown = true;
+    this.deps.firstScreenShown();
   }
 
   /** Emits a status outside a handler (the flag refresh finishes after its handler). */

@@ -1,8 +1,27 @@
+import { clock } from '@/foundation/clock';
 import { BlocEvent, type Emitter } from '@/foundation/state';
 import type { RootBloc } from './root_bloc';
 import { type RootAuthStatus, RootStatus, type RootState } from './root_state';
 
 export abstract class RootEvent extends BlocEvent<RootBloc, RootState> {}
+
+/**
+ * The longest the first status waits for the remote configuration's answer. Past it the chain goes on with the
+ * stored (or default) values; the answer is activated when it comes and the update check reads it again.
+ */
+export const REMOTE_CONFIG_START_WAIT_MS = 300;
+
+/** Ends when `promise` has settled or `ms` have passed, whichever comes first; never fails. */
+function settledWithin(promise: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = clock.setTimeout(resolve, ms);
+    const done = () => {
+      clock.clearTimeout(timer);
+      resolve();
+    };
+    promise.then(done, done);
+  });
+}
 
 /** Starts (or, after a failure, restarts) the set-up chain. */
 export class SetUpAppEvent extends RootEvent {
@@ -49,8 +68,9 @@ export class SetUpAppFinalEvent extends RootEvent {
         emit(bloc.state.copyWith({ setUpCompleted: true }));
       }
       // The remote configuration's fetch started beside the basic registrations. The update check reads its values
-      // as soon as the landing or the home shell shows: after the first auth status, or at once for a launching link.
-      await bloc.deps.remoteConfigured();
+      // as soon as the landing or the home shell shows (after the first auth status, or at once for a launching
+      // link), but a slow answer must not hold the first screen: it is checked again when it comes.
+      await settledWithin(bloc.deps.remoteConfigured(), REMOTE_CONFIG_START_WAIT_MS);
       bloc.listenAuthStatus();
       bloc.add(new RestoreAuthEvent());
       bloc.add(new InitializeDeeplinkEvent());

@@ -10,6 +10,8 @@ import { AppRouter, PlainPage, RouterProvider } from '@/foundation/router';
 import { LocalUrlLauncher, setUrlLauncher, UrlLaunchMode } from '@/platform/url_launcher';
 import { MemoryBrowserHistory } from '@/platform/browser_history';
 import { AppUpdateVersionRepository } from '@/core/app_update';
+import { FirebaseRemoteConfigService } from '@/core/remote_config';
+import { type RemoteConfig, setRemoteConfig } from '@/platform/remote_config';
 import { AppUpdateCubitProvider, AppUpdateListener, appUpdateOpenDelayMs } from './app_update_cubit_provider';
 import { testL10n } from '@/foundation/l10n/testing';
 import { AppUpdateGoRouteExtra } from './app_update_go_route_extra';
@@ -18,7 +20,7 @@ import { AppUpdateRoute, appUpdatePath } from './app_update_route';
 
 class Versions extends AppUpdateVersionRepository {
   constructor(
-    private readonly force: boolean,
+    public force: boolean,
     private readonly soft: boolean,
   ) {
     super();
@@ -131,5 +133,48 @@ describe('the update screen', () => {
     await act(() => vi.advanceTimersByTimeAsync(20));
     expect(router.location).toBe(appUpdatePath);
     expect(screen.getByTestId('app-update-screen')).toHaveAttribute('data-force', expected);
+  });
+
+  describe('a forced update found again after a late remote configuration', () => {
+    const changedValues = {
+      setConfigSettings: async () => undefined,
+      fetchAndActivate: async () => true,
+      getString: () => '',
+    } as unknown as RemoteConfig;
+    afterEach(() => {
+      FirebaseRemoteConfigService.resetForTests();
+      setRemoteConfig(null);
+    });
+
+    it.each([
+      ['while the soft screen waits: replaces it', 1000, ['true']],
+      ['after the soft screen opened: opens over it', 3000, ['false', 'true']],
+    ])('%s', async (_name, lateAtMs, opened) => {
+      vi.useFakeTimers();
+      const versions = new Versions(false, true);
+      di.registerFactory(AppUpdateVersionRepository, () => versions);
+      FirebaseRemoteConfigService.resetForTests();
+      setRemoteConfig(changedValues);
+      const push = vi.spyOn(router, 'push');
+      renderDesignSystem(
+        <RouterProvider
+          router={router}
+          builder={(child) => (
+            <AppUpdateCubitProvider>
+              <AppUpdateListener>{child}</AppUpdateListener>
+            </AppUpdateCubitProvider>
+          )}
+        />,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(lateAtMs));
+      versions.force = true;
+      await act(() => FirebaseRemoteConfigService.init());
+      await act(() => vi.advanceTimersByTimeAsync(appUpdateOpenDelayMs + 10));
+      const extras = push.mock.calls.map(([, options]) =>
+        String((options?.extra as AppUpdateGoRouteExtra | undefined)?.isForce),
+      );
+      expect(extras).toEqual(opened);
+      expect(screen.getAllByTestId('app-update-screen').at(-1)).toHaveAttribute('data-force', 'true');
+    });
   });
 });

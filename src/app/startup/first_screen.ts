@@ -1,0 +1,61 @@
+import { clock } from '@/foundation/clock';
+
+/** The longest the precache waits for an idle moment once the first screen has been drawn. */
+export const FIRST_SCREEN_IDLE_TIMEOUT_MS = 1000;
+
+interface Gate {
+  promise: Promise<void>;
+  open: () => void;
+}
+
+function gate(): Gate {
+  let open: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { promise, open };
+}
+
+let shown = gate();
+
+function nextFrame(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof globalThis.requestAnimationFrame === 'function')
+      globalThis.requestAnimationFrame(() => resolve());
+    else clock.setTimeout(resolve, 16);
+  });
+}
+
+function idle(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof globalThis.requestIdleCallback === 'function') {
+      globalThis.requestIdleCallback(() => resolve(), { timeout: FIRST_SCREEN_IDLE_TIMEOUT_MS });
+    } else {
+      clock.setTimeout(resolve, 0);
+    }
+  });
+}
+
+/** When the first screen past the splash has reached the display: work that must not compete with it waits. */
+export const FirstScreen = {
+  /** The root has set its first status other than the splash; later calls change nothing. */
+  shown(): void {
+    shown.open();
+  },
+
+  /**
+   * Ends after `shown`, once a frame has been drawn with that screen (the render of a status commits before the
+   * next frame; the second frame callback runs after that frame was painted) and the main thread is idle.
+   */
+  async painted(): Promise<void> {
+    await shown.promise;
+    await nextFrame();
+    await nextFrame();
+    await idle();
+  },
+
+  /** A start that has not shown its first screen yet (tests). */
+  resetForTests(): void {
+    shown = gate();
+  },
+};
