@@ -26,15 +26,13 @@ function nextFrame(): Promise<void> {
   });
 }
 
-function idle(): Promise<void> {
-  return new Promise<void>((resolve) => {
-    if (typeof globalThis.requestIdleCallback === 'function') {
-      globalThis.requestIdleCallback(() => resolve(), { timeout: FIRST_SCREEN_IDLE_TIMEOUT_MS });
-    } else {
-      clock.setTimeout(resolve, 0);
-    }
+// Not every browser has idle callbacks: there the next task serves.
+const idle = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: FIRST_SCREEN_IDLE_TIMEOUT_MS });
+    } else clock.setTimeout(resolve, 0);
   });
-}
 
 /** When the first screen past the splash has reached the display: work that must not compete with it waits. */
 export const FirstScreen = {

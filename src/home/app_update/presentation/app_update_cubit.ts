@@ -8,11 +8,8 @@ export enum AppUpdateStatus {
   forceUpdate = 'forceUpdate',
 }
 
-const strength: Record<AppUpdateStatus, number> = {
-  [AppUpdateStatus.unresolved]: 0,
-  [AppUpdateStatus.update]: 1,
-  [AppUpdateStatus.forceUpdate]: 2,
-};
+// Weakest first.
+const strength = [AppUpdateStatus.unresolved, AppUpdateStatus.update, AppUpdateStatus.forceUpdate];
 
 /** Subscribes to remote values that became active after the first check read the stored ones. */
 export type LateRemoteValues = (listener: () => void) => () => void;
@@ -57,6 +54,6 @@ export class AppUpdateCubit extends Cubit<AppUpdateStatus> {
   }
 
   #raise(status: AppUpdateStatus): void {
-    if (strength[status] > strength[this.state]) this.emit(status);
+    if (strength.indexOf(status) > strength.indexOf(this.state)) this.emit(status);
   }
 }
