@@ -29,7 +29,7 @@ import {
 
 const RUNS = Number(process.env.FIRST_SCREEN_RUNS ?? 5);
 /** Taps measured per visit, each on the same card's "+". */
-const TAPS = Number(process.env.FIRST_SCREEN_TAPS ?? 3);
+const TAPS = Number(process.env.FIRST_SCREEN_TAPS ?? 5);
 /** After the main element shows: wait for the load event, then this long, before LCP is read. */
 const SETTLE_MS = 500;
 /** The network counts as quiet once nothing has been in flight for this long. */
@@ -210,11 +210,7 @@ function networkOf(page: Page): { quietFor: () => number; pending: () => string[
  * Waits until the storefront's first components are in the DOM (FILLED_COMPONENTS of them, or a count that no
  * longer grows while the network is quiet) and its network is quiet; gives the count.
  */
-async function storefrontFilled(
-  page: Page,
-  network: Network,
-  what: string,
-): Promise<number> {
+async function storefrontFilled(page: Page, network: Network, what: string): Promise<number> {
   const deadline = Date.now() + 120_000;
   let count = -1;
   let stableSince = Date.now();
@@ -236,18 +232,29 @@ async function storefrontFilled(
   }
 }
 
+async function quiet(page: Page, network: Network, what: string): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (network.quietFor() < QUIET_MS) {
+    if (Date.now() > deadline) {
+      throw new Error(`${what}: the network never went quiet, waiting on ${network.pending().join(', ')}`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Takes the app's DOM at `url` once `ready` holds and saves it without scripts as a page at `path`. */
 async function saveStatic(
   context: BrowserContext,
   origin: string,
   dist: string,
   path: string,
-  ready: (page: Page) => Promise<void>,
+  ready: (page: Page, network: Network) => Promise<void>,
 ): Promise<void> {
   const page = await context.newPage();
   try {
+    const network = networkOf(page);
     await page.goto(`${origin}/`);
-    await ready(page);
+    await ready(page, network);
     await waitFor(page, 'the pictures in view', picturesLoaded);
     await page.evaluate('document.fonts.ready.then(() => undefined)');
     await page.waitForTimeout(SETTLE_MS);
@@ -326,6 +333,7 @@ interface Figures {
   requests: number;
   /** The signed-in storefront's: the longest task until it filled, and what was there by then. */
   longestTask?: number;
+  longestTaskAt?: number;
   components?: number;
   pageQueries?: number;
   /** Visits with taps: the median time from a tap to the new quantity painted. */
@@ -351,8 +359,9 @@ const READ_FIGURES = `(() => {
   };
 })()`;
 
-async function figures(page: Page, what: string): Promise<Figures> {
+async function figures(page: Page, what: string, onMain: () => void = () => undefined): Promise<Figures> {
   await waitFor(page, `${what}: the main element`, 'window.__main !== undefined', 120_000);
+  onMain();
   await waitFor(page, `${what}: the load event`, 'document.readyState === "complete"');
   await page.waitForTimeout(SETTLE_MS);
   return (await page.evaluate(READ_FIGURES)) as Figures;
@@ -406,15 +415,18 @@ const watchTap = (selector: string, expected: number) => `(() => {
   observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 })()`;
 
-/** Taps the first card in view's "+" TAPS times; the median time to the new quantity painted. */
+/** Taps the first card in view's "+" TAPS times (fewer at the stock's end); the median time to the new quantity painted. */
 async function tapToQuantity(page: Page, what: string, skipped: readonly string[] = []): Promise<number> {
   const target = (await page.evaluate(tapTarget(skipped))) as { selector: string; quantity: number } | null;
   if (target === null) throw new Error(`${what}: no card in view with a "+" to tap; ${await shown(page)}`);
   const times: number[] = [];
   for (let i = 1; i <= TAPS; i++) {
+    const plus = page.locator(target.selector).first().locator(INCREASE);
+    // At the stock's end the "+" no longer adds: the taps made so far count.
+    if (times.length > 0 && (await plus.getAttribute('aria-disabled')) === 'true') break;
     await page.evaluate(watchTap(target.selector, target.quantity + i));
     try {
-      await page.locator(target.selector).first().locator(INCREASE).tap({ timeout: 20_000 });
+      await plus.tap({ timeout: 20_000 });
     } catch (error) {
       throw new Error(`${what}: the "+" of ${target.selector} could not be tapped; ${await shown(page)}`, {
         cause: error,
@@ -521,8 +533,10 @@ async function visit(
       if (`${r.url()} ${r.postData() ?? ''}`.includes('getZodivodaStrapiPage')) pageQueries += 1;
     });
     await page.goto(url, { waitUntil: 'commit' });
-    const first = await figures(page, what);
-    const queriesByThen = pageQueries;
+    let queriesByThen = 0;
+    const first = await figures(page, what, () => {
+      queriesByThen = pageQueries;
+    });
     const more = after ? await after(page, network) : {};
     const extra = what === 'storefront, signed in' ? { pageQueries: queriesByThen } : {};
     return { [what]: { ...first, ...extra, ...more } };
@@ -534,11 +548,11 @@ async function visit(
 /** The signed-in storefront: the longest task until it filled, then the taps. */
 async function storefrontAfter(page: Page, network: Network): Promise<Partial<Figures>> {
   const components = await storefrontFilled(page, network, 'storefront, signed in');
-  const longestTask = (await page.evaluate(
-    'window.__longTasks.reduce((max, t) => Math.max(max, t.ms), 0)',
-  )) as number;
+  const { ms: longestTask, at: longestTaskAt } = (await page.evaluate(
+    'window.__longTasks.reduce((max, t) => (t.ms > max.ms ? t : max), { ms: 0, at: NaN })',
+  )) as { ms: number; at: number };
   const tap = await tapToQuantity(page, 'storefront, signed in', WITH_VARIANTS);
-  return { components, longestTask, tap };
+  return { components, longestTask, longestTaskAt, tap };
 }
 
 function visits(browser: Browser, origin: string): Array<() => Promise<Partial<Run>>> {
@@ -568,16 +582,16 @@ function visits(browser: Browser, origin: string): Array<() => Promise<Partial<R
 async function addStaticPages(browser: Browser, origin: string, dist: string): Promise<void> {
   const fresh = await phoneContext(browser, '');
   try {
-    await saveStatic(fresh, origin, dist, STATIC_LANDING_PATH, (page) =>
-      waitFor(page, 'static landing: the app landing', appShows(LANDING_TITLE)),
-    );
+    await saveStatic(fresh, origin, dist, STATIC_LANDING_PATH, async (page, network) => {
+      await waitFor(page, 'static landing: the app landing', appShows(LANDING_TITLE));
+      await quiet(page, network, 'static landing');
+    });
   } finally {
     await fresh.close();
   }
   const signedIn = await returningVisitor(browser, origin, CARD, true);
   try {
-    await saveStatic(signedIn, origin, dist, STATIC_STOREFRONT_PATH, async (page) => {
-      const network = networkOf(page);
+    await saveStatic(signedIn, origin, dist, STATIC_STOREFRONT_PATH, async (page, network) => {
       await waitFor(page, 'static storefront: the app storefront', appShows(CARD));
       await storefrontFilled(page, network, 'static storefront');
     });
@@ -664,6 +678,9 @@ function print(runs: Run[], started: number): void {
   console.log(
     `  storefront: ${num(median(sf((f) => f.components)), 0)} components in the DOM when filled; ${num(median(sf((f) => f.pageQueries)), 0)} page queries sent by the first card`,
   );
+  console.log(
+    `  longest task by run, ms (starting at, ms from navigation): ${runs.map((r) => `${num(r['storefront, signed in'].longestTask, 0)} (${num(r['storefront, signed in'].longestTaskAt, 0)})`).join(', ')}`,
+  );
   console.log('LCP element, by run');
   for (const row of ROWS) {
     const counts = new Map<string, number>();
@@ -684,6 +701,9 @@ try {
   await addStaticPages(browser, demo.url, dist);
   const runs: Run[] = [];
   for (let i = 0; i < RUNS; i++) {
+    // Back to the seed, so the customer's cart the taps add to is the same on every run.
+    const reset = await fetch(`${demo.url}/demo/reset`, { method: 'POST' });
+    if (!reset.ok) throw new Error(`the demo's reset answered ${reset.status}`);
     const all = visits(browser, demo.url);
     // Each run starts at another visit, so no kind of page always goes first.
     const order = all.map((_, k) => all[(k + i) % all.length]);
