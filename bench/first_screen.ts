@@ -232,6 +232,7 @@ async function storefrontFilled(page: Page, network: Network, what: string): Pro
   }
 }
 
+/** Waits until nothing has been in flight for QUIET_MS. */
 async function quiet(page: Page, network: Network, what: string): Promise<void> {
   const deadline = Date.now() + 60_000;
   while (network.quietFor() < QUIET_MS) {
@@ -242,7 +243,7 @@ async function quiet(page: Page, network: Network, what: string): Promise<void> 
   }
 }
 
-/** Takes the app's DOM at `url` once `ready` holds and saves it without scripts as a page at `path`. */
+/** Opens the app, takes its DOM once `ready` holds and saves it without scripts as a page at `path`. */
 async function saveStatic(
   context: BrowserContext,
   origin: string,
@@ -471,8 +472,11 @@ async function returningVisitor(
 ): Promise<BrowserContext> {
   const context = await phone(browser, selector);
   const setUp = await context.newPage();
+  const network = networkOf(setUp);
   await setUp.goto(`${origin}/`);
   await waitFor(setUp, 'set-up: the landing', appShows(LANDING_TITLE));
+  // A landing drawn before the script shows before the set-up chain is over: let its requests end first.
+  await quiet(setUp, network, 'set-up: the landing');
   const hub = await withHooks(
     setUp,
     'set-up: the address',
