@@ -1,5 +1,5 @@
-// The throttled phone both first-screen benchmarks measure on, the address they put in place, and what else they
-// share: the app's build and the median of their runs.
+// The throttled phone the first-screen benchmark measures on, the address and customer it puts in place, and
+// what else it needs: the app's build and the median of its runs.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,6 +21,9 @@ export const HUB_ONE_ADDRESS = {
   streetName: 'Rua dos Pinheiros',
   streetNumber: '100',
 };
+
+/** The demo's seeded customer and its sign-in code. */
+export const DEMO_CUSTOMER = { phone: '+5511987650001', code: process.env.DEMO_OTP_CODE ?? '12345' };
 
 /** The app as the demo serves it, built into a temporary folder. */
 export async function buildApp(): Promise<string> {
