@@ -482,7 +482,7 @@ describe('AuthInteractor against the demo back end', () => {
 
     it('starts the address load before the answer by phone arrives', async () => {
       await reloadSignedIn(carla.phone, 1000);
-      let release = () => undefined as void;
+      let release: () => void = () => undefined;
       phoneAnswers = new Promise<void>((resolve) => {
         release = resolve;
       });
