@@ -3,9 +3,7 @@ import { Pair } from '@/foundation/utils';
 import type { Product } from '../../product/domain/product';
 import { ZodivodaRepository } from '../domain/zodivoda_repository';
 import type { ZodivodaStrapiPage } from '../domain/zodivoda_strapi_page';
-
-// The documents and readers load with the first page, not with the start-up script.
-const queries = () => import('./zodivoda_page_queries');
+import { loadZodivodaPageQueries as queries } from './zodivoda_page_queries_loader';
 
 export class ZodivodaRepositoryImpl extends ZodivodaRepository {
   constructor(private readonly client: Pick<ZodivodaGraphQlClient, 'query'>) {
