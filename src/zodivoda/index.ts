@@ -33,6 +33,7 @@ import { TagsRepositoryImpl } from './tags/data/tags_repository_impl';
 import { TagsRepository } from './tags/domain/tags_repository';
 import { TagsFilterNavigator } from './tags_filter_modal/presentation/tags_filter_modal_route';
 import { ZodivodaMonitorLogger } from './utils/zodivoda_monitor_logger';
+import { loadZodivodaPageQueries } from './zodivoda/data/zodivoda_page_queries_loader';
 import { ZodivodaRepositoryImpl } from './zodivoda/data/zodivoda_repository_impl';
 import { StorefrontFirstPage } from './zodivoda/domain/storefront_first_page';
 import { ZodivodaRepository } from './zodivoda/domain/zodivoda_repository';
@@ -150,8 +151,10 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
     ProductImpressionInteractor,
     () => new ProductImpressionInteractor(di.get(productIdQueueLocalRepositoryToken), lazyMutex(), 1),
   );
-  // Followed from the registrations on, so the first page is asked for as soon as the start knows the hub.
+  // Followed from the registrations on, so the first page is asked for as soon as the start knows the hub, its
+  // documents already loaded.
   firstPage.follow(di.maybeGet(LocationRepository)?.hubStream);
+  loadZodivodaPageQueries().catch(() => undefined);
 }
 
 /** The storefront and product routes outside the home shell's branches. */
