@@ -158,22 +158,20 @@ describe('ZodivodaBloc and the first page asked for at start', () => {
     expect(w.repository.takes).toBe(1);
   });
 
-  it.each([
-    ['its own request answers', () => Promise.resolve(first), 'idle', []],
-    ['its own request fails too', () => Promise.reject(new Error('down')), 'error', [null]],
-  ])(
-    'asks again when the early answer failed: the error shows only when %s',
-    async (_name, own, status, errors) => {
-      const w = world();
-      w.repository.early = early(Promise.reject(new Error('early')));
-      w.repository.pages.push(own());
-      w.bloc.add(new FetchPageContent());
-      await settle();
-      expect(w.repository.pageCalls).toEqual([{ hubId: 1, offset: 0, signedIn: false }]);
-      expect(w.bloc.state.status).toBe(status);
-      expect(w.errors).toEqual(errors);
-    },
-  );
+  it('shows a failed early answer as a failed page, and the retry asks afresh', async () => {
+    const w = world();
+    w.env.currentUser = new User('u-1', '+55');
+    w.repository.early = early(Promise.reject(new Error('early')), 1, true);
+    w.bloc.add(new FetchPageContent());
+    await settle();
+    expect(w.repository.pageCalls).toEqual([]);
+    expect(w.seen).toEqual(['loading', 'error']);
+    expect(w.errors).toEqual(['u-1']);
+    w.bloc.add(new ReloadPageContent());
+    await settle();
+    expect(w.repository.pageCalls).toEqual([{ hubId: 1, offset: 0, signedIn: true }]);
+    expect(w.bloc.state.status).toBe(ZodivodaBlocStateStatus.idle);
+  });
 });
 
 describe('ZodivodaBloc page fetches', () => {

@@ -42,11 +42,10 @@ export class FetchPageContent extends ZodivodaBlocEvent {
       }
       const offset = bloc.state.contentOffset;
       const signedIn = userRepository.currentUser !== null;
-      // The first load takes the first page asked for at start; a failed one is asked for again.
+      // The first load takes the first page asked for at start, its failure included: the error view's retry
+      // reloads.
       const early = offset === 0 ? bloc.firstPageAskedEarly(hubId, signedIn) : null;
-      const page =
-        (early && (await early.catch(() => null))) ??
-        (await repository.fetchZodivodaStrapiPage(hubId, pageLimit, offset, signedIn));
+      const page = await (early ?? repository.fetchZodivodaStrapiPage(hubId, pageLimit, offset, signedIn));
       if (emit.isDone) return;
       const components = page.nodes.filter((c): c is ZodivodaStrapiPageComponent => c !== null);
       const now = bloc.state;
