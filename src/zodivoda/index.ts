@@ -90,6 +90,7 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
   const firstPage = new StorefrontFirstPage({
     repository: () => new ZodivodaRepositoryImpl(di.get(ZodivodaGraphQlClient)),
     signedIn: () => (di.maybeGet(UserRepository)?.currentUser ?? null) !== null,
+    starting: () => (di.maybeGet(AuthInteractor)?.currentStatus ?? null) === null,
   });
   di.registerFactory(
     ZodivodaRepository,

@@ -9,7 +9,7 @@ import { ZodivodaStrapiPage } from './zodivoda_strapi_page';
 function world() {
   const hubs = new Subject<Hub | null>();
   const asked: Array<{ hubId: number; limit: number; offset: number; signedIn: boolean }> = [];
-  const env = { signedIn: false };
+  const env = { signedIn: false, starting: true };
   const firstPage = new StorefrontFirstPage({
     repository: () => ({
       fetchZodivodaStrapiPage: (hubId, limit, offset, signedIn) => {
@@ -18,6 +18,7 @@ function world() {
       },
     }),
     signedIn: () => env.signedIn,
+    starting: () => env.starting,
   });
   firstPage.follow(hubs);
   return { hubs, asked, env, firstPage };
@@ -60,6 +61,14 @@ describe('StorefrontFirstPage', () => {
     w.hubs.next(new Hub(7, 'c'));
     now += age;
     expect(w.firstPage.take()?.hubId ?? null).toBe(hubId);
+  });
+
+  it('asks nothing for a hub that comes once the start has a status (an address saved later)', () => {
+    const w = world();
+    w.env.starting = false;
+    w.hubs.next(new Hub(3, 'c'));
+    expect(w.asked).toEqual([]);
+    expect(w.firstPage.take()).toBeNull();
   });
 
   it('asks nothing more after the first take, whatever it gave', () => {

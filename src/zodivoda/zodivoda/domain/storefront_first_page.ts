@@ -14,6 +14,8 @@ export interface StorefrontFirstPageDependencies {
   readonly repository: () => Pick<ZodivodaRepository, 'fetchZodivodaStrapiPage'>;
   /** Whether a customer record is held: the page's collection. */
   readonly signedIn: () => boolean;
+  /** Whether the start's restore is still under way (no auth status yet): only its hub is asked for early. */
+  readonly starting: () => boolean;
 }
 
 /** The first page asked for at start: for which hub and collection, and its answer. */
@@ -39,7 +41,7 @@ export class StorefrontFirstPage {
 
   constructor(private readonly deps: StorefrontFirstPageDependencies) {}
 
-  /** Asks for the first page of each hub the stream delivers, until the first take. */
+  /** Asks for the first page of each hub the stream delivers while the start restores, until the first take. */
   follow(hubs: Observable<Hub | null> | null | undefined): void {
     if (!hubs || this.#hubs || this.#taken) return;
     this.#hubs = hubs.subscribe((hub) => this.#ask(hub));
@@ -48,7 +50,7 @@ export class StorefrontFirstPage {
   #ask(hub: Hub | null): void {
     if (this.#taken) return;
     this.#held = null;
-    if (!hub) return;
+    if (!hub || !this.deps.starting()) return;
     const signedIn = this.deps.signedIn();
     const page = this.deps.repository().fetchZodivodaStrapiPage(hub.hubId, firstPageLimit, 0, signedIn);
     // Its failure is the taker's to handle; nobody may take it at all.
