@@ -75,12 +75,12 @@ export class AuthInteractor {
     const lookup = this.userRepository.lookUpUser(phone);
     // The customer's address comes in the same answer by phone: its load starts now, reads that answer instead
     // of asking again, and goes on only once this run has decided to send a status by the address.
-    let decided: (go: Promise<PhoneLookup | null> | null) => void = () => undefined;
-    const go = new Promise<PhoneLookup | null>((resolve, reject) => {
-      decided = (phoneLookup) =>
+    let decide: (phoneLookup: Promise<PhoneLookup | null> | null) => void = () => undefined;
+    const decided = new Promise<PhoneLookup | null>((resolve, reject) => {
+      decide = (phoneLookup) =>
         phoneLookup ? resolve(phoneLookup) : reject(new Error('This run loads no address'));
     });
-    const address = this.locationRepository.fetchUserAddress({ phoneLookup: go });
+    const address = this.locationRepository.fetchUserAddress({ phoneLookup: decided });
     // Awaited only on the way to a status by the address; a load called off must not surface unhandled.
     address.catch(() => undefined);
     try {
@@ -91,11 +91,11 @@ export class AuthInteractor {
       if (check.unreachable || (hasToken && phone !== '' && user === null))
         throw new AuthCheckUnavailableError();
       if (!expired || (hasToken && !isIncomplete(user)) || isLogout) {
-        decided(lookup.phoneLookup);
+        decide(lookup.phoneLookup);
         return await this.#sendAuthStatusByAddress(hasToken, user, address);
       }
     } finally {
-      decided(null);
+      decide(null);
     }
     await this.logout();
     return AuthStatus.logout;
