@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chooseEncoding } from './lib/http_cache';
+import { chooseEncoding, MIN_COMPRESSED_BYTES } from './lib/http_cache';
 import { createDemoServer, SERVICE_PREFIXES } from './server';
 import type { DemoServer } from './server';
 import { startDemo } from './test_support';
@@ -17,6 +17,7 @@ function raw(
   url: string,
   headers: Record<string, string> = {},
   method = 'GET',
+  body?: string,
 ): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const req = request(url, { method, headers }, (res) => {
@@ -27,7 +28,7 @@ function raw(
       );
     });
     req.on('error', reject);
-    req.end();
+    req.end(body);
   });
 }
 
@@ -153,6 +154,62 @@ describe('demo server static files', () => {
       }),
     );
     expect(again).toBe(304);
+  });
+});
+
+describe('demo server JSON answers', () => {
+  let demo: DemoServer;
+  beforeAll(async () => {
+    demo = await startDemo();
+  });
+  afterAll(() => demo.close());
+
+  const storefrontPage = (acceptEncoding?: string) =>
+    raw(
+      `${demo.url}/api/zodivoda-bff/graphql`,
+      {
+        ...DEVICE,
+        'content-type': 'application/json',
+        ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }),
+      },
+      'POST',
+      JSON.stringify({
+        query:
+          'query { strapi(slug: "home", collection: PUBLIC, hubId: 1, offset: 0, limit: 5) { nodes { ... on Hero { title } ... on TagCorridor { tag { name products { productId productName price imageLinks } } } } } }',
+      }),
+    );
+
+  it.each([
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    [undefined, undefined, (b: Buffer) => b],
+  ])('sends a GraphQL answer as Accept-Encoding %j asks: %s', async (accept, encoding, decode) => {
+    const plain = await storefrontPage();
+    const res = await storefrontPage(accept);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toBe('accept-encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    if (encoding) expect(res.body.length).toBeLessThan(plain.body.length / 2);
+    expect(JSON.parse(decode(res.body).toString())).toEqual(JSON.parse(plain.body.toString()));
+  });
+
+  it('sends a REST answer under the threshold as it is, varying by Accept-Encoding all the same', async () => {
+    const plain = await fetch(`${demo.url}/api/user/users/phone?phone=%2B5511987650001`, { headers: DEVICE });
+    const record = await raw(`${demo.url}/api/user/users/phone?phone=%2B5511987650001`, {
+      ...DEVICE,
+      'accept-encoding': 'br',
+    });
+    const body = await plain.text();
+    expect(body.length).toBeLessThan(MIN_COMPRESSED_BYTES);
+    expect(record.headers['content-encoding']).toBeUndefined();
+    expect(record.headers.vary).toBe('accept-encoding');
+    expect(record.body.toString()).toBe(body);
+
+    const notFound = await raw(`${demo.url}/api/no-such-endpoint`, { ...DEVICE, 'accept-encoding': 'br' });
+    expect(notFound.status).toBe(404);
+    expect(notFound.headers['content-encoding']).toBeUndefined();
   });
 });
 

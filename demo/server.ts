@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { atOrigin, DemoApp, type DemoReply, type DemoRequest, jsonError, notFound, send } from './lib/app';
-import { cacheableReply, contentTag, IMMUTABLE, REVALIDATE } from './lib/http_cache';
+import { cacheableReply, compressedAnswer, contentTag, IMMUTABLE, REVALIDATE } from './lib/http_cache';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -171,7 +171,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       };
       const head = req.method === 'HEAD';
       const reply = await app.handle(req);
-      if (reply) return send(res, reply, head);
+      if (reply) return send(res, await compressedAnswer(raw.headers, reply), head);
       // A service's unknown path must not pass for a success with the app's page as its body.
       if (isServicePath(req.path)) return send(res, notFound(req.method, req.path), head);
       if (req.method === 'GET' || head) {

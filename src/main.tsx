@@ -5,6 +5,7 @@ import { isIncomingLink, MarketplaceRouterRegister, MyApp } from '@/app';
 import { AppTrackingTransparencyCubitProvider } from '@/auth';
 import { type CartBloc, CartBlocProvider } from '@/cart';
 import { NewRelicService } from '@/foundation/logger';
+import { preloadNetworkClients } from '@/foundation/network';
 import { TestRunnerFlag } from '@/foundation/test_runner_flag';
 import { BrowserAppLinks, setAppLinks } from '@/platform/app_links';
 import { preloadAttributionClient } from '@/platform/attribution';
@@ -48,6 +49,8 @@ async function main(): Promise<void> {
   // Started now, awaited where the set-up chain first needs them: the store's database and key, and the vendor
   // layers that only record (attribution, session recording, messaging), which come in chunks of their own.
   openSecureStore();
+  // The restore's first requests and the storefront's first query need these: ahead of the pictures' queue.
+  preloadNetworkClients();
   preloadAttributionClient();
   preloadSessionRecordingClient();
   preloadMessagingClient();

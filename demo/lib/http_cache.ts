@@ -175,3 +175,63 @@ export async function cacheableReply(
     body: await compress(body, tag, encoding),
   };
 }
+
+/** Answers smaller than this go as they are: compressing them saves less than it costs. */
+export const MIN_COMPRESSED_BYTES = 1024;
+
+const JSON_TYPE = /^application\/([\w.-]+\+)?json\b/i;
+
+// Made anew for every answer, so fast settings, as a back end compresses on the fly.
+const packAnswer = (body: Buffer, encoding: Encoding): Promise<Buffer> =>
+  encoding === 'br'
+    ? brotli(body, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: 5,
+          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      })
+    : gzipAsync(body);
+
+function headerNamed(headers: Record<string, string>, name: string): string | undefined {
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === name);
+  return key === undefined ? undefined : headers[key];
+}
+
+function withoutHeader(headers: Record<string, string>, name: string): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== name));
+}
+
+/**
+ * A JSON answer of the stand-in services compressed as the request accepts (brotli first, else gzip), as a real
+ * back end sends it; every JSON answer says it varies by Accept-Encoding. Other answers go as they are.
+ */
+export async function compressedAnswer(headers: IncomingHttpHeaders, reply: DemoReply): Promise<DemoReply> {
+  if (reply.stream || reply.body === undefined || reply.body === null) return reply;
+  let replyHeaders = { ...(reply.headers ?? {}) };
+  if (headerNamed(replyHeaders, 'content-encoding') !== undefined) return reply;
+  const isText = typeof reply.body === 'string' || Buffer.isBuffer(reply.body);
+  const contentType =
+    headerNamed(replyHeaders, 'content-type') ?? (isText ? undefined : 'application/json; charset=utf-8');
+  if (contentType === undefined || !JSON_TYPE.test(contentType)) return reply;
+  const vary = headerNamed(replyHeaders, 'vary');
+  replyHeaders = withoutHeader(replyHeaders, 'vary');
+  replyHeaders.vary =
+    vary && !/accept-encoding/i.test(vary) ? `${vary}, accept-encoding` : (vary ?? 'accept-encoding');
+  const body = Buffer.isBuffer(reply.body)
+    ? reply.body
+    : Buffer.from(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
+  const encoding = chooseEncoding(headers['accept-encoding']);
+  if (!encoding || body.length < MIN_COMPRESSED_BYTES) {
+    return { ...reply, headers: { ...replyHeaders, 'content-type': contentType }, body };
+  }
+  const packed = await packAnswer(body, encoding);
+  return {
+    ...reply,
+    headers: {
+      ...withoutHeader(replyHeaders, 'content-length'),
+      'content-type': contentType,
+      'content-encoding': encoding,
+    },
+    body: packed,
+  };
+}

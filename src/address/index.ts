@@ -77,7 +77,11 @@ export async function initServiceLocator(
 
 export { Address, Hub } from '@/core/customer';
 export { Place } from './location/domain/place';
-export { LocationRepository } from './location/domain/location_repository';
+export {
+  type FetchUserAddressOptions,
+  LocationRepository,
+  type PhoneLookup,
+} from './location/domain/location_repository';
 export { LocationRepositoryImpl, isConnectionFailure } from './location/data/location_repository_impl';
 export { GetAddressResponse } from './location/data/get_address_response';
 export { GetUserHubResponse } from './location/data/get_user_hub_response';

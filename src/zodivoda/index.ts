@@ -1,3 +1,4 @@
+import { LocationRepository } from '@/address';
 import { AuthInteractor, UserRepository, UserSessionRepository } from '@/auth';
 import { LocalRepositoryImpl, localRepositoryToken } from '@/core/local_repository';
 import { di as appDi, type ServiceLocator } from '@/foundation/di';
@@ -32,7 +33,9 @@ import { TagsRepositoryImpl } from './tags/data/tags_repository_impl';
 import { TagsRepository } from './tags/domain/tags_repository';
 import { TagsFilterNavigator } from './tags_filter_modal/presentation/tags_filter_modal_route';
 import { ZodivodaMonitorLogger } from './utils/zodivoda_monitor_logger';
+import { loadZodivodaPageQueries } from './zodivoda/data/zodivoda_page_queries_loader';
 import { ZodivodaRepositoryImpl } from './zodivoda/data/zodivoda_repository_impl';
+import { StorefrontFirstPage } from './zodivoda/domain/storefront_first_page';
 import { ZodivodaRepository } from './zodivoda/domain/zodivoda_repository';
 
 /** The `di` key of the device copy of the back-in-stock list ("key:StockOutProductListModel"). */
@@ -84,7 +87,15 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
     TagsRepository,
     () => new TagsRepositoryImpl(di.get(ZodivodaGraphQlClient), di.get(NotifyMeRepository)),
   );
-  di.registerFactory(ZodivodaRepository, () => new ZodivodaRepositoryImpl(di.get(ZodivodaGraphQlClient)));
+  const firstPage = new StorefrontFirstPage({
+    repository: () => new ZodivodaRepositoryImpl(di.get(ZodivodaGraphQlClient)),
+    signedIn: () => (di.maybeGet(UserRepository)?.currentUser ?? null) !== null,
+    starting: () => (di.maybeGet(AuthInteractor)?.currentStatus ?? null) === null,
+  });
+  di.registerFactory(
+    ZodivodaRepository,
+    () => new ZodivodaRepositoryImpl(di.get(ZodivodaGraphQlClient), firstPage),
+  );
   di.registerFactory(
     stockOutProductListLocalRepositoryToken,
     () =>
@@ -141,6 +152,10 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
     ProductImpressionInteractor,
     () => new ProductImpressionInteractor(di.get(productIdQueueLocalRepositoryToken), lazyMutex(), 1),
   );
+  // Followed from the registrations on, so the first page is asked for as soon as the start knows the hub, its
+  // documents already loaded.
+  firstPage.follow(di.maybeGet(LocationRepository)?.hubStream);
+  loadZodivodaPageQueries().catch(() => undefined);
 }
 
 /** The storefront and product routes outside the home shell's branches. */
@@ -343,6 +358,11 @@ export {
 } from './utils/variant_utils';
 export { ZodivodaRepositoryImpl } from './zodivoda/data/zodivoda_repository_impl';
 export { PagedEntity } from './zodivoda/domain/paged_entity';
+export {
+  type FirstPageAskedEarly,
+  firstPageHoldMs,
+  StorefrontFirstPage,
+} from './zodivoda/domain/storefront_first_page';
 export { ZodivodaRepository } from './zodivoda/domain/zodivoda_repository';
 export * from './zodivoda/domain/zodivoda_strapi_page';
 export {

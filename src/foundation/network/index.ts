@@ -23,3 +23,4 @@ export {
   ZodivodaGraphQlClient,
 } from './graphql/graphql_clients';
 export * from './graphql/data';
+export { preloadNetworkClients } from './preload';

@@ -131,6 +131,41 @@ describe('LocationRepositoryImpl against the demo back end', () => {
     expect(JSON.parse(world.entries.get('key:Address')!)).toMatchObject({ postalCode: '05422012' });
   });
 
+  describe('with the answer by phone another reader asked for', () => {
+    const answerFor = (phone: string) => {
+      const { phoneLookup } = world.users.lookUpUser(phone);
+      return phoneLookup;
+    };
+    const paths = () => seen.map((s) => `${s.method} ${s.url.replace(/\?.*$/, '')}`);
+
+    it('reads the address from it instead of asking again', async () => {
+      await signedIn(ana.phone);
+      const { first, second } = await world.location.fetchUserAddress({ phoneLookup: answerFor(ana.phone) });
+      expect(first?.postalCode).toBe('05422012');
+      expect(second?.hubId).toBe(1);
+      expect(paths()).toEqual(['GET /api/user/users/phone', 'POST /api/hub/hubs/by-address']);
+    });
+
+    it('asks for its own when the answer is for another phone', async () => {
+      await signedIn(ana.phone);
+      await world.location.fetchUserAddress({ phoneLookup: answerFor(noAddress.phone) });
+      expect(paths()).toEqual([
+        'GET /api/user/users/phone',
+        'GET /api/user/users/phone',
+        'POST /api/hub/hubs/by-address',
+      ]);
+    });
+
+    it('changes nothing and sends nothing when the wait is called off', async () => {
+      await signedIn(ana.phone);
+      const load = world.location.fetchUserAddress({ phoneLookup: Promise.reject(new Error('off')) });
+      await expect(load).rejects.toThrow('off');
+      await flushStreams();
+      expect(seen).toEqual([]);
+      expect([addresses, hubs, world.location.currentAddress]).toEqual([[], [], null]);
+    });
+  });
+
   it('keeps the phone out of the monitoring interaction of the address lookup', async () => {
     await signedIn(ana.phone);
     const agent = new LocalMonitoringAgent({ print: false });

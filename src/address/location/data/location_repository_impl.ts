@@ -7,7 +7,11 @@ import { Pair } from '@/foundation/utils';
 import type { AddressMonitorLogger } from '../../utils/address_monitor_logger';
 import { type Address, Hub, type User } from '@/core/customer';
 import { asMap } from '@/foundation/json';
-import { LocationRepository } from '../domain/location_repository';
+import {
+  type FetchUserAddressOptions,
+  LocationRepository,
+  type PhoneLookup,
+} from '../domain/location_repository';
 import { GetAddressResponse } from './get_address_response';
 import { GetUserHubResponse } from './get_user_hub_response';
 import { ShippingAddressPayload } from './shipping_address_payload';
@@ -70,8 +74,9 @@ export class LocationRepositoryImpl extends LocationRepository {
     return this.#hubStream;
   }
 
-  async fetchUserAddress(): Promise<Pair<Address | null, Hub | null>> {
-    const address = await this.#fetchAddress();
+  async fetchUserAddress(options: FetchUserAddressOptions = {}): Promise<Pair<Address | null, Hub | null>> {
+    const sent = options.phoneLookup ? await options.phoneLookup : null;
+    const address = await this.#fetchAddress(sent);
     const hub = address ? await this.#fetchUserHub(address) : null;
     this.#setAddress(address);
     return new Pair(this.#currentAddress, hub);
@@ -117,12 +122,14 @@ export class LocationRepositoryImpl extends LocationRepository {
     this.#address.next(address);
   }
 
-  async #fetchAddress(): Promise<Address | null> {
+  async #fetchAddress(sent: PhoneLookup | null): Promise<Address | null> {
     const phone = this.userRepository.currentUser?.phone;
     if (!phone) return this.localRepository.get();
     try {
-      // The phone goes as a query parameter, never in the path: the path names the call in monitoring.
-      const response = await this.http.get(new HttpRequest(`${USERS_PATH}/phone`, undefined, { phone }));
+      const response = await (sent?.phone === phone
+        ? sent.response
+        : // The phone goes as a query parameter, never in the path: the path names the call in monitoring.
+          this.http.get(new HttpRequest(`${USERS_PATH}/phone`, undefined, { phone })));
       const body = asMap(JSON.parse(response.body ?? '""'), 'user');
       if (!('shippingAddress' in body)) throw new TypeError('user: "shippingAddress" is missing');
       if (body.shippingAddress === null) return null;

@@ -399,6 +399,105 @@ describe('AuthInteractor against the demo back end', () => {
     });
   });
 
+  describe('the requests of one restore', () => {
+    let sent: string[] = [];
+    // Holds the answers by phone back while set, so a test sees what has started before they arrive.
+    let phoneAnswers: Promise<void> | null = null;
+
+    beforeAll(() => {
+      for (const prefix of ['/api/user', '/api/hub']) {
+        demo.app.use(prefix, async (req) => {
+          const query = req.query.toString();
+          sent.push(`${req.method} ${req.path}${query ? `?${query}` : ''}`);
+          if (req.path === '/api/user/users/phone' && phoneAnswers) await phoneAnswers;
+          return null;
+        });
+      }
+    });
+    beforeEach(() => {
+      sent = [];
+      phoneAnswers = null;
+    });
+
+    /** Signs in, then plays a reload: a new world over the same store, its restore's requests recorded. */
+    const reloadSignedIn = async (phone: string, since: number) => {
+      lastRunAgo(1000);
+      await signInAs(phone);
+      const entries = world.entries;
+      tearDownAuthWorld();
+      now += since;
+      await boot(entries);
+      sent = [];
+    };
+    const byPhone = (phone: string) => `GET /api/user/users/phone?phone=${encodeURIComponent(phone)}`;
+    const hub = 'POST /api/hub/hubs/by-address';
+
+    it.each([
+      [
+        'a complete customer',
+        ana,
+        1000,
+        AuthStatus.authenticated,
+        [byPhone(ana.phone), hub, `GET /api/user/users/${ana.userId}`],
+      ],
+      [
+        'a complete customer after a day away',
+        ana,
+        2 * DAY,
+        AuthStatus.authenticated,
+        [byPhone(ana.phone), hub, `GET /api/user/users/${ana.userId}`],
+      ],
+      ['a customer without e-mail', diego, 1000, AuthStatus.anonymous, [byPhone(diego.phone), hub]],
+      // The early address load is called off: the logout is all that follows the answer by phone.
+      [
+        'a customer without e-mail after a day away',
+        diego,
+        2 * DAY,
+        AuthStatus.unauthenticated,
+        [byPhone(diego.phone)],
+      ],
+    ])(
+      '%s: each request once, the address read from the answer by phone',
+      async (_name, who, since, status, expected) => {
+        await reloadSignedIn(who.phone, since);
+        await world.interactor.restoreAuth();
+        await vi.waitFor(() => expect(world.interactor.currentStatus).toBe(status));
+        expect(sent).toEqual(expected);
+      },
+    );
+
+    it('loads no address when the record by phone cannot be read', async () => {
+      await reloadSignedIn(ana.phone, 1000);
+      await fetch(`${demo.url}/demo/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/api/user/users/phone', status: 503, times: 1 }),
+      });
+      await expect(world.interactor.restoreAuth()).rejects.toBeInstanceOf(AuthCheckUnavailableError);
+      await flushStreams();
+      expect(sent).not.toContain(hub);
+      expect(world.location.currentAddress).toBeNull();
+      expect(world.location.currentHub).toBeNull();
+    });
+
+    it('starts the address load before the answer by phone arrives', async () => {
+      await reloadSignedIn(carla.phone, 1000);
+      let release: () => void = () => undefined;
+      phoneAnswers = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const fetchUserAddress = vi.spyOn(world.location, 'fetchUserAddress');
+      const restored = world.interactor.restoreAuth();
+      await vi.waitFor(() => expect(sent).toEqual([byPhone(carla.phone)]));
+      expect(fetchUserAddress).toHaveBeenCalledTimes(1);
+      expect(world.location.currentHub).toBeNull();
+      release();
+      expect(await restored).toBe(AuthStatus.authenticated);
+      expect(world.location.currentHub?.hubId).toBe(7);
+      expect(sent).toEqual([byPhone(carla.phone), hub, `GET /api/user/users/${carla.userId}`]);
+    });
+  });
+
   it('a new interactor and session source over the same store restore the customer, as a reload does', async () => {
     lastRunAgo(1000);
     await signInAs(carla.phone);

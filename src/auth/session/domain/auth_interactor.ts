@@ -1,5 +1,5 @@
 import { asapScheduler, type Observable, observeOn, Subject } from 'rxjs';
-import type { LocationRepository } from '@/address';
+import type { LocationRepository, PhoneLookup } from '@/address';
 import { AnalyticsService } from '@/analytics';
 import { DeviceInformationRepository } from '@/core/device_information';
 import { ExperimentsRepository } from '@/core/experiments';
@@ -7,7 +7,8 @@ import type { LocalRepository } from '@/core/local_repository';
 import { clock } from '@/foundation/clock';
 import { di as appDi, type ServiceLocator } from '@/foundation/di';
 import { debugPrint, MonitorLogger } from '@/foundation/logger';
-import type { User } from '@/core/customer';
+import type { Address, Hub, User } from '@/core/customer';
+import type { Pair } from '@/foundation/utils';
 import type { UserRepository } from '../../user/domain/user_repository';
 import type { AuthMonitorLogger } from '../../utils/auth_monitor_logger';
 import { AuthLastExecution } from './auth_last_execution';
@@ -71,14 +72,30 @@ export class AuthInteractor {
       this.userSessionRepository.checkUserSession(),
       this.userSessionRepository.getUserPhone(),
     ]);
-    const user = await this.userRepository.readUser(phone);
-    this.logger.onRestoreAuthSessionReceived(user, expired);
-    const hasToken = !!check.session?.idToken;
-    // Without a session the record decides nothing: the status goes by the address alone.
-    if (check.unreachable || (hasToken && phone !== '' && user === null))
-      throw new AuthCheckUnavailableError();
-    if (!expired || (hasToken && !isIncomplete(user)) || isLogout) {
-      return this.#sendAuthStatusByAddress(hasToken, user);
+    const lookup = this.userRepository.lookUpUser(phone);
+    // The customer's address comes in the same answer by phone: its load starts now, reads that answer instead
+    // of asking again, and goes on only once this run has decided to send a status by the address.
+    let decide: (phoneLookup: Promise<PhoneLookup | null> | null) => void = () => undefined;
+    const decided = new Promise<PhoneLookup | null>((resolve, reject) => {
+      decide = (phoneLookup) =>
+        phoneLookup ? resolve(phoneLookup) : reject(new Error('This run loads no address'));
+    });
+    const address = this.locationRepository.fetchUserAddress({ phoneLookup: decided });
+    // Awaited only on the way to a status by the address; a load called off must not surface unhandled.
+    address.catch(() => undefined);
+    try {
+      const user = await lookup.user;
+      this.logger.onRestoreAuthSessionReceived(user, expired);
+      const hasToken = !!check.session?.idToken;
+      // Without a session the record decides nothing: the status goes by the address alone.
+      if (check.unreachable || (hasToken && phone !== '' && user === null))
+        throw new AuthCheckUnavailableError();
+      if (!expired || (hasToken && !isIncomplete(user)) || isLogout) {
+        decide(lookup.phoneLookup);
+        return await this.#sendAuthStatusByAddress(hasToken, user, address);
+      }
+    } finally {
+      decide(null);
     }
     await this.logout();
     return AuthStatus.logout;
@@ -119,8 +136,12 @@ export class AuthInteractor {
     return now - lastRun > AUTH_EXPIRY_MS;
   }
 
-  async #sendAuthStatusByAddress(hasToken: boolean, user: User | null): Promise<AuthStatus> {
-    await this.locationRepository.fetchUserAddress();
+  async #sendAuthStatusByAddress(
+    hasToken: boolean,
+    user: User | null,
+    address: Promise<Pair<Address | null, Hub | null>>,
+  ): Promise<AuthStatus> {
+    await address;
     if (!hasToken) return this.#checkAnonymous();
     if (!user || isIncomplete(user)) {
       const address = this.locationRepository.currentAddress;

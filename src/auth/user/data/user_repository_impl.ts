@@ -1,4 +1,5 @@
 import { asapScheduler, type Observable, observeOn, Subject } from 'rxjs';
+import type { PhoneLookup } from '@/address';
 import type { LocalRepository } from '@/core/local_repository';
 import {
   HttpErrorResponse,
@@ -9,7 +10,7 @@ import {
 import type { AuthMonitorLogger } from '../../utils/auth_monitor_logger';
 import type { SignUp } from '../domain/sign_up';
 import { User } from '@/core/customer';
-import { type RemoteUserCheck, UserRepository } from '../domain/user_repository';
+import { type RemoteUserCheck, type UserLookup, UserRepository } from '../domain/user_repository';
 import { SignUpPayload } from './sign_up_payload';
 import { UpdateUserAccountPayload } from './update_user_account_payload';
 import { UserResponse } from './user_response';
@@ -65,7 +66,9 @@ export class UserRepositoryImpl extends UserRepository {
 
   override async checkRemoteUser(userId: string): Promise<RemoteUserCheck> {
     try {
-      const user = await this.#fetchUser(new HttpRequest(`${USERS_PATH}/${encodeURIComponent(userId)}`));
+      const user = await this.#userOf(
+        this.http.get(new HttpRequest(`${USERS_PATH}/${encodeURIComponent(userId)}`)),
+      );
       return { user, unreachable: false };
     } catch (error) {
       this.logger.onGetUserRemoteByUserId(userId, error);
@@ -75,15 +78,29 @@ export class UserRepositoryImpl extends UserRepository {
   }
 
   /** One customer record from the back end, kept on the device and published; none for an empty answer. */
-  async #fetchUser(request: HttpRequest): Promise<User | null> {
-    const response = await this.http.get(request);
+  async #userOf(answer: Promise<HttpResponse>): Promise<User | null> {
+    const response = await answer;
     const user = response.body ? UserResponse.fromJson(response.body).toUser() : null;
     if (user) this.#keepLocally(user);
     this.#setStreamValue(user);
     return user;
   }
 
-  async readUser(phone: string): Promise<User | null> {
+  readUser(phone: string): Promise<User | null> {
+    return this.#readUser(phone, () => undefined);
+  }
+
+  override lookUpUser(phone: string): UserLookup {
+    let sent: (lookup: PhoneLookup | null) => void = () => undefined;
+    const phoneLookup = new Promise<PhoneLookup | null>((resolve) => {
+      sent = resolve;
+    });
+    // Settled with none when the look-up ends without a request (no phone, or the device copy failed).
+    const user = this.#readUser(phone, sent).finally(() => sent(null));
+    return { user, phoneLookup };
+  }
+
+  async #readUser(phone: string, onSent: (lookup: PhoneLookup) => void): Promise<User | null> {
     let lookup = phone;
     if (lookup === '') {
       const local = await this.localRepository.get();
@@ -92,7 +109,9 @@ export class UserRepositoryImpl extends UserRepository {
     }
     try {
       // The phone goes as a query parameter, never in the path: the path names the call in monitoring.
-      return await this.#fetchUser(new HttpRequest(`${USERS_PATH}/phone`, undefined, { phone: lookup }));
+      const response = this.http.get(new HttpRequest(`${USERS_PATH}/phone`, undefined, { phone: lookup }));
+      onSent({ phone: lookup, response });
+      return await this.#userOf(response);
     } catch (error) {
       if (error instanceof HttpErrorResponse && error.statusCode === 404) {
         this.logger.onUserNotFound(lookup);

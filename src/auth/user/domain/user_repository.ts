@@ -1,7 +1,15 @@
 import type { Observable } from 'rxjs';
+import type { PhoneLookup } from '@/address';
 import type { HttpResponse } from '@/foundation/network';
 import type { SignUp } from './sign_up';
 import type { User } from '@/core/customer';
+
+/** A look-up by phone: the record, and the request it sent (none when it sent none) for the resource's other readers. */
+export interface UserLookup {
+  readonly user: Promise<User | null>;
+  /** Settles once the request has been sent, or once the look-up has ended without one. */
+  readonly phoneLookup: Promise<PhoneLookup | null>;
+}
 
 export interface RemoteUserCheck {
   user: User | null;
@@ -24,6 +32,10 @@ export abstract class UserRepository {
   }
   /** The record by phone (the device copy's phone when empty); a phone no customer has gives an empty user id. */
   abstract readUser(phone: string): Promise<User | null>;
+  /** `readUser`, also handing out the request it sends, so the same answer is not asked for twice. */
+  lookUpUser(phone: string): UserLookup {
+    return { user: this.readUser(phone), phoneLookup: Promise.resolve(null) };
+  }
   abstract updateUserAccount(user: User): Promise<void>;
   abstract signUp(signUp: SignUp): Promise<HttpResponse>;
   abstract cleanLocalUser(): Promise<void>;

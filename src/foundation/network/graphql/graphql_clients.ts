@@ -31,6 +31,20 @@ export class GraphQlQueryResult<T = Record<string, unknown>> {
   }
 }
 
+type ApolloModule = typeof import('./apollo_client');
+
+let apolloModule: Promise<ApolloModule> | null = null;
+
+/** The Apollo client's chunk, loaded with the first query or the start's preload: the first screen needs none. */
+export function loadApolloModule(): Promise<ApolloModule> {
+  apolloModule ??= import('./apollo_client').catch((error: unknown) => {
+    // A failed load is tried again with the next query.
+    apolloModule = null;
+    throw error;
+  });
+  return apolloModule;
+}
+
 function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
@@ -51,9 +65,9 @@ abstract class _GraphQlClient {
     private readonly timeoutMs = HTTP_RESPONSE_TIMEOUT_MS,
   ) {}
 
-  /** The Apollo client, loaded with the first query: the first screen needs no GraphQL. */
+  /** The Apollo client, made with the first query. */
   protected get client() {
-    this.#client ??= import('./apollo_client').then(({ createApolloClient, documentNodeOf }) => ({
+    this.#client ??= loadApolloModule().then(({ createApolloClient, documentNodeOf }) => ({
       client: createApolloClient({
         endpoint: this.endpoint,
         deviceHeaders: this.deviceHeaders,

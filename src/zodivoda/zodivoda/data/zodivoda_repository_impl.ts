@@ -1,15 +1,22 @@
 import type { ZodivodaGraphQlClient } from '@/foundation/network';
 import { Pair } from '@/foundation/utils';
 import type { Product } from '../../product/domain/product';
+import type { FirstPageAskedEarly, StorefrontFirstPage } from '../domain/storefront_first_page';
 import { ZodivodaRepository } from '../domain/zodivoda_repository';
 import type { ZodivodaStrapiPage } from '../domain/zodivoda_strapi_page';
-
-// The documents and readers load with the first page, not with the start-up script.
-const queries = () => import('./zodivoda_page_queries');
+import { loadZodivodaPageQueries as queries } from './zodivoda_page_queries_loader';
 
 export class ZodivodaRepositoryImpl extends ZodivodaRepository {
-  constructor(private readonly client: Pick<ZodivodaGraphQlClient, 'query'>) {
+  constructor(
+    private readonly client: Pick<ZodivodaGraphQlClient, 'query'>,
+    /** The first page asked for at start; none where nothing is asked early. */
+    private readonly firstPage: Pick<StorefrontFirstPage, 'take'> | null = null,
+  ) {
     super();
+  }
+
+  override takeFirstPage(): FirstPageAskedEarly | null {
+    return this.firstPage?.take() ?? null;
   }
 
   async fetchZodivodaStrapiPage(

@@ -5,6 +5,7 @@ import { AuthStatus, User } from '@/auth';
 import { Pair } from '@/foundation/utils';
 import type { Product } from '../../product/domain/product';
 import { products } from '../../testing/product_fixtures';
+import type { FirstPageAskedEarly } from '../domain/storefront_first_page';
 import { ZodivodaRepository } from '../domain/zodivoda_repository';
 import {
   AovBanner,
@@ -46,6 +47,17 @@ class FakeRepository extends ZodivodaRepository {
     return this.pages.shift() ?? Promise.resolve(page([], false));
   }
 
+  /** The first page asked for at start, handed to the first take only. */
+  early: FirstPageAskedEarly | null = null;
+  takes = 0;
+
+  override takeFirstPage() {
+    this.takes++;
+    const early = this.early;
+    this.early = null;
+    return early;
+  }
+
   fetchPagedProductsCarousel(hubId: number | null, limit: number, offset: number, tagId: number) {
     this.corridorCalls.push({ hubId, offset, tagId, limit });
     return this.corridors.shift() ?? Promise.resolve(new Pair<Product[], boolean>([], false));
@@ -85,6 +97,82 @@ function world() {
   bloc.subscribe((s) => seen.push(s.status));
   return { ...env, env, bloc, seen };
 }
+
+describe('ZodivodaBloc and the first page asked for at start', () => {
+  const early = (pageOf: Promise<ZodivodaStrapiPage>, hubId = 1, signedIn = false) => ({
+    hubId,
+    signedIn,
+    page: pageOf,
+  });
+  const first = page([new AovBanner('a', 'aov-banner')]);
+
+  it('shows it for the first load without asking, then pages on and reloads with requests of its own', async () => {
+    const w = world();
+    w.repository.early = early(Promise.resolve(first));
+    w.bloc.add(new FetchPageContent());
+    await settle();
+    expect(w.repository.pageCalls).toEqual([]);
+    expect(w.seen).toEqual(['loading', 'idle']);
+    expect(w.bloc.state.pageContent.map((c) => c.id)).toEqual(['a']);
+    w.bloc.add(new FetchPageContent());
+    await settle();
+    w.bloc.add(new ReloadPageContent());
+    await settle();
+    expect(w.repository.pageCalls.map((c) => c.offset)).toEqual([5, 0]);
+    expect(w.repository.takes).toBe(1);
+  });
+
+  it('a fetch that restarts the first load waits for the same answer', async () => {
+    const w = world();
+    const answer = deferred<ZodivodaStrapiPage>();
+    w.repository.early = early(answer.promise);
+    w.bloc.add(new FetchPageContent());
+    w.bloc.add(new FetchPageContent());
+    await settle();
+    answer.resolve(first);
+    await settle();
+    expect(w.repository.pageCalls).toEqual([]);
+    expect(w.bloc.state.pageContent.map((c) => c.id)).toEqual(['a']);
+  });
+
+  it.each([
+    ['another hub', early(Promise.resolve(first), 2, false)],
+    ['the other collection', early(Promise.resolve(first), 1, true)],
+  ])('is not used when asked for %s', async (_name, held) => {
+    const w = world();
+    w.repository.early = held;
+    w.bloc.add(new FetchPageContent());
+    await settle();
+    expect(w.repository.pageCalls).toEqual([{ hubId: 1, offset: 0, signedIn: false }]);
+  });
+
+  it.each([
+    ['an auth status change', (w: ReturnType<typeof world>) => w.statuses.next(AuthStatus.anonymous)],
+    ['a hub change', (w: ReturnType<typeof world>) => w.hubs.next(new Hub(2, 'c-2'))],
+  ])('is dropped by a reload on %s before the first load', async (_name, change) => {
+    const w = world();
+    w.repository.early = early(Promise.resolve(first));
+    change(w);
+    await settle();
+    expect(w.repository.pageCalls).toHaveLength(1);
+    expect(w.repository.takes).toBe(1);
+  });
+
+  it('shows a failed early answer as a failed page, and the retry asks afresh', async () => {
+    const w = world();
+    w.env.currentUser = new User('u-1', '+55');
+    w.repository.early = early(Promise.reject(new Error('early')), 1, true);
+    w.bloc.add(new FetchPageContent());
+    await settle();
+    expect(w.repository.pageCalls).toEqual([]);
+    expect(w.seen).toEqual(['loading', 'error']);
+    expect(w.errors).toEqual(['u-1']);
+    w.bloc.add(new ReloadPageContent());
+    await settle();
+    expect(w.repository.pageCalls).toEqual([{ hubId: 1, offset: 0, signedIn: true }]);
+    expect(w.bloc.state.status).toBe(ZodivodaBlocStateStatus.idle);
+  });
+});
 
 describe('ZodivodaBloc page fetches', () => {
   it('without a hub goes loading, then out of range, and asks for nothing', async () => {

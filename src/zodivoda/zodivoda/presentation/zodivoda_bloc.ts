@@ -2,8 +2,13 @@ import type { Hub, LocationRepository } from '@/address';
 import type { AuthInteractor, UserRepository } from '@/auth';
 import { Bloc, type Emitter, LatestRequest, restartable } from '@/foundation/state';
 import type { ZodivodaMonitorLogger } from '../../utils/zodivoda_monitor_logger';
+import type { FirstPageAskedEarly } from '../domain/storefront_first_page';
 import type { ZodivodaRepository } from '../domain/zodivoda_repository';
-import { TagCorridor, type ZodivodaStrapiPageComponent } from '../domain/zodivoda_strapi_page';
+import {
+  TagCorridor,
+  type ZodivodaStrapiPage,
+  type ZodivodaStrapiPageComponent,
+} from '../domain/zodivoda_strapi_page';
 import { ZodivodaBlocState, ZodivodaBlocStateStatus } from './zodivoda_bloc_state';
 
 /** Components asked for per page; the offset grows by this whatever came. */
@@ -35,12 +40,12 @@ export class FetchPageContent extends ZodivodaBlocEvent {
         emit(bloc.state.copyWith({ status: ZodivodaBlocStateStatus.outOfRange }));
         return;
       }
-      const page = await repository.fetchZodivodaStrapiPage(
-        hubId,
-        pageLimit,
-        bloc.state.contentOffset,
-        userRepository.currentUser !== null,
-      );
+      const offset = bloc.state.contentOffset;
+      const signedIn = userRepository.currentUser !== null;
+      // The first load takes the first page asked for at start, its failure included: the error view's retry
+      // reloads.
+      const early = offset === 0 ? bloc.firstPageAskedEarly(hubId, signedIn) : null;
+      const page = await (early ?? repository.fetchZodivodaStrapiPage(hubId, pageLimit, offset, signedIn));
       if (emit.isDone) return;
       const components = page.nodes.filter((c): c is ZodivodaStrapiPageComponent => c !== null);
       const now = bloc.state;
@@ -64,6 +69,7 @@ export class FetchPageContent extends ZodivodaBlocEvent {
 /** Starts again from the first page. */
 export class ReloadPageContent extends ZodivodaBlocEvent {
   execute(bloc: ZodivodaBloc, emit: Emitter<ZodivodaBlocState>): void {
+    bloc.dropFirstPageAskedEarly();
     bloc.loads.start();
     emit(bloc.state.copyWith({ status: ZodivodaBlocStateStatus.loading, contentOffset: 0, pageContent: [] }));
     bloc.add(new FetchPageContent());
@@ -128,6 +134,8 @@ export class FetchProductCarouselPage extends ZodivodaBlocEvent {
 export class ZodivodaBloc extends Bloc<ZodivodaBlocEvent, ZodivodaBlocState> {
   /** Each reload starts a new load: a corridor answer that outlived its page is dropped. */
   readonly loads = new LatestRequest();
+  // Not yet asked for (undefined), none, or the early first page of the first load.
+  #early: FirstPageAskedEarly | null | undefined;
 
   constructor(readonly deps: ZodivodaBlocDependencies) {
     // The hub the first load will use: a move from it to none (out of range) must reload as any other move does.
@@ -141,5 +149,21 @@ export class ZodivodaBloc extends Bloc<ZodivodaBlocEvent, ZodivodaBlocState> {
     const statuses = deps.authInteractor.authStatusStream.subscribe(() => this.add(new ReloadPageContent()));
     this.addCloser(() => hubs.unsubscribe());
     this.addCloser(() => statuses.unsubscribe());
+  }
+
+  /**
+   * The first page asked for at start, for the first load only (a reload drops it) and only for its hub and
+   * collection: taken once and kept for that load, so a fetch that restarts it does not ask again.
+   */
+  firstPageAskedEarly(hubId: number, signedIn: boolean): Promise<ZodivodaStrapiPage> | null {
+    if (this.#early === undefined) this.#early = this.deps.repository.takeFirstPage();
+    const early = this.#early;
+    return early && early.hubId === hubId && early.signedIn === signedIn ? early.page : null;
+  }
+
+  dropFirstPageAskedEarly(): void {
+    // Taken all the same, so nothing more is asked for early while this state holder loads for itself.
+    if (this.#early === undefined) this.deps.repository.takeFirstPage();
+    this.#early = null;
   }
 }

@@ -1,7 +1,12 @@
 import { lazyPage, NoTransition } from '@/design_system';
 import type { AppRoute } from '@/foundation/router';
+import { loadZodivodaPageQueries } from '../data/zodivoda_page_queries_loader';
 
-const ZodivodaPage = lazyPage(() => import('./zodivoda_page').then((m) => m.ZodivodaPage));
+const ZodivodaPage = lazyPage(() => {
+  // The first query needs them: fetched beside the page's chunk, not after it has rendered.
+  loadZodivodaPageQueries().catch(() => undefined);
+  return import('./zodivoda_page').then((m) => m.ZodivodaPage);
+});
 
 /** Branch 0 of the home shell: the storefront. */
 export const ZodivodaRoute: AppRoute = {
