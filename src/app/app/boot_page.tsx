@@ -11,6 +11,7 @@ import { customerDataKey, firstTimeKey } from '@/core/local_repository';
 import { assetUrl, MarketplaceTheme, MarketplaceThemeData, themeCssText } from '@/design_system';
 import { L10nProvider, ptBR } from '@/foundation/l10n';
 import { appKeyValueStorePrefix } from '@/platform/key_value_store';
+import { startPagePaths } from '../root/presentation/root_container';
 
 /** What the page paints at once, in place of its splash, on a device that keeps neither a session nor an address. */
 export interface BootPageParts {
@@ -59,13 +60,17 @@ function landingMarkup(): string {
   return markup;
 }
 
-/** The decision: the landing only at the start page, only where the app's own test will find nothing stored. */
+/**
+ * The decision: the landing only at the start page opened without a link (a link names "emporio", as the app's
+ * test has it), only where the app's own test will find nothing stored.
+ */
 function decisionScript(picture: string): string {
   const firstRun = JSON.stringify(appKeyValueStorePrefix + firstTimeKey);
   const marker = JSON.stringify(appKeyValueStorePrefix + customerDataKey);
+  const paths = JSON.stringify(startPagePaths);
   // The first run empties the secure store, so a device that has not had one holds nothing; after it, only the
   // marker's "nothing" counts. Storage that cannot be read keeps the splash.
-  return `(function(){try{var s=window.localStorage;if(location.pathname!=="/")return;if(s.getItem(${firstRun})==="false"&&s.getItem(${marker})!=="false")return;document.documentElement.setAttribute(${JSON.stringify(bootLandingAttribute)},"landing");var l=document.createElement("link");l.rel="preload";l.as="image";l.href=${JSON.stringify(picture)};l.setAttribute("fetchpriority","high");document.head.appendChild(l)}catch(e){}})();`;
+  return `(function(){try{var s=window.localStorage;if(${paths}.indexOf(location.pathname)<0||/emporio/.test(location.search+location.hash))return;if(s.getItem(${firstRun})==="false"&&s.getItem(${marker})!=="false")return;document.documentElement.setAttribute(${JSON.stringify(bootLandingAttribute)},"landing");var l=document.createElement("link");l.rel="preload";l.as="image";l.href=${JSON.stringify(picture)};l.setAttribute("fetchpriority","high");document.head.appendChild(l)}catch(e){}})();`;
 }
 
 /** Draws the chosen landing over the page and records its first tap. */

@@ -173,8 +173,11 @@ export function linkLocation(link: string): string {
   }
 }
 
+/** The paths the start page is opened at: the page's own and the first branch's. */
+export const startPagePaths: readonly string[] = ['/', '/home-branch'];
+
 /** The app's own locations other than the start page. */
 function isOwnLocation(location: string): boolean {
   const path = location.split('?')[0];
-  return path !== '' && path !== '/' && path !== '/home-branch';
+  return path !== '' && !startPagePaths.includes(path);
 }
