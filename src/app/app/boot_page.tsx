@@ -70,7 +70,7 @@ function decisionScript(picture: string): string {
   const paths = JSON.stringify(startPagePaths);
   // The first run empties the secure store, so a device that has not had one holds nothing; after it, only the
   // marker's "nothing" counts. Storage that cannot be read keeps the splash.
-  return `(function(){try{var s=window.localStorage;if(${paths}.indexOf(location.pathname)<0||/emporio/.test(location.search+location.hash))return;if(s.getItem(${firstRun})==="false"&&s.getItem(${marker})!=="false")return;document.documentElement.setAttribute(${JSON.stringify(bootLandingAttribute)},"landing");var l=document.createElement("link");l.rel="preload";l.as="image";l.href=${JSON.stringify(picture)};l.setAttribute("fetchpriority","high");document.head.appendChild(l)}catch(e){}})();`;
+  return `(function(){try{var s=window.localStorage;if(${paths}.indexOf(location.pathname)<0||/emporio/.test(location.search+location.hash))return;if(s.getItem(${firstRun})==="false"&&s.getItem(${marker})!=="false")return;document.documentElement.setAttribute(${JSON.stringify(bootLandingAttribute)},"landing");var l=document.createElement("link");l.rel="preload";l.setAttribute("as","image");l.href=${JSON.stringify(picture)};l.setAttribute("fetchpriority","high");document.head.appendChild(l)}catch(e){}})();`;
 }
 
 /** Draws the chosen landing over the page and records its first tap. */
