@@ -4,22 +4,20 @@ import { rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { classesOf, criticalCss } from './critical_css.ts';
 
 const entry = 'src/app/app/boot_page.tsx';
 const headMark = '<!-- prerendered-landing:head -->';
 const bodyMark = '<!-- prerendered-landing:body -->';
 
 interface BootPageModule {
+  landingMarkup(): string;
   bootPageParts(stylesheet: string): { head: string; body: string };
 }
 
 /** The class names in the markup that no rule of the stylesheet names: drawn unstyled, so the build stops. */
 function unstyledClasses(markup: string, stylesheet: string): string[] {
-  const classes = new Set<string>();
-  for (const [, list] of markup.matchAll(/\sclass="([^"]*)"/g)) {
-    for (const name of list.split(/\s+/)) if (name) classes.add(name);
-  }
-  return [...classes].filter(
+  return [...classesOf(markup)].filter(
     (name) => !new RegExp(`\\.${name.replace(/[^\w-]/g, '\\$&')}(?![\\w-])`).test(stylesheet),
   );
 }
@@ -77,8 +75,11 @@ export function prerenderLanding(): Plugin {
             return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
           })
           .join('\n');
-        const parts = (await module).bootPageParts(stylesheet);
-        const unstyled = unstyledClasses(parts.body, stylesheet);
+        const page = await module;
+        // Only the rules that can apply to the landing: every page start carries them.
+        const critical = criticalCss(stylesheet, page.landingMarkup());
+        const parts = page.bootPageParts(critical);
+        const unstyled = unstyledClasses(parts.body, critical);
         if (unstyled.length > 0) {
           throw new Error(`The prerendered landing's classes are not the app's: ${unstyled.join(', ')}`);
         }

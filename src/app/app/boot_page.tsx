@@ -31,7 +31,7 @@ const nothing = () => undefined;
  * The landing as the app's first frame of it draws: pt-BR texts, the first slide still. The wrappers give it the box
  * the app's root, theme and page layer give the live one.
  */
-function landingMarkup(): string {
+export function landingMarkup(): string {
   const page = renderToStaticMarkup(
     <html lang="pt-BR">
       <head />
@@ -87,7 +87,8 @@ const coverCss =
 
 /**
  * The parts of index.html that draw the landing before the script: `stylesheet` is the entry's own CSS (whose class
- * names the markup carries), inlined so the first paint waits for no request.
+ * names the markup carries), or the part of it that can apply to the landing, inlined so the first paint waits for
+ * no request.
  */
 export function bootPageParts(stylesheet: string): BootPageParts {
   if (stylesheet.includes('</')) throw new Error('The stylesheet cannot be inlined as it is');
