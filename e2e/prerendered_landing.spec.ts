@@ -96,6 +96,22 @@ function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
   );
 }
 
+/** The events the demo build's stand-in of the event pipeline was handed, read off the console. */
+function recordTracks(page: Page): Array<{ event: string; [property: string]: unknown }> {
+  const tracks: Array<{ event: string; [property: string]: unknown }> = [];
+  page.on('console', (msg) => {
+    const [, body] = msg.args();
+    if (!msg.text().startsWith('[event_pipeline]') || !body) return;
+    body.jsonValue().then(
+      (call: { kind?: string; event?: string; properties?: object }) => {
+        if (call.kind === 'track' && call.event) tracks.push({ event: call.event, ...call.properties });
+      },
+      () => undefined,
+    );
+  });
+  return tracks;
+}
+
 const picturesLoaded = (page: Page, scope: string) =>
   page.waitForFunction((root) => {
     const img = document.querySelector<HTMLImageElement>(`${root} [data-testid="landing_slide_0"] img`);
@@ -169,6 +185,35 @@ describe('the landing drawn before the script', () => {
       expect(app.errors).toEqual([]);
     },
   );
+
+  it('a tap on the prerendered "Entrar" sends the analytics a tap on the live one sends', async () => {
+    const tracked = async (tapEarly: boolean) => {
+      const app = await browsers.openWith(openPhone);
+      const events = recordTracks(app.page);
+      const release = tapEarly ? await holdEntryScript(app.page) : () => undefined;
+      await app.page.goto(new URL('/', demoUrl()).href, { waitUntil: 'commit' });
+      if (tapEarly) {
+        await app.page.locator(`${prerendered} [data-testid="enter_button"]`).tap();
+        release();
+      } else {
+        await waitForApp(app.page);
+        await app.page.locator(`${live} [data-testid="enter_button"]`).tap();
+      }
+      await expect.poll(() => demo(app.page, (hooks) => hooks.location())).toBe('/sign_in');
+      await app.page.waitForTimeout(1000);
+      return events;
+    };
+    // What each event says; their order against the start's page view (sent 500 ms after its navigation) follows
+    // when the tap lands, as it does for a quick tap on the live landing.
+    const said = (events: Array<{ event: string; [property: string]: unknown }>) =>
+      events.map((e) => `${e.event} ${String(e.previous_page ?? e.current_page ?? '')}`).sort();
+    const early = await tracked(true);
+    const late = await tracked(false);
+    expect(early.filter((e) => e.event === 'login_started')).toEqual([
+      expect.objectContaining({ previous_page: 'landing' }),
+    ]);
+    expect(said(early)).toEqual(said(late));
+  });
 
   it('a tap is dropped when the app ends elsewhere than the landing', async () => {
     const app = await browsers.openWith(openPhone);
