@@ -147,10 +147,22 @@ describe('the landing drawn before the script', () => {
     expect(preload).toMatch(/\/assets\/images\/auth\/landing_0\.png$/);
     const before = await boxes(app.page, prerendered);
     const drawn = await app.page.screenshot();
+    // Whether the live landing was in place in the task that took the drawn one away.
+    await app.page.evaluate(() => {
+      const w = window as unknown as { __liveAtTakeOver?: boolean };
+      new MutationObserver((_, observer) => {
+        if (document.getElementById('landing-prerender')) return;
+        w.__liveAtTakeOver = document.querySelector('#root main[aria-labelledby="landing-title"]') !== null;
+        observer.disconnect();
+      }).observe(document.body, { childList: true });
+    });
 
     release();
     await app.page.waitForSelector(live);
     await app.page.waitForSelector(prerendered, { state: 'detached' });
+    expect(
+      await app.page.evaluate(() => (window as unknown as { __liveAtTakeOver?: boolean }).__liveAtTakeOver),
+    ).toBe(true);
     await picturesLoaded(app.page, live);
     expect(await boxes(app.page, live)).toEqual(before);
     const shown = await app.page.screenshot();

@@ -260,7 +260,6 @@ export { AuthBaseScreen, type AuthBaseScreenProps } from './widgets/auth_base_sc
 export { AuthL10n } from './auth_l10n';
 export { LandingScreen, type LandingScreenProps } from './landing/presentation/landing_screen';
 export {
-  isPrerenderedLandingShown,
   type PrerenderedLandingActions,
   prerenderedLandingId,
   prerenderedTapAttribute,
