@@ -25,6 +25,7 @@ function unstyledClasses(markup: string, stylesheet: string): string[] {
 export function prerenderLanding(): Plugin {
   let config: ResolvedConfig;
   let module: Promise<BootPageModule> | null = null;
+  let outDir = '';
   return {
     name: 'vorda-prerender-landing',
     // The server-side build below loads this same configuration: it must not start another.
@@ -33,8 +34,12 @@ export function prerenderLanding(): Plugin {
       config = resolved;
     },
     buildStart() {
-      // Beside the app's own build; awaited when the page is written.
-      const outDir = resolve(config.root, 'node_modules/.cache/vorda-prerender-landing');
+      // Beside the app's own build; awaited when the page is written. A folder of its own, as builds may overlap.
+      outDir = resolve(
+        config.root,
+        'node_modules/.cache',
+        `vorda-prerender-landing-${process.pid}-${Date.now()}`,
+      );
       module = (async () => {
         await build({
           configFile: config.configFile,
@@ -50,10 +55,7 @@ export function prerenderLanding(): Plugin {
             minify: false,
           },
         });
-        // A fresh address each build: Node keeps imported modules for the life of the process.
-        const url = pathToFileURL(resolve(outDir, 'boot_page.js'));
-        url.searchParams.set('build', String(Date.now()));
-        return (await import(url.href)) as BootPageModule;
+        return (await import(pathToFileURL(resolve(outDir, 'boot_page.js')).href)) as BootPageModule;
       })();
       module.catch(() => undefined);
     },
@@ -87,10 +89,7 @@ export function prerenderLanding(): Plugin {
       },
     },
     async closeBundle() {
-      await rm(resolve(config.root, 'node_modules/.cache/vorda-prerender-landing'), {
-        recursive: true,
-        force: true,
-      });
+      if (outDir) await rm(outDir, { recursive: true, force: true });
     },
   };
 }
