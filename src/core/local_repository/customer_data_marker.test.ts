@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalKeyValueBackend, PrefixedKeyValueStore } from '@/platform/key_value_store';
 import { CustomerDataMarker, customerDataKey } from './customer_data_marker';
 
@@ -13,6 +13,8 @@ class FillingBackend extends LocalKeyValueBackend {
 }
 
 describe('CustomerDataMarker', () => {
+  beforeEach(() => CustomerDataMarker.loggedOut());
+
   it('says "maybe" before a write and "nothing" after a restore that found nothing', () => {
     const store = new PrefixedKeyValueStore('vorda:', new LocalKeyValueBackend());
     CustomerDataMarker.markNothingStored(store);
@@ -25,6 +27,7 @@ describe('CustomerDataMarker', () => {
     const backend = new FillingBackend();
     const store = new PrefixedKeyValueStore('vorda:', backend);
     CustomerDataMarker.markNothingStored(store);
+    expect(store.getBool(customerDataKey)).toBe(false);
     backend.full = true;
     CustomerDataMarker.markStored(store);
     await Promise.resolve();

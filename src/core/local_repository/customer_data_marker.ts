@@ -16,13 +16,22 @@ function write(value: boolean, store: KeyValueStore): void {
   });
 }
 
+// Whether this run wrote a session or an address since it started or last logged out: a restore that read the store
+// before that write cannot say "nothing".
+let writtenSinceLogout = false;
+
 export const CustomerDataMarker = {
   /** Called before a session or an address is written to the secure store. */
   markStored(store: KeyValueStore = appKeyValueStore()): void {
+    writtenSinceLogout = true;
     write(true, store);
   },
   /** Called once the restore found neither a session nor an address. */
   markNothingStored(store: KeyValueStore = appKeyValueStore()): void {
-    write(false, store);
+    if (!writtenSinceLogout) write(false, store);
+  },
+  /** Called on a logout, before its wipe: the restore after it speaks for the store again. */
+  loggedOut(): void {
+    writtenSinceLogout = false;
   },
 };

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { customerDataKey } from '@/core/local_repository';
+import { CustomerDataMarker, customerDataKey } from '@/core/local_repository';
 import { appKeyValueStore, LocalKeyValueBackend, resetKeyValueStore } from '@/platform/key_value_store';
 import { RootStateReactor } from './root_container';
 import { type RootAuthStatus, RootState, RootStatus } from './root_state';
@@ -16,7 +16,10 @@ const reactor = () =>
 const marker = () => appKeyValueStore().getBool(customerDataKey);
 
 describe('the marker the page reads before its first paint', () => {
-  beforeEach(() => resetKeyValueStore(new LocalKeyValueBackend()));
+  beforeEach(() => {
+    resetKeyValueStore(new LocalKeyValueBackend());
+    CustomerDataMarker.loggedOut();
+  });
   afterEach(() => resetKeyValueStore());
 
   it.each<[string, Array<RootAuthStatus | null>, boolean | null]>([
@@ -34,5 +37,13 @@ describe('the marker the page reads before its first paint', () => {
       r.onState(new RootState({ status, authStatus }));
     }
     expect(marker()).toBe(expected);
+  });
+
+  it('a restore that ends after an address was written meanwhile does not say "nothing"', () => {
+    const r = reactor();
+    r.onState(new RootState({ status: RootStatus.landing, authStatus: 'logout' }));
+    CustomerDataMarker.markStored();
+    r.onState(new RootState({ status: RootStatus.landing, authStatus: 'unauthenticated' }));
+    expect(marker()).toBe(true);
   });
 });

@@ -88,12 +88,13 @@ export class RootStateReactor {
 
   /**
    * The page's script reads, before the first paint, whether the next start will find a session or an address:
-   * "nothing" exactly when this start's restore found neither. A logout is left alone: the restore after it answers.
+   * "nothing" exactly when this start's restore found neither. A logout's wipe is followed by a restore that answers.
    */
   #keepStoredDataMarker(status: RootState['authStatus']): void {
     if (status === this.#lastAuthStatus) return;
     this.#lastAuthStatus = status;
     if (status === 'unauthenticated') CustomerDataMarker.markNothingStored();
+    else if (status === 'logout') CustomerDataMarker.loggedOut();
     else if (status === 'authenticated' || status === 'anonymous' || status === 'newUser') {
       CustomerDataMarker.markStored();
     }
