@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { prerenderLanding } from './scripts/prerender_landing.ts';
 
 /**
  * The entry's stylesheet no longer holds the first paint: the page's own splash is styled inline, so the
@@ -28,7 +29,7 @@ export default defineConfig(({ mode }) => {
   const environment = mode === 'production' ? 'production' : 'staging';
   const demo = mode !== 'production' && process.env.VORDA_DEMO !== 'false';
   return {
-    plugins: [react(), nonBlockingStylesheet()],
+    plugins: [react(), nonBlockingStylesheet(), prerenderLanding()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_ENVIRONMENT__: JSON.stringify(environment),

@@ -68,6 +68,10 @@ describe('the first screen on a slow phone', () => {
 
   it('the page paints its own splash before the script runs, and the app takes its place', async () => {
     const app = await browsers.openWith(openPhone);
+    // A device that has run the app and may keep a session or an address: a new one is shown the landing instead.
+    await app.context.addInitScript(
+      `localStorage.setItem('vorda:first_time', 'false'); localStorage.setItem('vorda:customer_data_stored', 'true');`,
+    );
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;

@@ -176,6 +176,8 @@ export async function waitForApp(page: Page): Promise<void> {
     () => (window as unknown as { __vordaDemo?: unknown }).__vordaDemo !== undefined,
   );
   await page.waitForSelector('[data-testid="splash-screen"]', { state: 'detached', timeout: 20_000 });
+  // The landing the page draws before the script goes once the set-up chain has settled.
+  await page.waitForSelector('#landing-prerender', { state: 'detached', timeout: 20_000 });
 }
 
 export function demo<T>(

@@ -259,4 +259,11 @@ export { signUpPath } from './sign_up/presentation/sign_up_route';
 export { AuthBaseScreen, type AuthBaseScreenProps } from './widgets/auth_base_screen';
 export { AuthL10n } from './auth_l10n';
 export { LandingScreen, type LandingScreenProps } from './landing/presentation/landing_screen';
+export {
+  type PrerenderedLandingActions,
+  prerenderedLandingId,
+  prerenderedTapAttribute,
+  prerenderedTaps,
+  takeOverPrerenderedLanding,
+} from './landing/presentation/prerendered_landing';
 export { AuthImages } from './auth_images';

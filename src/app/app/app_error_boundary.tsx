@@ -1,4 +1,5 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode, useLayoutEffect } from 'react';
+import { takeOverPrerenderedLanding } from '@/auth';
 import { ErrorMessageWidget } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { developerLog } from '@/foundation/logger';
@@ -6,6 +7,8 @@ import { MarketplaceL10n } from '../root/presentation/marketplace_l10n';
 
 function CrashScreen() {
   const texts = MarketplaceL10n.of(useL10n());
+  // The landing the page drew before the script would hide this page.
+  useLayoutEffect(() => takeOverPrerenderedLanding(null), []);
   return (
     <main data-testid="app-crash">
       <ErrorMessageWidget buttonText={texts.fallbackBt} onPressed={() => window.location.reload()} />

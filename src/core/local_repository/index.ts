@@ -1,3 +1,4 @@
+export { CustomerDataMarker, customerDataKey } from './customer_data_marker';
 export {
   firstTimeKey,
   generalLocalRepository,

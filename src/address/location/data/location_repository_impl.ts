@@ -1,6 +1,6 @@
 import { asapScheduler, type Observable, observeOn, Subject } from 'rxjs';
 import type { AppEnvironment } from '@/core/environment';
-import type { LocalRepository } from '@/core/local_repository';
+import { CustomerDataMarker, type LocalRepository } from '@/core/local_repository';
 import { debugPrint } from '@/foundation/logger';
 import { HttpErrorResponse, HttpRequest, type NetworkHttpClient } from '@/foundation/network';
 import { Pair } from '@/foundation/utils';
@@ -99,6 +99,7 @@ export class LocationRepositoryImpl extends LocationRepository {
       }
     }
     try {
+      CustomerDataMarker.markStored();
       await this.localRepository.save(address);
     } catch {
       this.logger.onUpdateAddressError(address, userId);

@@ -1,4 +1,6 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { takeOverPrerenderedLanding } from '@/auth';
+import { CustomerDataMarker } from '@/core/local_repository';
 import { clock } from '@/foundation/clock';
 import type { NavigationShell } from '@/foundation/router';
 import { useAppRouter } from '@/foundation/router';
@@ -42,6 +44,7 @@ export class RootStateReactor {
   #timer: ReturnType<typeof setTimeout> | null = null;
   #launchOpened = false;
   #lastStatus: RootStatus | null = null;
+  #lastAuthStatus: RootState['authStatus'] = null;
 
   constructor(private readonly deps: ReactorDependencies) {}
 
@@ -49,6 +52,7 @@ export class RootStateReactor {
     const shell = this.deps.shell();
     const was = this.#lastStatus;
     this.#lastStatus = s.status;
+    this.#keepStoredDataMarker(s.authStatus);
     // A session that ended (exit, a refused token) leaves no page of the customer above the landing.
     if (s.status === RootStatus.landing && (was === RootStatus.home || was === RootStatus.newUser)) {
       this.deps.router.goHome?.();
@@ -81,6 +85,20 @@ export class RootStateReactor {
     clock.clearTimeout(this.#timer);
     this.#timer = null;
   }
+
+  /**
+   * The page's script reads, before the first paint, whether the next start will find a session or an address:
+   * "nothing" exactly when this start's restore found neither. A logout's wipe is followed by a restore that answers.
+   */
+  #keepStoredDataMarker(status: RootState['authStatus']): void {
+    if (status === this.#lastAuthStatus) return;
+    this.#lastAuthStatus = status;
+    if (status === 'unauthenticated') CustomerDataMarker.markNothingStored();
+    else if (status === 'logout') CustomerDataMarker.loggedOut();
+    else if (status === 'authenticated' || status === 'anonymous' || status === 'newUser') {
+      CustomerDataMarker.markStored();
+    }
+  }
 }
 
 /**
@@ -108,6 +126,26 @@ export function RootContainer({ shell, views }: { shell: NavigationShell; views:
     };
   }, [bloc, router]);
 
+  const landingActions = useMemo(
+    () => ({
+      onSignIn: () => void router.push('/sign_in', { extra: { source: 'landing' } }),
+      onEnterAddress: () => void router.push('/address-input'),
+    }),
+    [router],
+  );
+  const onLanding = state.status === RootStatus.landing || state.status === RootStatus.newUser;
+  const settled = state.status !== RootStatus.splash;
+  // The landing the page drew before the script stays over the splash; it goes in the commit that puts the live view
+  // in place, so nothing moves. A tap made on it acts now if the app settled on the landing, else it is dropped.
+  useLayoutEffect(() => {
+    if (!settled) return;
+    takeOverPrerenderedLanding(
+      onLanding
+        ? { onEnter: landingActions.onSignIn, onContinueWithoutSignUp: landingActions.onEnterAddress }
+        : null,
+    );
+  }, [settled, onLanding, landingActions]);
+
   let body: ReactNode;
   switch (state.status) {
     case RootStatus.error:
@@ -120,12 +158,7 @@ export function RootContainer({ shell, views }: { shell: NavigationShell; views:
       body = views.frame(views.home(shell));
       break;
     default:
-      body = views.frame(
-        views.landing({
-          onSignIn: () => void router.push('/sign_in', { extra: { source: 'landing' } }),
-          onEnterAddress: () => void router.push('/address-input'),
-        }),
-      );
+      body = views.frame(views.landing(landingActions));
   }
   return <>{views.outer(body)}</>;
 }
@@ -141,8 +174,11 @@ export function linkLocation(link: string): string {
   }
 }
 
+/** The paths the start page is opened at: the page's own and the first branch's. */
+export const startPagePaths: readonly string[] = ['/', '/home-branch'];
+
 /** The app's own locations other than the start page. */
 function isOwnLocation(location: string): boolean {
   const path = location.split('?')[0];
-  return path !== '' && path !== '/' && path !== '/home-branch';
+  return path !== '' && !startPagePaths.includes(path);
 }

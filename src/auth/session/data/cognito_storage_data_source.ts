@@ -1,4 +1,5 @@
 import { sha256Hex } from '@/analytics';
+import { CustomerDataMarker } from '@/core/local_repository';
 import { debugPrint } from '@/foundation/logger';
 import type { AsyncItemStorage } from '@/platform/identity_provider';
 import type { SecureStore } from '@/platform/secure_store';
@@ -87,7 +88,10 @@ export class CognitoStorageDataSource implements AsyncItemStorage {
       await this.#moveOldRecords();
       const name = sessionRecordName(key);
       if (value === null || value === undefined) await this.store.delete(name);
-      else await this.store.write(name, encodeToBase64(value));
+      else {
+        CustomerDataMarker.markStored();
+        await this.store.write(name, encodeToBase64(value));
+      }
     } catch (error) {
       this.logger.onCognitoSetItemError(key, error);
       return '';
