@@ -47,6 +47,7 @@ export function ZodivodaContainer() {
       body = (
         <ZodivodaScreen
           revision={state}
+          holdsPage={state.contentOffset > 0}
           shippingBanner={state.shippingBanner}
           pageContent={state.pageContent}
           isLastPage={!state.hasNextPage}
