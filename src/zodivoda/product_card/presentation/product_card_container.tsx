@@ -8,16 +8,11 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocSelector, useBlocState } from '@/foundation/state';
 import { ImpressionArea } from '@/platform/impression_detector';
 import { NotifyMeCubit } from '../../notify_me/presentation/notify_me_cubit';
+import { afterPaint } from '../../zodivoda/presentation/widgets/deferred_view';
 import { ZodivodaAnalytics } from '../../utils/zodivoda_analytics';
 import { ZodivodaL10n } from '../../utils/zodivoda_l10n';
 import { AddProductIdToImpressionQueue, ProductCardBloc, SaveOrRemoveProduct } from './product_card_bloc';
 import { ProductCardWidget } from './product_card_widget';
-
-/** Runs `fn` once the frame being prepared has painted. */
-export function afterPaint(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'undefined') setTimeout(fn, 0);
-  else requestAnimationFrame(() => setTimeout(fn, 0));
-}
 
 // How long a tapped quantity waits for the cart to take the change before it gives way to the cart's own.
 const tappedQuantityTimeoutMs = 3000;

@@ -246,7 +246,7 @@ describe('ZodivodaScreen', () => {
     expect(screen.queryByTestId('products_slider_skeleton')).toBeNull();
   });
 
-  it('built after the loading view, shows the answer held at once and asks once, for the next page', () => {
+  it('built after the loading view, shows the answer held at once and asks once, for the next page', async () => {
     const c = callbacks();
     render(
       <L10nProvider translations={testTranslations()}>
@@ -262,7 +262,8 @@ describe('ZodivodaScreen', () => {
       </L10nProvider>,
     );
     expect(screen.queryByTestId('zodivoda_loading')).toBeNull();
-    expect(screen.getByTestId('free_shipping')).toHaveTextContent('Frete grátis');
+    // What is beyond the screen at first comes after the paint (jsdom lays nothing out, so that is all of it).
+    expect(await screen.findByTestId('free_shipping')).toHaveTextContent('Frete grátis');
     // Two items: the first is the third from the end, so the next page is asked for, once.
     expect(c.onFetchPage).toHaveBeenCalledExactlyOnceWith(0);
   });

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, startTransition, useEffect, useRef, useState } from 'react';
 import type { TagModel } from '@/core/models';
 import { PagedListView, PagingController, type PagingState, PullToRefresh } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
@@ -24,6 +24,7 @@ import {
 import { StorefrontL10n } from './storefront_l10n';
 import { BannerWidget } from './widgets/banner_widget';
 import { BannersCarouselWidget } from './widgets/banners_carousel_widget';
+import { afterPaint } from './widgets/deferred_view';
 import { FeaturedTagsWidget } from './widgets/featured_tags_widget';
 import { HeroWidget } from './widgets/hero_widget';
 import { ProductsSliderSkeletonWidget } from './widgets/products_slider_skeleton_widget';
@@ -236,6 +237,8 @@ function pagingStateOf(
   };
 }
 
+const fullOverscan = 3;
+
 /** The storefront page: the shipping note, then every component, asking for more near the end. */
 export function ZodivodaScreen(props: ZodivodaScreenProps) {
   const fetch = useRef(props.onFetchPage);
@@ -252,6 +255,16 @@ export function ZodivodaScreen(props: ZodivodaScreenProps) {
     return created;
   });
   const texts = StorefrontL10n.of(useL10n());
+  // A page shown at once first builds only what is on screen; the items beyond it follow after the paint.
+  const [overscan, setOverscan] = useState(props.holdsPage ? 0 : fullOverscan);
+  useEffect(() => {
+    if (overscan === fullOverscan) return;
+    let live = true;
+    afterPaint(() => live && startTransition(() => setOverscan(fullOverscan)));
+    return () => {
+      live = false;
+    };
+  }, [overscan]);
   // Each later state of the page gives the list the note and the components again.
   const first = useRef(props.revision);
   const { revision, shippingBanner, pageContent, isLastPage } = props;
@@ -267,7 +280,7 @@ export function ZodivodaScreen(props: ZodivodaScreenProps) {
         className={styles.list}
         estimateSize={300}
         paddingEnd={80}
-        overscan={3}
+        overscan={overscan}
         ariaLabel={texts.pageLabel}
         testId="zodivoda_list"
         itemKey={itemKey}

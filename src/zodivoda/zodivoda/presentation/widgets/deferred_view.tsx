@@ -8,11 +8,11 @@ type Mount = () => void;
 const queue: Mount[] = [];
 let scheduled = false;
 
-const nextFrame = (run: () => void) => {
-  if (typeof requestAnimationFrame === 'undefined') setTimeout(run, 0);
-  // After the frame's paint: the views already shown are on screen before more work starts.
-  else requestAnimationFrame(() => setTimeout(run, 0));
-};
+/** Runs `fn` in a task after the frame being prepared has painted. */
+export function afterPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') setTimeout(fn, 0);
+  else requestAnimationFrame(() => setTimeout(fn, 0));
+}
 
 function pump(): void {
   scheduled = false;
@@ -29,7 +29,8 @@ function pump(): void {
 function schedule(): void {
   if (scheduled || queue.length === 0) return;
   scheduled = true;
-  nextFrame(pump);
+  // After the frame's paint: the views already shown are on screen before more work starts.
+  afterPaint(pump);
 }
 
 /** Queues a mount for a later task, in the order asked; the returned function takes it out again. */
