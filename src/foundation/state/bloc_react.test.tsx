@@ -79,14 +79,14 @@ describe('BlocProvider', () => {
   });
 });
 
-describe('useBlocStateTransition', () => {
-  function Rendered({ cubit, onRender }: { cubit: NameCubit; onRender?: () => void }) {
-    const name = useBlocStateTransition(cubit);
-    // A state emitted while the first render is under way, before the subscription.
-    onRender?.();
-    return <p>{name}</p>;
-  }
+function Rendered({ cubit, onRender }: { cubit: NameCubit; onRender?: () => void }) {
+  const name = useBlocStateTransition(cubit);
+  // A state emitted while the first render is under way, before the subscription.
+  onRender?.();
+  return <p>{name}</p>;
+}
 
+describe('useBlocStateTransition', () => {
   it('follows every new state, and one emitted before it subscribed', async () => {
     const cubit = new NameCubit();
     let first = true;
