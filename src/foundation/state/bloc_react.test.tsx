@@ -1,7 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { BlocBuilder, BlocListener, BlocProvider, useBloc, useBlocState } from './bloc_react';
+import {
+  BlocBuilder,
+  BlocListener,
+  BlocProvider,
+  useBloc,
+  useBlocState,
+  useBlocStateTransition,
+} from './bloc_react';
 import { Cubit } from './cubit';
 
 class NameCubit extends Cubit<string> {
@@ -69,5 +76,35 @@ describe('BlocProvider', () => {
     act(() => cubit.rename('skip'));
     expect(screen.getByText('carla')).toBeInTheDocument();
     expect(heard).toEqual(['carla', 'skip']);
+  });
+});
+
+function Rendered({ cubit, onRender }: { cubit: NameCubit; onRender?: () => void }) {
+  const name = useBlocStateTransition(cubit);
+  // A state emitted while the first render is under way, before the subscription.
+  onRender?.();
+  return <p>{name}</p>;
+}
+
+describe('useBlocStateTransition', () => {
+  it('follows every new state, and one emitted before it subscribed', async () => {
+    const cubit = new NameCubit();
+    let first = true;
+    render(
+      <StrictMode>
+        <Rendered
+          cubit={cubit}
+          onRender={() => {
+            if (first) cubit.rename('bia');
+            first = false;
+          }}
+        />
+      </StrictMode>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('bia')).toBeInTheDocument();
+    await act(async () => cubit.rename('caio'));
+    expect(screen.getByText('caio')).toBeInTheDocument();
+    await cubit.close();
   });
 });

@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  startTransition,
   useContext,
   useEffect,
   useMemo,
@@ -123,6 +124,23 @@ export function useBlocState<B extends AnyHolder>(bloc: B): StateOf<B> {
     () => bloc.state,
     () => bloc.state,
   ) as StateOf<B>;
+}
+
+/**
+ * The holder's current state, each new state rendered as a transition: a big view (a page of components)
+ * renders in slices that leave the main thread free, and the previous state stays on screen until it is done.
+ * For views whose states need not paint in the same frame; `useBlocState` is the one for those that must.
+ */
+export function useBlocStateTransition<B extends AnyHolder>(bloc: B): StateOf<B> {
+  const [held, setHeld] = useState(() => ({ bloc, state: bloc.state as StateOf<B> }));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the catch-up compares with the state at subscription
+  useEffect(() => {
+    const take = (state: unknown) => startTransition(() => setHeld({ bloc, state: state as StateOf<B> }));
+    // A state emitted between the render and this subscription is not missed.
+    if (bloc.state !== held.state) take(bloc.state);
+    return bloc.subscribe(take);
+  }, [bloc]);
+  return held.bloc === bloc ? held.state : (bloc.state as StateOf<B>);
 }
 
 /** A slice of the state; re-renders only when the slice changes (by `Object.is` unless `isEqual` says). */

@@ -147,11 +147,15 @@ describe('ProductCardContainer', () => {
     renderCard(product, { harness });
     await screen.findByText('4');
     add();
+    // The tap paints before the device store has the change; the store and the cart state follow.
     await screen.findByText('5');
-    expect(harness.stored()?.items.map((l) => [l.sku, l.quantity])).toEqual([[product.sku, 5]]);
+    await vi.waitFor(() =>
+      expect(harness.stored()?.items.map((l) => [l.sku, l.quantity])).toEqual([[product.sku, 5]]),
+    );
     fireEvent.click(screen.getByTestId('quantity_indicator_decrease'));
     await screen.findByText('4');
-    expect(harness.stored()?.items[0].quantity).toBe(4);
+    await vi.waitFor(() => expect(harness.stored()?.items[0].quantity).toBe(4));
+    expect(screen.getByTestId('quantity_indicator_quantity')).toHaveTextContent('4');
   });
 
   it('opens the product page for a product with variants and leaves the cart as it is', async () => {

@@ -4,13 +4,57 @@ import { AppEnvironment } from '@/core/environment';
 import { NeutralSnackbar } from '@/design_system';
 import { di } from '@/foundation/di';
 import { useL10n } from '@/foundation/l10n';
+import { useEffect, useState } from 'react';
 import { useBloc, useBlocSelector, useBlocState } from '@/foundation/state';
 import { ImpressionArea } from '@/platform/impression_detector';
 import { NotifyMeCubit } from '../../notify_me/presentation/notify_me_cubit';
+import { afterPaint } from '../../zodivoda/presentation/widgets/deferred_view';
 import { ZodivodaAnalytics } from '../../utils/zodivoda_analytics';
 import { ZodivodaL10n } from '../../utils/zodivoda_l10n';
 import { AddProductIdToImpressionQueue, ProductCardBloc, SaveOrRemoveProduct } from './product_card_bloc';
 import { ProductCardWidget } from './product_card_widget';
+
+// How long a tapped quantity waits for the cart to take the change before it gives way to the cart's own.
+const tappedQuantityTimeoutMs = 3000;
+
+interface Tapped {
+  /** The cart's quantity when the taps not yet in the cart were counted. */
+  readonly base: number;
+  /** Units added (or, below 0, removed) by taps the cart has not taken yet. */
+  readonly delta: number;
+}
+
+/** What of `delta` is left once the cart's quantity `moved`: only a move the same way takes taps off. */
+function remaining(delta: number, moved: number): number {
+  if (delta > 0 && moved > 0) return delta - Math.min(delta, moved);
+  if (delta < 0 && moved < 0) return delta - Math.max(delta, moved);
+  return delta;
+}
+
+/**
+ * The quantity a card shows: the cart's, plus the taps the cart has not taken yet, so that a tap paints at once
+ * and not after the device store's write. Each change of the cart's quantity takes off the taps it accounts for;
+ * taps the cart never takes (no hub, a failed write) give way to the cart's quantity after a while.
+ */
+function useTappedQuantity(cartQuantity: number): { quantity: number; tapped: (units: number) => void } {
+  const [pending, setPending] = useState<Tapped | null>(null);
+  let current = pending;
+  if (current !== null && current.base !== cartQuantity) {
+    const delta = remaining(current.delta, cartQuantity - current.base);
+    current = delta === 0 ? null : { base: cartQuantity, delta };
+    setPending(current);
+  }
+  useEffect(() => {
+    if (pending === null) return;
+    const timer = setTimeout(() => setPending(null), tappedQuantityTimeoutMs);
+    return () => clearTimeout(timer);
+  }, [pending]);
+  const delta = current?.delta ?? 0;
+  return {
+    quantity: cartQuantity + delta,
+    tapped: (units) => setPending({ base: cartQuantity, delta: delta + units }),
+  };
+}
 
 export interface ProductCardContainerProps {
   readonly component: AnalyticsComponent;
@@ -39,7 +83,8 @@ export function ProductCardContainer({
   const l10n = useL10n();
   const product = state.product;
   // A change to another line of the cart leaves this card as it is.
-  const quantity = useBlocSelector(cart, (s) => s.getProductQuantity(product.sku));
+  const cartQuantity = useBlocSelector(cart, (s) => s.getProductQuantity(product.sku));
+  const { quantity, tapped } = useTappedQuantity(cartQuantity);
   const thumbHost = di.maybeGet(AppEnvironment)?.thumbBaseUrl ?? '';
 
   const tap = () => {
@@ -71,19 +116,26 @@ export function ProductCardContainer({
       supplierName: product.supplierName,
     };
   };
+  // The tapped quantity paints first; the report and the cart's change follow, in their order, after the paint.
   const add = () => {
     if (product.hasVariants) {
       tap();
       return;
     }
-    ZodivodaAnalytics.itemAdded({ ...eventData(), ratingScore: product.likePercentage });
+    tapped(1);
     if (quantity + 1 >= product.stock)
       NeutralSnackbar.show(l10n, ZodivodaL10n.of(l10n).productMaxStockReached);
-    cart.add(new AddToCartEvent(product.cartItem, false));
+    afterPaint(() => {
+      ZodivodaAnalytics.itemAdded({ ...eventData(), ratingScore: product.likePercentage });
+      cart.add(new AddToCartEvent(product.cartItem, false));
+    });
   };
   const remove = () => {
-    ZodivodaAnalytics.itemRemoved(eventData());
-    cart.add(new RemoveFromCartEvent(product.cartItem, false));
+    tapped(-1);
+    afterPaint(() => {
+      ZodivodaAnalytics.itemRemoved(eventData());
+      cart.add(new RemoveFromCartEvent(product.cartItem, false));
+    });
   };
 
   return (

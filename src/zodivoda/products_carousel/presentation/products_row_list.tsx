@@ -3,9 +3,13 @@ import { PagedHorizontalListView, type PagingController } from '@/design_system'
 import { ProductCardSkeletonWidget } from '../../product_card/presentation/product_card_skeleton_widget';
 import { ProductCardWithProviders } from '../../product_card/presentation/product_card_with_providers';
 import type { Product } from '../../product/domain/product';
+import { DeferredView } from '../../zodivoda/presentation/widgets/deferred_view';
 import { ProductsSliderSkeletonWidget } from '../../zodivoda/presentation/widgets/products_slider_skeleton_widget';
 
-/** A card as the storefront's rows build it. */
+// A carousel card's width, and about the height of one with a two-line name.
+const placeholderStyle = { width: 172, height: 252 };
+
+/** A card as the storefront's rows build it; one off screen at first comes a little after the first paint. */
 export function storefrontCard(
   product: Product,
   onProductTap: (product: Product) => void,
@@ -13,15 +17,17 @@ export function storefrontCard(
   source = AnalyticsSource.homeCarrousel,
 ) {
   return (
-    <ProductCardWithProviders
-      product={product}
-      component={AnalyticsComponent.itemCarousel}
-      page={page}
-      source={source}
-      onTap={() => onProductTap(product)}
-      showSupplier
-      isFromCarousel
-    />
+    <DeferredView style={placeholderStyle}>
+      <ProductCardWithProviders
+        product={product}
+        component={AnalyticsComponent.itemCarousel}
+        page={page}
+        source={source}
+        onTap={() => onProductTap(product)}
+        showSupplier
+        isFromCarousel
+      />
+    </DeferredView>
   );
 }
 

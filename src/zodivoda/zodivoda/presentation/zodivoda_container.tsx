@@ -5,7 +5,7 @@ import { ErrorMessageWidget } from '@/design_system';
 import { di } from '@/foundation/di';
 import { registerTranslations, useL10n } from '@/foundation/l10n';
 import { useRouter } from '@/foundation/router';
-import { useBloc, useBlocState } from '@/foundation/state';
+import { useBloc, useBlocStateTransition } from '@/foundation/state';
 import { ProductRouteParameters } from '../../product/domain/product_route_parameters';
 import { ZodivodaHeaderContainer } from '../../zodivoda_header/presentation/zodivoda_header_container';
 import { followContentLink } from './content_link';
@@ -21,7 +21,8 @@ registerTranslations(import.meta.glob('/localizations/*/zodivoda.json', { eager:
 /** The storefront tab: the header over the body its state calls for. */
 export function ZodivodaContainer() {
   const bloc = useBloc(ZodivodaBloc);
-  const state = useBlocState(bloc);
+  // The page of components renders in slices, so filling the storefront never holds the main thread long.
+  const state = useBlocStateTransition(bloc);
   const router = useRouter();
   const l10n = useL10n();
   const thumbHost = di.maybeGet(AppEnvironment)?.thumbBaseUrl ?? '';
@@ -47,6 +48,7 @@ export function ZodivodaContainer() {
       body = (
         <ZodivodaScreen
           revision={state}
+          holdsPage={state.contentOffset > 0}
           shippingBanner={state.shippingBanner}
           pageContent={state.pageContent}
           isLastPage={!state.hasNextPage}

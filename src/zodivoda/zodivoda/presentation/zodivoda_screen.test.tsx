@@ -245,4 +245,26 @@ describe('ZodivodaScreen', () => {
     expect(screen.getAllByRole('listitem')[0]).toHaveTextContent('Frete grátis');
     expect(screen.queryByTestId('products_slider_skeleton')).toBeNull();
   });
+
+  it('built after the loading view, shows the answer held at once and asks once, for the next page', async () => {
+    const c = callbacks();
+    render(
+      <L10nProvider translations={testTranslations()}>
+        <ZodivodaScreen
+          {...c}
+          revision={{}}
+          holdsPage
+          shippingBanner={new ShippingBanner('n', 'Frete grátis', null, null)}
+          pageContent={[new AovBanner('a', 'aov-banner')]}
+          isLastPage={false}
+          thumbHost=""
+        />
+      </L10nProvider>,
+    );
+    expect(screen.queryByTestId('zodivoda_loading')).toBeNull();
+    // What is beyond the screen at first comes after the paint (jsdom lays nothing out, so that is all of it).
+    expect(await screen.findByTestId('free_shipping')).toHaveTextContent('Frete grátis');
+    // Two items: the first is the third from the end, so the next page is asked for, once.
+    expect(c.onFetchPage).toHaveBeenCalledExactlyOnceWith(0);
+  });
 });

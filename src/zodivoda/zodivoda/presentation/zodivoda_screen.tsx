@@ -1,6 +1,6 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, startTransition, useEffect, useRef, useState } from 'react';
 import type { TagModel } from '@/core/models';
-import { PagedListView, PagingController, PullToRefresh } from '@/design_system';
+import { PagedListView, PagingController, type PagingState, PullToRefresh } from '@/design_system';
 import { useL10n } from '@/foundation/l10n';
 import { ProductSampleAnalyticsSourceEnum, ProductSampleProgressCardContainer } from '@/product_sample';
 import type { Product } from '../../product/domain/product';
@@ -24,6 +24,7 @@ import {
 import { StorefrontL10n } from './storefront_l10n';
 import { BannerWidget } from './widgets/banner_widget';
 import { BannersCarouselWidget } from './widgets/banners_carousel_widget';
+import { afterPaint } from './widgets/deferred_view';
 import { FeaturedTagsWidget } from './widgets/featured_tags_widget';
 import { HeroWidget } from './widgets/hero_widget';
 import { ProductsSliderSkeletonWidget } from './widgets/products_slider_skeleton_widget';
@@ -55,6 +56,11 @@ export interface ZodivodaScreenProps extends ZodivodaScreenCallbacks {
   readonly thumbHost: string;
   /** Changes with every state of the storefront's state holder. */
   readonly revision: unknown;
+  /**
+   * The state already holds an answer of this load (a page came in while the loading view showed): the list
+   * starts from it instead of asking again.
+   */
+  readonly holdsPage?: boolean;
 }
 
 const bannerSimple = 'banner simples';
@@ -99,7 +105,10 @@ export const storefrontTaps = {
 /** One list item by its component's kind; `gap` puts 24 of space above it. */
 export function buildStorefrontItem(
   component: ZodivodaStrapiPageComponent,
-  props: Omit<ZodivodaScreenProps, 'pageContent' | 'shippingBanner' | 'isLastPage' | 'revision'>,
+  props: Omit<
+    ZodivodaScreenProps,
+    'pageContent' | 'shippingBanner' | 'isLastPage' | 'revision' | 'holdsPage'
+  >,
 ): { view: ReactElement | null; gap: boolean } {
   switch (component.component) {
     case 'hero':
@@ -217,6 +226,19 @@ export function buildStorefrontItem(
 const itemKey = (component: ZodivodaStrapiPageComponent, index: number) =>
   `${component.component}-${component.id ?? ''}-${index}`;
 
+/** The list's items for a state of the page: the shipping note first (also when there is none). */
+function pagingStateOf(
+  props: Pick<ZodivodaScreenProps, 'shippingBanner' | 'pageContent' | 'isLastPage'>,
+): PagingState<number, ZodivodaStrapiPageComponent> {
+  return {
+    itemList: [new ShippingBannerPageComponent(props.shippingBanner), ...props.pageContent],
+    nextPageKey: props.isLastPage ? null : 0,
+    error: null,
+  };
+}
+
+const fullOverscan = 3;
+
 /** The storefront page: the shipping note, then every component, asking for more near the end. */
 export function ZodivodaScreen(props: ZodivodaScreenProps) {
   const fetch = useRef(props.onFetchPage);
@@ -227,19 +249,29 @@ export function ZodivodaScreen(props: ZodivodaScreenProps) {
   const [controller] = useState(() => {
     const created = new PagingController<number, ZodivodaStrapiPageComponent>(0);
     created.addPageRequestListener((key) => fetch.current(key));
+    // A screen built after the loading view starts from the answer held, so it shows at once and asks only
+    // for the next page, when its end comes near. Without one, it starts empty and asks at once.
+    if (props.holdsPage) created.value = pagingStateOf(props);
     return created;
   });
   const texts = StorefrontL10n.of(useL10n());
-  // The list starts without items; each later state of the page gives it the note and the components.
-  const first = useRef(props.revision);
+  // A page shown at once first builds only what is on screen; the items beyond it follow after the paint.
+  const [overscan, setOverscan] = useState(props.holdsPage ? 0 : fullOverscan);
   useEffect(() => {
-    if (props.revision === first.current) return;
-    controller.value = {
-      itemList: [new ShippingBannerPageComponent(props.shippingBanner), ...props.pageContent],
-      nextPageKey: props.isLastPage ? null : 0,
-      error: null,
+    if (overscan === fullOverscan) return;
+    let live = true;
+    afterPaint(() => live && startTransition(() => setOverscan(fullOverscan)));
+    return () => {
+      live = false;
     };
-  }, [controller, props.revision, props.shippingBanner, props.pageContent, props.isLastPage]);
+  }, [overscan]);
+  // Each later state of the page gives the list the note and the components again.
+  const first = useRef(props.revision);
+  const { revision, shippingBanner, pageContent, isLastPage } = props;
+  useEffect(() => {
+    if (revision === first.current) return;
+    controller.value = pagingStateOf({ shippingBanner, pageContent, isLastPage });
+  }, [controller, revision, shippingBanner, pageContent, isLastPage]);
   return (
     <PullToRefresh onRefresh={props.onRefresh} label={texts.refresh}>
       <PagedListView
@@ -248,7 +280,7 @@ export function ZodivodaScreen(props: ZodivodaScreenProps) {
         className={styles.list}
         estimateSize={300}
         paddingEnd={80}
-        overscan={3}
+        overscan={overscan}
         ariaLabel={texts.pageLabel}
         testId="zodivoda_list"
         itemKey={itemKey}

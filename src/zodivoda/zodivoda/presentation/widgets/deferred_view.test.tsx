@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DeferredView } from './deferred_view';
+
+afterEach(() => vi.restoreAllMocks());
+
+/** Boxes 600 px apart in a row; the jsdom screen is 1024 px wide, so the first two are on it. */
+function layOut() {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const cell = Number(this.closest('[data-cell]')?.getAttribute('data-cell') ?? 0);
+    return DOMRect.fromRect({ x: cell * 600, y: 100, width: 172, height: 252 });
+  });
+}
+
+describe('DeferredView', () => {
+  it('shows what is on screen at once and the rest after the paint, in order, keeping its size meanwhile', async () => {
+    layOut();
+    render(
+      <div>
+        {[0, 1, 2, 3].map((cell) => (
+          <div key={cell} data-cell={cell}>
+            <DeferredView style={{ width: 172, height: 252 }}>
+              <p>card {cell}</p>
+            </DeferredView>
+          </div>
+        ))}
+      </div>,
+    );
+    expect(screen.getByText('card 0')).toBeInTheDocument();
+    expect(screen.getByText('card 1')).toBeInTheDocument();
+    expect(screen.queryByText('card 2')).toBeNull();
+    expect(screen.getAllByTestId('deferred_view')[0]).toHaveStyle({ width: '172px', height: '252px' });
+    await act(() => vi.waitFor(() => expect(screen.getByText('card 3')).toBeInTheDocument()));
+    expect(screen.getAllByText(/card/).map((p) => p.textContent)).toEqual([
+      'card 0',
+      'card 1',
+      'card 2',
+      'card 3',
+    ]);
+  });
+
+  it('drops a view that went away before its turn', async () => {
+    layOut();
+    const { rerender } = render(
+      <div data-cell={5}>
+        <DeferredView style={{ width: 172 }}>
+          <p>late</p>
+        </DeferredView>
+      </div>,
+    );
+    rerender(<div data-cell={5} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('late')).toBeNull();
+  });
+});

@@ -1,0 +1,92 @@
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+
+// Work per task for views mounted after the first paint: a few cards, well under a long task on a slow phone.
+const budgetMs = 24;
+
+type Mount = () => void;
+const queue: Mount[] = [];
+let scheduled = false;
+
+/** Runs `fn` in a task after the frame being prepared has painted. */
+export function afterPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') setTimeout(fn, 0);
+  else requestAnimationFrame(() => setTimeout(fn, 0));
+}
+
+function pump(): void {
+  scheduled = false;
+  const start = performance.now();
+  while (queue.length > 0) {
+    const mount = queue.shift() as Mount;
+    // Each view renders and commits on its own, so the budget sees its whole cost.
+    flushSync(mount);
+    if (performance.now() - start >= budgetMs) break;
+  }
+  schedule();
+}
+
+function schedule(): void {
+  if (scheduled || queue.length === 0) return;
+  scheduled = true;
+  // After the frame's paint: the views already shown are on screen before more work starts.
+  afterPaint(pump);
+}
+
+/** Queues a mount for a later task, in the order asked; the returned function takes it out again. */
+function enqueue(mount: Mount): () => void {
+  queue.push(mount);
+  schedule();
+  return () => {
+    const at = queue.indexOf(mount);
+    if (at >= 0) queue.splice(at, 1);
+  };
+}
+
+function isInView(element: HTMLElement): boolean {
+  const rect = element.getBoundingClientRect();
+  // Nothing laid out (a hidden branch, or no layout at all): there is no telling, so it shows now.
+  if (rect.width === 0 && rect.height === 0) return true;
+  const width = window.innerWidth || document.documentElement.clientWidth;
+  const height = window.innerHeight || document.documentElement.clientHeight;
+  return rect.bottom > 0 && rect.right > 0 && rect.top < height && rect.left < width;
+}
+
+export interface DeferredViewProps {
+  /** The size the view will take, so that nothing moves when it comes. */
+  readonly style: CSSProperties;
+  readonly children: ReactNode;
+}
+
+/**
+ * Shows its children at once when its place is on screen at the first paint; otherwise a box of the same
+ * size until a later task, a few views at a time, so that a page full of them never makes one long task.
+ */
+export function DeferredView({ style, children }: DeferredViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(false);
+  const queued = useRef<(() => void) | null>(null);
+  // Runs again on every render until shown: a list that moves its items after measuring them re-renders.
+  useLayoutEffect(() => {
+    if (shown || !box.current) return;
+    if (isInView(box.current)) {
+      queued.current?.();
+      queued.current = null;
+      setShown(true);
+    } else if (queued.current === null) {
+      queued.current = enqueue(() => {
+        queued.current = null;
+        setShown(true);
+      });
+    }
+  });
+  useLayoutEffect(
+    () => () => {
+      queued.current?.();
+      queued.current = null;
+    },
+    [],
+  );
+  if (shown) return children;
+  return <div ref={box} style={style} aria-hidden="true" data-testid="deferred_view" />;
+}
