@@ -25,11 +25,24 @@ function track(
   void import('./cart_item_reports').then((reports) => report(reports, user, address));
 }
 
+/** Ends once the event's handling has, whatever came of it: a view that showed the change ahead can let go. */
+function handledBy(): { handled: Promise<void>; done: () => void } {
+  let done: () => void = () => undefined;
+  const handled = new Promise<void>((resolve) => {
+    done = resolve;
+  });
+  return { handled, done };
+}
+
 /**
  * One unit more of the item. From the cart list (tracked), reaching the line's stock shows the stock-limit
  * notice; the unit is added anyway.
  */
 export class AddToCartEvent extends CartBlocEvent {
+  readonly #handling = handledBy();
+  /** Ends when the cart has handled this event, the unit added or not. */
+  readonly handled = this.#handling.handled;
+
   constructor(
     readonly item: CartItem,
     readonly shouldTrack: boolean = false,
@@ -38,6 +51,14 @@ export class AddToCartEvent extends CartBlocEvent {
   }
 
   async execute(bloc: CartBloc, emit: Emit): Promise<void> {
+    try {
+      await this.#add(bloc, emit);
+    } finally {
+      this.#handling.done();
+    }
+  }
+
+  async #add(bloc: CartBloc, emit: Emit): Promise<void> {
     if (this.shouldTrack)
       track(bloc, (reports, user, address) => reports.reportItemAdded(this.item, user, address));
     const existing = bloc.state.cart?.items.find((line) => line.productId === this.item.productId);
@@ -69,6 +90,10 @@ export class AddItemsToCartEvent extends CartBlocEvent {
 
 /** One unit less of the item; the line goes at its last unit. */
 export class RemoveFromCartEvent extends CartBlocEvent {
+  readonly #handling = handledBy();
+  /** Ends when the cart has handled this event, the unit removed or not. */
+  readonly handled = this.#handling.handled;
+
   constructor(
     readonly item: CartItem,
     readonly shouldTrack: boolean = false,
@@ -77,9 +102,13 @@ export class RemoveFromCartEvent extends CartBlocEvent {
   }
 
   async execute(bloc: CartBloc): Promise<void> {
-    if (this.shouldTrack)
-      track(bloc, (reports, user, address) => reports.reportItemRemoved(this.item, user, address));
-    await bloc.cartUseCase.removeItemFromCart(this.item);
+    try {
+      if (this.shouldTrack)
+        track(bloc, (reports, user, address) => reports.reportItemRemoved(this.item, user, address));
+      await bloc.cartUseCase.removeItemFromCart(this.item);
+    } finally {
+      this.#handling.done();
+    }
   }
 }
 

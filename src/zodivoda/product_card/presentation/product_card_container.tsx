@@ -4,7 +4,7 @@ import { AppEnvironment } from '@/core/environment';
 import { NeutralSnackbar } from '@/design_system';
 import { di } from '@/foundation/di';
 import { useL10n } from '@/foundation/l10n';
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocSelector, useBlocState } from '@/foundation/state';
 import { ImpressionArea } from '@/platform/impression_detector';
 import { NotifyMeCubit } from '../../notify_me/presentation/notify_me_cubit';
@@ -13,9 +13,6 @@ import { ZodivodaAnalytics } from '../../utils/zodivoda_analytics';
 import { ZodivodaL10n } from '../../utils/zodivoda_l10n';
 import { AddProductIdToImpressionQueue, ProductCardBloc, SaveOrRemoveProduct } from './product_card_bloc';
 import { ProductCardWidget } from './product_card_widget';
-
-// How long a tapped quantity waits for the cart to take the change before it gives way to the cart's own.
-const tappedQuantityTimeoutMs = 3000;
 
 interface Tapped {
   /** The cart's quantity when the taps not yet in the cart were counted. */
@@ -34,25 +31,35 @@ function remaining(delta: number, moved: number): number {
 /**
  * The quantity a card shows: the cart's, plus the taps the cart has not taken yet, so that a tap paints at once
  * and not after the device store's write. Each change of the cart's quantity takes off the taps it accounts for;
- * taps the cart never takes (no hub, a failed write) give way to the cart's quantity after a while.
+ * once the cart has handled every tap, what it did not take (no hub, a failed write) gives way to its quantity.
  */
-function useTappedQuantity(cartQuantity: number): { quantity: number; tapped: (units: number) => void } {
+function useTappedQuantity(cartQuantity: number): {
+  quantity: number;
+  tapped: (units: number) => void;
+  handling: (handled: Promise<void>) => void;
+} {
   const [pending, setPending] = useState<Tapped | null>(null);
+  const unhandled = useRef(0);
   let current = pending;
   if (current !== null && current.base !== cartQuantity) {
     const delta = remaining(current.delta, cartQuantity - current.base);
     current = delta === 0 ? null : { base: cartQuantity, delta };
     setPending(current);
   }
-  useEffect(() => {
-    if (pending === null) return;
-    const timer = setTimeout(() => setPending(null), tappedQuantityTimeoutMs);
-    return () => clearTimeout(timer);
-  }, [pending]);
   const delta = current?.delta ?? 0;
   return {
     quantity: cartQuantity + delta,
     tapped: (units) => setPending({ base: cartQuantity, delta: delta + units }),
+    handling: (handled) => {
+      unhandled.current += 1;
+      void handled.then(() => {
+        unhandled.current -= 1;
+        // The cart's own emission of the change reaches the card first.
+        setTimeout(() => {
+          if (unhandled.current === 0) setPending(null);
+        }, 0);
+      });
+    },
   };
 }
 
@@ -84,7 +91,7 @@ export function ProductCardContainer({
   const product = state.product;
   // A change to another line of the cart leaves this card as it is.
   const cartQuantity = useBlocSelector(cart, (s) => s.getProductQuantity(product.sku));
-  const { quantity, tapped } = useTappedQuantity(cartQuantity);
+  const { quantity, tapped, handling } = useTappedQuantity(cartQuantity);
   const thumbHost = di.maybeGet(AppEnvironment)?.thumbBaseUrl ?? '';
 
   const tap = () => {
@@ -127,14 +134,18 @@ export function ProductCardContainer({
       NeutralSnackbar.show(l10n, ZodivodaL10n.of(l10n).productMaxStockReached);
     afterPaint(() => {
       ZodivodaAnalytics.itemAdded({ ...eventData(), ratingScore: product.likePercentage });
-      cart.add(new AddToCartEvent(product.cartItem, false));
+      const event = new AddToCartEvent(product.cartItem, false);
+      handling(event.handled);
+      cart.add(event);
     });
   };
   const remove = () => {
     tapped(-1);
     afterPaint(() => {
       ZodivodaAnalytics.itemRemoved(eventData());
-      cart.add(new RemoveFromCartEvent(product.cartItem, false));
+      const event = new RemoveFromCartEvent(product.cartItem, false);
+      handling(event.handled);
+      cart.add(event);
     });
   };
 

@@ -136,12 +136,12 @@ describe('product cards under one cart', () => {
     expect(seen.filter((q, i) => q !== seen[i - 1])).toEqual(['1', '2', '1']);
   });
 
-  it('a tap the cart never takes gives way to the cart quantity', async () => {
+  it('a tap the cart does not take gives way to the cart quantity once the cart has handled it', async () => {
     const { cart } = renderShelf(new CartBlocHarness({ hub: null }));
     await settle();
     fireEvent.click(cardOf(products[3]).getByTestId('quantity_indicator_increase'));
     expect(shown(products[3])).toBe('1');
-    await vi.waitFor(() => expect(shown(products[3])).toBe('0'), { timeout: 5000 });
+    await vi.waitFor(() => expect(shown(products[3])).toBe('0'), { timeout: 1000 });
     expect(cart.state.getProductQuantity(products[3].sku)).toBe(0);
   });
 });
