@@ -130,6 +130,14 @@ describe('GraphQL clients against the demo back end', () => {
     expect(seen).toHaveLength(4);
   });
 
+  it('an answer kept out of the cache is sent for and never answers a later cache-first query', async () => {
+    const client = new ZodivodaGraphQlClient(`${demo.url}/api`, DEVICE_HEADERS, null);
+    const kept = await client.query(GREETING, { variables: { name: 'k' }, keepOutOfCache: true });
+    expect(kept.data).not.toBeNull();
+    await client.query(GREETING, { variables: { name: 'k' } });
+    expect(seen).toHaveLength(2);
+  });
+
   it('sends variables as given, declared or not', async () => {
     const client = new ZodivodaGraphQlClient(`${demo.url}/api`, DEVICE_HEADERS, null);
     const result = await client.query<{ echoVariables: string }>(ECHO_VARIABLES, {

@@ -15,6 +15,11 @@ export interface GraphQlQueryOptions {
   variables?: GraphQlVariables;
   /** Network only when true; otherwise a complete cached answer is used without a request. */
   disableCache?: boolean;
+  /**
+   * Network only, and the answer is not written to the cache either: for large answers no later query reads,
+   * whose normalisation would cost a long task on a phone.
+   */
+  keepOutOfCache?: boolean;
 }
 
 /** The answer of one query: data, or the failure that stands in its place. Never thrown. */
@@ -82,14 +87,14 @@ abstract class _GraphQlClient {
 
   async query<T = Record<string, unknown>>(
     document: GraphQlDocument | DocumentNode,
-    { variables = {}, disableCache = false }: GraphQlQueryOptions = {},
+    { variables = {}, disableCache = false, keepOutOfCache = false }: GraphQlQueryOptions = {},
   ): Promise<GraphQlQueryResult<T>> {
     try {
       const { client, documentNodeOf } = await this.client;
       const result = await client.query<Record<string, unknown>>({
         query: document instanceof GraphQlDocument ? documentNodeOf(document) : document,
         variables: { ...variables },
-        fetchPolicy: disableCache ? 'network-only' : 'cache-first',
+        fetchPolicy: keepOutOfCache ? 'no-cache' : disableCache ? 'network-only' : 'cache-first',
       });
       if (result.error) return new GraphQlQueryResult<T>(null, toError(result.error));
       if (result.data === undefined || result.data === null) return new GraphQlQueryResult<T>(null, null);

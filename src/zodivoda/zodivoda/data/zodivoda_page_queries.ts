@@ -19,6 +19,8 @@ export async function queryStrapiPage(
   const result = await client.query(operation.document, {
     variables: operation.variables(args),
     disableCache: operation.disableCache,
+    // The page's components are read from this answer alone; nothing reads them back from the cache.
+    keepOutOfCache: true,
   });
   if (result.exception !== null) throw result.exception;
   // An answer without its page is a failure, not an empty storefront: it shows the error view with its retry.
