@@ -52,6 +52,7 @@ describe('ZodivodaRepositoryImpl.fetchZodivodaStrapiPage', () => {
           options: {
             variables: { slug: 'home', collection, offset: 10, limit: 5, hubId: 7 },
             disableCache: true,
+            keepOutOfCache: true,
           },
         },
       ]);
