@@ -29,12 +29,14 @@ describe('back-in-stock list at start-up', () => {
     await signInCustomer(app.page);
     await expect.poll(() => barItems(app.page)).toBe(5);
 
+    // Only the reloaded page's requests: the signed-in page before it may still be asking for its own list. The
+    // new page's script has yet to load when the reload commits.
+    await app.page.reload({ waitUntil: 'commit' });
     const asked: Request[] = [];
     app.page.on('request', (request) => {
       if (new URL(request.url()).pathname === listPath) asked.push(request);
     });
     const answered = app.page.waitForResponse((r) => new URL(r.url()).pathname === listPath);
-    await app.page.reload();
     await waitForApp(app.page);
     expect((await answered).status()).toBe(200);
     expect(asked).toHaveLength(1);

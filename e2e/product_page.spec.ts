@@ -214,8 +214,9 @@ describe('the product page for a visitor', () => {
     await expect
       .poll(() => app.page.locator('[data-testid="product_reviews_ordering"]').textContent())
       .toBe('Negativas');
-    const asked = sent.filter((q) => q.operationName === 'getProductReviews').map((q) => q.variables);
-    expect(asked.at(-1)).toEqual({
+    // The label changes with the choice; the query follows it.
+    const lastAsked = () => sent.filter((q) => q.operationName === 'getProductReviews').at(-1)?.variables;
+    await expect.poll(lastAsked).toEqual({
       productId: 49,
       limit: 10,
       offset: 0,
