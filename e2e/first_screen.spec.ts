@@ -7,7 +7,7 @@ import {
   demoControl,
   demoUrl,
   injectFault,
-  newPhoneContext,
+  openPhonePage,
   setAddress,
   waitForApp,
 } from './support';
@@ -52,16 +52,7 @@ const recordRawKeys = `(() => {
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 })();`;
 
-async function openPhone(browser: Browser) {
-  const context = await newPhoneContext(browser);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  return { context, page, errors };
-}
+const openPhone = (browser: Browser) => openPhonePage(browser);
 
 describe('the first screen on a slow phone', () => {
   const browsers = browserForFile();

@@ -4,6 +4,7 @@ import {
   browserForFile,
   demo,
   demoUrl,
+  openPhonePage,
   setAddress,
   signInCustomer,
   waitForApp,
@@ -15,23 +16,7 @@ const prerendered = '#landing-prerender';
 const live = '#root main[aria-labelledby="landing-title"]';
 
 /** A phone at the density `openApp` uses, so the screenshots carry the detail a customer sees. */
-async function openPhone(browser: Browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    permissions: ['notifications'],
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  return { context, page, errors };
-}
+const openPhone = (browser: Browser) => openPhonePage(browser, { deviceScaleFactor: 2 });
 
 /** Holds back the entry script until `release`: what shows meanwhile is the page's own. */
 async function holdEntryScript(page: Page): Promise<() => void> {

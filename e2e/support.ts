@@ -337,15 +337,28 @@ export function animationsSettled(page: Page): Promise<unknown> {
 /** A phone-sized context without the screen density `openApp` asks for, for pages a test opens itself. */
 export function newPhoneContext(
   browser: Browser,
-  options: { permissions?: string[] } = {},
+  options: { permissions?: string[]; deviceScaleFactor?: number } = {},
 ): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 390, height: 844 },
+    deviceScaleFactor: options.deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
     locale: 'pt-BR',
     permissions: options.permissions ?? ['notifications'],
   });
+}
+
+/** A page of its own on a phone context, with the page's errors collected, for `browsers.openWith`. */
+export async function openPhonePage(browser: Browser, options: { deviceScaleFactor?: number } = {}) {
+  const context = await newPhoneContext(browser, options);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  return { context, page, errors };
 }
 
 /** Sends a push to a device, again until the app's event stream is open and takes it. */
