@@ -49,9 +49,12 @@ function useTappedQuantity(cartQuantity: number): {
   const delta = current?.delta ?? 0;
   return {
     quantity: cartQuantity + delta,
-    tapped: (units) => setPending({ base: cartQuantity, delta: delta + units }),
-    handling: (handled) => {
+    tapped: (units) => {
+      // Counted at the tap: the cart is only given it after the paint.
       unhandled.current += 1;
+      setPending({ base: cartQuantity, delta: delta + units });
+    },
+    handling: (handled) => {
       void handled.then(() => {
         unhandled.current -= 1;
         // The cart's own emission of the change reaches the card first.
