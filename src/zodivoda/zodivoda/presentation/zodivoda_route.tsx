@@ -1,10 +1,11 @@
 import { lazyPage, NoTransition } from '@/design_system';
+import { clock } from '@/foundation/clock';
 import type { AppRoute } from '@/foundation/router';
 import { loadZodivodaPageQueries } from '../data/zodivoda_page_queries_loader';
 
 // Asked for in a task of its own: the shell has just rendered, and adding the chunk's preload links is costly.
 const ZodivodaPage = lazyPage(() =>
-  new Promise((next) => setTimeout(next, 0)).then(() => {
+  clock.delay(0).then(() => {
     // The first query needs them: fetched beside the page's chunk, not after it has rendered.
     loadZodivodaPageQueries().catch(() => undefined);
     return import('./zodivoda_page').then((m) => m.ZodivodaPage);
