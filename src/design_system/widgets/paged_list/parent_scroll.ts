@@ -11,8 +11,26 @@ export function sizedRect(instance: Virtualizer<Element, Element>, cb: (rect: Re
   );
 }
 
+// Answers kept for the task that asked: a list mounting asks many times in one render, and each walk reads every
+// ancestor's computed style. Styles may change between tasks, so the answers go at the end of it.
+let found: Map<Element, Element | null> | null = null;
+
 /** The nearest scrolling ancestor, or the document's. */
 export function scrollParentOf(element: Element | null): Element | null {
+  if (element === null || !element.isConnected) return lookUpScrollParent(element);
+  if (found === null) {
+    found = new Map();
+    setTimeout(() => {
+      found = null;
+    }, 0);
+  }
+  if (found.has(element)) return found.get(element) ?? null;
+  const parent = lookUpScrollParent(element);
+  found.set(element, parent);
+  return parent;
+}
+
+function lookUpScrollParent(element: Element | null): Element | null {
   for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
     if (overflowY === 'auto' || overflowY === 'scroll') return node;
