@@ -87,8 +87,11 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
     TagsRepository,
     () => new TagsRepositoryImpl(di.get(ZodivodaGraphQlClient), di.get(NotifyMeRepository)),
   );
+  // One client for the early request, so the preparation made ahead is the one its query finds.
+  let earlyClient: ZodivodaGraphQlClient | null = null;
+  const earlyPageClient = () => (earlyClient ??= di.get(ZodivodaGraphQlClient));
   const firstPage = new StorefrontFirstPage({
-    repository: () => new ZodivodaRepositoryImpl(di.get(ZodivodaGraphQlClient)),
+    repository: () => new ZodivodaRepositoryImpl(earlyPageClient()),
     signedIn: () => (di.maybeGet(UserRepository)?.currentUser ?? null) !== null,
     starting: () => (di.maybeGet(AuthInteractor)?.currentStatus ?? null) === null,
   });
@@ -155,7 +158,13 @@ export async function initServiceLocator(di: ServiceLocator = appDi): Promise<vo
   // Followed from the registrations on, so the first page is asked for as soon as the start knows the hub, its
   // documents already loaded.
   firstPage.follow(di.maybeGet(LocationRepository)?.hubStream);
-  loadZodivodaPageQueries().catch(() => undefined);
+  // A returning customer's restore sends the early request as soon as it knows the hub: preparing the query then
+  // would hold the restore's next lookup for a long task, so it is done while the restore waits on the network.
+  // Not where the page drew its landing (nothing stored: "data-boot", set by index.html's own test): no
+  // storefront follows soon there.
+  const documents = loadZodivodaPageQueries();
+  if (globalThis.document?.documentElement.hasAttribute('data-boot')) documents.catch(() => undefined);
+  else void documents.then((queries) => queries.prepareStrapiPage(earlyPageClient())).catch(() => undefined);
 }
 
 /** The storefront and product routes outside the home shell's branches. */

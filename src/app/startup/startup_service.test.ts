@@ -89,6 +89,7 @@ describe('StartupService', () => {
     await vi.advanceTimersToNextFrame();
     expect(calls.filter((c) => c.startsWith('pictures:'))).toEqual([]);
     await vi.advanceTimersByTimeAsync(FIRST_SCREEN_IDLE_TIMEOUT_MS + 32);
+    await vi.dynamicImportSettled();
     expect(calls.filter((c) => c.startsWith('pictures:'))).toEqual([
       'pictures:zodivoda',
       'pictures:design_system',
@@ -107,6 +108,7 @@ describe('StartupService', () => {
     StartupService.onFirstScreen();
     await StartupService.onSetup();
     await vi.advanceTimersByTimeAsync(FIRST_SCREEN_IDLE_TIMEOUT_MS + 32);
+    await vi.dynamicImportSettled();
     expect(calls.filter((c) => c.startsWith('pictures:'))).toHaveLength(8);
   });
 

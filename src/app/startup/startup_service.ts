@@ -1,20 +1,12 @@
 import { SmartlookProvider } from '@/analytics';
-import { AuthImages } from '@/auth';
-import { CartImages } from '@/cart';
-import { OrdersImages } from '@/orders';
-import { CompetitorsImages, ProductImages } from '@/product';
-import { ProfileImages } from '@/profile';
-import { ZodivodaImages } from '@/zodivoda';
 import { CustomerIOService } from '@/core/customer_io';
 import { AppEnvironment, Environment } from '@/core/environment';
 import { ExperimentsRepository } from '@/core/experiments';
 import { AppServiceLocator } from './app_service_locator';
-import { DesignSystemImages } from '@/design_system';
 import { di } from '@/foundation/di';
 import { setDefaultFormattingLocale } from '@/foundation/utils';
 import { FirebaseService } from './firebase_service';
 import { FirstScreen } from './first_screen';
-import { type ImagePrecache, precacheImages } from './precache_images';
 
 async function readEnvironment(): Promise<AppEnvironment> {
   return AppEnvironment.appEnvironment(Environment.fromEnv());
@@ -32,19 +24,6 @@ async function initServiceLocators(environment: AppEnvironment): Promise<void> {
   } catch (error) {
     console.debug(`Error initServiceLocator ${String(error)}`);
   }
-}
-
-function imagePrecaches(environment: AppEnvironment): ImagePrecache[] {
-  return [
-    { name: 'zodivoda', run: () => ZodivodaImages.precacheImages() },
-    { name: 'design_system', run: () => DesignSystemImages.precacheImages() },
-    { name: 'auth', run: () => AuthImages.precacheImages() },
-    { name: 'profile', run: () => ProfileImages.precacheImages() },
-    { name: 'cart', run: () => CartImages.precacheImages() },
-    { name: 'product', run: () => ProductImages.precacheImages() },
-    { name: 'competitors', run: () => CompetitorsImages.precacheImages() },
-    { name: 'orders', run: () => OrdersImages.precacheImages(environment.thumbBaseUrl) },
-  ];
 }
 
 /** The two set-up steps the root chain awaits. */
@@ -84,7 +63,9 @@ export const StartupService = {
     setDefaultFormattingLocale('pt_BR');
     const environment = await readEnvironment();
     await initServiceLocators(environment);
-    void FirstScreen.painted().then(() => precacheImages(imagePrecaches(environment)));
+    void FirstScreen.painted()
+      .then(() => import('./image_precaches'))
+      .then(({ precacheAllImages }) => precacheAllImages(environment));
     await SmartlookProvider.init(environment);
     await CustomerIOService.init();
     try {

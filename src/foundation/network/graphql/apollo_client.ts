@@ -57,3 +57,27 @@ export function createApolloClient(settings: ApolloClientSettings): ApolloClient
     queryDeduplication: false,
   });
 }
+
+/** The longest `prepareDocument` waits for an idle moment. */
+const PREPARE_IDLE_TIMEOUT_MS = 1000;
+
+/** What Apollo does to a document before its first query, and then keeps per client. */
+interface DocumentPreparer {
+  transform(document: DocumentNode): DocumentNode;
+  getDocumentInfo(document: DocumentNode): unknown;
+}
+
+/** Parses `document` and runs `client`'s own first-query steps on it once the main thread is idle. */
+export async function prepareDocument(client: ApolloClient, document: GraphQlDocument): Promise<void> {
+  await new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: PREPARE_IDLE_TIMEOUT_MS });
+    } else setTimeout(resolve, 0);
+  });
+  const node = documentNodeOf(document);
+  // Reached through Apollo's query manager: absent or changed, the first query does the work itself.
+  const manager = (client as unknown as { queryManager?: Partial<DocumentPreparer> }).queryManager;
+  if (typeof manager?.transform === 'function' && typeof manager.getDocumentInfo === 'function') {
+    manager.getDocumentInfo(manager.transform(node));
+  }
+}

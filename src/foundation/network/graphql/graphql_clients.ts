@@ -4,7 +4,6 @@ import type { DocumentNode } from 'graphql';
 import { GraphQlDocument } from './data/graphql_document';
 import type { HttpAuth } from '../http/http_auth';
 import { HTTP_RESPONSE_TIMEOUT_MS } from '../http/http_client_holder';
-
 /** The device headers every back-end request carries ("x-user-anonymous-id", "x-session-id", "x-device-id"). */
 export type DeviceHeaders = Readonly<Record<string, string>>;
 
@@ -83,6 +82,16 @@ abstract class _GraphQlClient {
       documentNodeOf,
     }));
     return this.#client;
+  }
+
+  /**
+   * Makes this client's own preparation of `document` at an idle moment, so that its first query sends at once
+   * instead of spending a long task on it. Never fails: the query does the work itself.
+   */
+  prepare(document: GraphQlDocument): Promise<void> {
+    return this.client
+      .then(async ({ client }) => (await loadApolloModule()).prepareDocument(client, document))
+      .catch(() => undefined);
   }
 
   async query<T = Record<string, unknown>>(

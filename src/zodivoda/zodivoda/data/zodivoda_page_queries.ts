@@ -29,6 +29,11 @@ export async function queryStrapiPage(
   return ZodivodaStrapiPage.fromJson(strapi);
 }
 
+/** Prepares the page's query on `client` ahead of its first request (at an idle moment; never fails). */
+export function prepareStrapiPage(client: Pick<ZodivodaGraphQlClient, 'prepare'>): Promise<void> {
+  return client.prepare(getZodivodaStrapiPageOperation.document);
+}
+
 /** More products of a tag and whether there are more still; any failure gives none and no next page. */
 export async function queryProductsCarousel(
   client: Client,
