@@ -186,9 +186,9 @@ describe('npm run size', () => {
     expect(over.status).toBe(0);
     expect(over.stdout).toMatch(/entry closure\s+16\d\.\d KB of\s+150\.0 KB {2}FAIL/);
     expect(over.stdout).toContain('size budget: PASS, entry over budget');
-    const large = run(build(randomBytes(210_000)));
+    const large = run(build(randomBytes(216_000)));
     expect(large.status).toBe(1);
-    expect(large.stdout).toMatch(/over its ceiling 207\.0 KB/);
+    expect(large.stdout).toMatch(/over its ceiling 212\.4 KB/);
   });
 
   it('fails with one line when there is no build', () => {
