@@ -13,11 +13,17 @@ import { plainCorridorProductIds, scrollStorefront } from './storefront_support'
 async function twoCards(page: Page): Promise<[Locator, Locator]> {
   await page.locator('[data-testid="tag_corridor"] article[data-testid^="product_card_"]').first().waitFor();
   const wanted = new Set(await plainCorridorProductIds(page));
-  const shown = await page
-    .locator('[data-testid="tag_corridor"] article[data-testid^="product_card_"]')
-    .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')?.split('_').pop())));
-  const ids = [...new Set(shown.filter((id) => wanted.has(id)))].slice(0, 2);
-  if (ids.length < 2) throw new Error('the storefront shows fewer than two plain products');
+  // Cards off screen at first mount in batches after the first paint.
+  const plainShown = async () => {
+    const shown = await page
+      .locator('[data-testid="tag_corridor"] article[data-testid^="product_card_"]')
+      .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')?.split('_').pop())));
+    return [...new Set(shown.filter((id) => wanted.has(id)))].slice(0, 2);
+  };
+  await expect
+    .poll(async () => (await plainShown()).length, { message: 'two plain products on the storefront' })
+    .toBe(2);
+  const ids = await plainShown();
   const card = (id: number) => page.locator(`article[data-testid="product_card_${id}"]`).first();
   return [card(ids[0]), card(ids[1])];
 }
