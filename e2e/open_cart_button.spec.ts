@@ -17,7 +17,9 @@ async function twoCards(page: Page): Promise<[Locator, Locator]> {
   const plainShown = async () => {
     const shown = await page
       .locator('[data-testid="tag_corridor"] article[data-testid^="product_card_"]')
-      .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')?.split('_').pop())));
+      .evaluateAll((cards) =>
+        cards.map((card) => Number(card.getAttribute('data-testid')?.split('_').pop())),
+      );
     return [...new Set(shown.filter((id) => wanted.has(id)))].slice(0, 2);
   };
   await expect
