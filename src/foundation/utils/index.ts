@@ -32,3 +32,4 @@ export {
 export { getTextSize, type TextSize, type TextStyleLike } from './text_size';
 export { openUrl } from './url_utils';
 export { hostBaseUrl } from './host_base_url';
+export { loadOnce } from './load_once';

@@ -1,4 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
+import { loadOnce } from '@/foundation/utils/load_once';
 import { zodivodaPossibleTypes } from './data/zodivoda/schema.graphql';
 import type { DocumentNode } from 'graphql';
 import { GraphQlDocument } from './data/graphql_document';
@@ -37,17 +38,8 @@ export class GraphQlQueryResult<T = Record<string, unknown>> {
 
 type ApolloModule = typeof import('./apollo_client');
 
-let apolloModule: Promise<ApolloModule> | null = null;
-
 /** The Apollo client's chunk, loaded with the first query or the start's preload: the first screen needs none. */
-export function loadApolloModule(): Promise<ApolloModule> {
-  apolloModule ??= import('./apollo_client').catch((error: unknown) => {
-    // A failed load is tried again with the next query.
-    apolloModule = null;
-    throw error;
-  });
-  return apolloModule;
-}
+export const loadApolloModule: () => Promise<ApolloModule> = loadOnce(() => import('./apollo_client'));
 
 function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { loadOnce } from '@/foundation/utils/load_once';
 import type { HttpAuth } from './http_auth';
 
 /**
@@ -9,17 +10,8 @@ export const HTTP_RESPONSE_TIMEOUT_MS = 30_000;
 
 type AxiosModule = typeof import('./axios_instance');
 
-let axiosModule: Promise<AxiosModule> | null = null;
-
 /** axios and its set-up, loaded with the first request: the first screen sends none. */
-export function loadAxiosModule(): Promise<AxiosModule> {
-  axiosModule ??= import('./axios_instance').catch((error: unknown) => {
-    // A failed load is tried again with the next request.
-    axiosModule = null;
-    throw error;
-  });
-  return axiosModule;
-}
+export const loadAxiosModule: () => Promise<AxiosModule> = loadOnce(() => import('./axios_instance'));
 
 /** One configured HTTP client: only the base address, and the bearer interceptor when a token source is given. */
 export class HttpClientHolder {
