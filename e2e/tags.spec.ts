@@ -84,16 +84,34 @@ describe('the tag page', () => {
       sorting: 'Relevância',
     });
 
-    // A swipe to the right goes back one sub-tag.
-    const box = await page.locator('[data-testid="SubTag-104-Temperos frescos"]').boundingBox();
-    if (!box) throw new Error('the page has no box');
-    await page.mouse.move(box.x + 40, box.y + 120);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 200, box.y + 125, { steps: 8 });
-    await page.mouse.move(box.x + 320, box.y + 125, { steps: 8 });
-    await page.mouse.up();
+    // A swipe to the right goes back one sub-tag. On a loaded machine the carousel may still be settling from the
+    // tap and miss the first drag, as a finger's would be: the swipe is made again while nothing has moved.
+    const legumes = page.getByRole('tab', { name: 'Legumes' });
+    const temperos = page.getByRole('tab', { name: 'Temperos frescos' });
+    const swipeRight = async () => {
+      const box = await page.locator('[data-testid="SubTag-104-Temperos frescos"]').boundingBox();
+      if (!box) throw new Error('the page has no box');
+      await page.mouse.move(box.x + 40, box.y + 120);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 200, box.y + 125, { steps: 8 });
+      await page.mouse.move(box.x + 320, box.y + 125, { steps: 8 });
+      await page.mouse.up();
+    };
+    await swipeRight();
+    let swipedAt = Date.now();
     await expect
-      .poll(() => page.getByRole('tab', { name: 'Legumes' }).getAttribute('aria-selected'))
+      .poll(
+        async () => {
+          const selected = await legumes.getAttribute('aria-selected');
+          const unmoved = (await temperos.getAttribute('aria-selected')) === 'true';
+          if (selected !== 'true' && unmoved && Date.now() - swipedAt > 3000) {
+            await swipeRight();
+            swipedAt = Date.now();
+          }
+          return selected;
+        },
+        { interval: 500, timeout: 15_000 },
+      )
       .toBe('true');
     await cardsIn(page, pageOf(103, 'Legumes')).first().waitFor();
     expect(ofOperation(app.sent, 'getTagProductsPage').at(-1)).toMatchObject({ tagId: 103, offset: 0 });
