@@ -1,4 +1,4 @@
-import { clock } from '@/foundation/clock';
+import { nextFrame, whenIdle } from '@/foundation/scheduling';
 
 /** The longest the precache waits for an idle moment once the first screen has been drawn. */
 export const FIRST_SCREEN_IDLE_TIMEOUT_MS = 1000;
@@ -18,22 +18,6 @@ function gate(): Gate {
 
 let shown = gate();
 
-function nextFrame(): Promise<void> {
-  return new Promise<void>((resolve) => {
-    if (typeof globalThis.requestAnimationFrame === 'function')
-      globalThis.requestAnimationFrame(() => resolve());
-    else clock.setTimeout(resolve, 16);
-  });
-}
-
-// Not every browser has idle callbacks: there the next task serves.
-const idle = (): Promise<void> =>
-  new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: FIRST_SCREEN_IDLE_TIMEOUT_MS });
-    } else clock.setTimeout(resolve, 0);
-  });
-
 /** When the first screen past the splash has reached the display: work that must not compete with it waits. */
 export const FirstScreen = {
   /** The root has set its first status other than the splash; later calls change nothing. */
@@ -49,7 +33,7 @@ export const FirstScreen = {
     await shown.promise;
     await nextFrame();
     await nextFrame();
-    await idle();
+    await whenIdle(FIRST_SCREEN_IDLE_TIMEOUT_MS);
   },
 
   /** A start that has not shown its first screen yet (tests). */

@@ -1,6 +1,7 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 import { type DocumentNode, parse } from 'graphql';
+import { whenIdle } from '@/foundation/scheduling';
 import type { GraphQlDocument } from './data/graphql_document';
 import type { DeviceHeaders } from './graphql_clients';
 
@@ -69,11 +70,7 @@ interface DocumentPreparer {
 
 /** Parses `document` and runs `client`'s own first-query steps on it once the main thread is idle. */
 export async function prepareDocument(client: ApolloClient, document: GraphQlDocument): Promise<void> {
-  await new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: PREPARE_IDLE_TIMEOUT_MS });
-    } else setTimeout(resolve, 0);
-  });
+  await whenIdle(PREPARE_IDLE_TIMEOUT_MS);
   const node = documentNodeOf(document);
   // Reached through Apollo's query manager: absent or changed, the first query does the work itself.
   const manager = (client as unknown as { queryManager?: Partial<DocumentPreparer> }).queryManager;

@@ -8,7 +8,7 @@ import { useRef, useState } from 'react';
 import { useBloc, useBlocSelector, useBlocState } from '@/foundation/state';
 import { ImpressionArea } from '@/platform/impression_detector';
 import { NotifyMeCubit } from '../../notify_me/presentation/notify_me_cubit';
-import { afterPaint } from '../../zodivoda/presentation/widgets/deferred_view';
+import { afterPaint } from '@/foundation/scheduling';
 import { ZodivodaAnalytics } from '../../utils/zodivoda_analytics';
 import { ZodivodaL10n } from '../../utils/zodivoda_l10n';
 import { AddProductIdToImpressionQueue, ProductCardBloc, SaveOrRemoveProduct } from './product_card_bloc';

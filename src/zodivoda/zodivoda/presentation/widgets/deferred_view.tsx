@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { afterPaint } from '@/foundation/scheduling';
 
 // Work per task for views mounted after the first paint: a few cards, well under a long task on a slow phone.
 const budgetMs = 24;
@@ -7,12 +8,6 @@ const budgetMs = 24;
 type Mount = () => void;
 const queue: Mount[] = [];
 let scheduled = false;
-
-/** Runs `fn` in a task after the frame being prepared has painted. */
-export function afterPaint(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'undefined') setTimeout(fn, 0);
-  else requestAnimationFrame(() => setTimeout(fn, 0));
-}
 
 function pump(): void {
   scheduled = false;
