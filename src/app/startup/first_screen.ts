@@ -1,28 +1,16 @@
 import { nextFrame, whenIdle } from '@/foundation/scheduling';
+import { deferred } from '@/foundation/utils';
 
 /** The longest the precache waits for an idle moment once the first screen has been drawn. */
 export const FIRST_SCREEN_IDLE_TIMEOUT_MS = 1000;
 
-interface Gate {
-  promise: Promise<void>;
-  open: () => void;
-}
-
-function gate(): Gate {
-  let open: () => void = () => undefined;
-  const promise = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { promise, open };
-}
-
-let shown = gate();
+let shown = deferred();
 
 /** When the first screen past the splash has reached the display: work that must not compete with it waits. */
 export const FirstScreen = {
   /** The root has set its first status other than the splash; later calls change nothing. */
   shown(): void {
-    shown.open();
+    shown.resolve();
   },
 
   /**
@@ -38,6 +26,6 @@ export const FirstScreen = {
 
   /** A start that has not shown its first screen yet (tests). */
   resetForTests(): void {
-    shown = gate();
+    shown = deferred();
   },
 };

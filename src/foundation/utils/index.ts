@@ -32,4 +32,5 @@ export {
 export { getTextSize, type TextSize, type TextStyleLike } from './text_size';
 export { openUrl } from './url_utils';
 export { hostBaseUrl } from './host_base_url';
+export { deferred } from './deferred';
 export { loadOnce } from './load_once';

@@ -1,5 +1,6 @@
 import type { Address, Hub, User } from '@/core/customer';
 import { LoggerData } from '@/foundation/logger';
+import { deferred } from '@/foundation/utils';
 import type { Emitter } from '@/foundation/state';
 import { OrderErrorCode } from '../../finish_order/domain/order_error';
 import { type Cart, ProductSampleSpotlight } from '../domain/cart';
@@ -25,23 +26,14 @@ function track(
   void import('./cart_item_reports').then((reports) => report(reports, user, address));
 }
 
-/** Ends once the event's handling has, whatever came of it: a view that showed the change ahead can let go. */
-function handledBy(): { handled: Promise<void>; done: () => void } {
-  let done: () => void = () => undefined;
-  const handled = new Promise<void>((resolve) => {
-    done = resolve;
-  });
-  return { handled, done };
-}
-
 /**
  * One unit more of the item. From the cart list (tracked), reaching the line's stock shows the stock-limit
  * notice; the unit is added anyway.
  */
 export class AddToCartEvent extends CartBlocEvent {
-  readonly #handling = handledBy();
+  readonly #handling = deferred();
   /** Ends when the cart has handled this event, the unit added or not. */
-  readonly handled = this.#handling.handled;
+  readonly handled = this.#handling.promise;
 
   constructor(
     readonly item: CartItem,
@@ -54,7 +46,7 @@ export class AddToCartEvent extends CartBlocEvent {
     try {
       await this.#add(bloc, emit);
     } finally {
-      this.#handling.done();
+      this.#handling.resolve();
     }
   }
 
@@ -90,9 +82,9 @@ export class AddItemsToCartEvent extends CartBlocEvent {
 
 /** One unit less of the item; the line goes at its last unit. */
 export class RemoveFromCartEvent extends CartBlocEvent {
-  readonly #handling = handledBy();
+  readonly #handling = deferred();
   /** Ends when the cart has handled this event, the unit removed or not. */
-  readonly handled = this.#handling.handled;
+  readonly handled = this.#handling.promise;
 
   constructor(
     readonly item: CartItem,
@@ -107,7 +99,7 @@ export class RemoveFromCartEvent extends CartBlocEvent {
         track(bloc, (reports, user, address) => reports.reportItemRemoved(this.item, user, address));
       await bloc.cartUseCase.removeItemFromCart(this.item);
     } finally {
-      this.#handling.done();
+      this.#handling.resolve();
     }
   }
 }
