@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { prerenderLanding } from './scripts/prerender_landing.ts';
+import { roadChunks } from './scripts/road_chunks.ts';
 
 /**
  * The entry's stylesheet no longer holds the first paint: the page's own splash is styled inline, so the
@@ -29,7 +30,21 @@ export default defineConfig(({ mode }) => {
   const environment = mode === 'production' ? 'production' : 'staging';
   const demo = mode !== 'production' && process.env.VORDA_DEMO !== 'false';
   return {
-    plugins: [react(), nonBlockingStylesheet(), prerenderLanding()],
+    plugins: [
+      react(),
+      nonBlockingStylesheet(),
+      prerenderLanding(),
+      roadChunks([
+        {
+          name: 'storefront',
+          pages: [
+            'src/zodivoda/zodivoda/presentation/zodivoda_page.tsx',
+            'src/zodivoda/zodivoda/data/zodivoda_page_queries.ts',
+          ],
+        },
+        { name: 'icon_table', pages: ['src/design_system/widgets/icons/icon_catalogue.ts'] },
+      ]),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_ENVIRONMENT__: JSON.stringify(environment),

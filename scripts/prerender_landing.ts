@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { classesOf, criticalCss } from './critical_css.ts';
+import { PLANNING_BUILD } from './road_chunks.ts';
 
 const entry = 'src/app/app/boot_page.tsx';
 const headMark = '<!-- prerendered-landing:head -->';
@@ -29,7 +30,7 @@ export function prerenderLanding(): Plugin {
   return {
     name: 'vorda-prerender-landing',
     // The server-side build below loads this same configuration: it must not start another.
-    apply: (_, env) => env.command === 'build' && !env.isSsrBuild,
+    apply: (_, env) => env.command === 'build' && !env.isSsrBuild && !process.env[PLANNING_BUILD],
     configResolved(resolved) {
       config = resolved;
     },

@@ -25,6 +25,11 @@ export const ROUTE_LIMIT_BYTES = 60_000;
  * our code, so it counts.
  */
 export const LIBRARY_CHUNK_NAME = /^vendor([-_.]|$)/;
+/**
+ * A road's chunk (scripts/road_chunks.ts): a first page and what it brings, in one chunk that other pages share.
+ * It is budgeted once, on its own, as a route of the package "road", and not again in the pages that load it.
+ */
+export const ROAD_CHUNK_NAME = /^road-/;
 
 export const KB = 1000;
 
@@ -69,11 +74,17 @@ export function analyseManifest(
     if (src) return isLibrarySource(src);
     return name !== undefined && (LIBRARY_CHUNK_NAME.test(name) || libraryKeys.has(chunkNameKey(name)));
   };
-  const closure = (roots) => {
+  const isRoad = (key) => {
+    const { src, name } = chunk(key);
+    return !src && name !== undefined && ROAD_CHUNK_NAME.test(name);
+  };
+  /** The chunks `roots` load, not going on past a chunk `through` refuses. */
+  const closure = (roots, through = () => true) => {
     const seen = new Set();
     const visit = (key) => {
       if (seen.has(key)) return;
       seen.add(key);
+      if (!roots.includes(key) && !through(key)) return;
       for (const next of chunk(key).imports ?? []) visit(next);
     };
     for (const root of roots) visit(root);
@@ -105,7 +116,7 @@ export function analyseManifest(
   const routes = [];
   const usedBy = new Map();
   const dynamicTargets = Object.keys(manifest).filter(
-    (key) => manifest[key].isDynamicEntry && !entryClosure.has(key) && isScript(key),
+    (key) => (manifest[key].isDynamicEntry || isRoad(key)) && !entryClosure.has(key) && isScript(key),
   );
   // What every chunk that loads a page by import() has loaded already: a page inside a route does not bring the
   // route's chunks again.
@@ -116,12 +127,14 @@ export function analyseManifest(
     return new Set([...first].filter((dep) => rest.every((loaded) => loaded.has(dep))));
   };
   for (const key of dynamicTargets) {
-    const own = packageOf(key);
+    const own = isRoad(key) ? 'road' : packageOf(key);
     if (!own || isLibrary(key)) continue;
     const counted = [];
     const loaded = loadedBefore(key);
-    for (const dep of closure([key])) {
+    // A road is its own row: what it brings is counted there.
+    for (const dep of closure([key], (dep) => !isRoad(dep))) {
       if (entryClosure.has(dep) || !isScript(dep) || (dep !== key && loaded.has(dep))) continue;
+      if (dep !== key && isRoad(dep)) continue;
       if (dep !== key && isLibrary(dep)) {
         usedBy.set(dep, [...(usedBy.get(dep) ?? []), own]);
         continue;
@@ -188,7 +201,7 @@ export function formatReport(report) {
   }
   for (const c of [...entry.chunks].sort((a, b) => b.gzip - a.gzip)) lines.push(row('', c.file, c.gzip));
   lines.push(
-    "route chunks: each with the static imports it brings (entry, library and its loader's chunks not counted)",
+    "route chunks: each with the static imports it brings (entry, library, road and its loader's chunks not counted)",
   );
   if (routes.length === 0) lines.push('  none');
   for (const r of routes) {

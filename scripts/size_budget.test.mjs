@@ -137,6 +137,29 @@ describe('analyseManifest', () => {
     expect(analyseManifest(manifest, sizeOf, { ...options, ...limits }).pass).toBe(pass);
   });
 
+  it("budgets a road's chunk once, on its own, and not in the routes that share it", () => {
+    const withRoad = {
+      ...manifest,
+      'src/cart/index.ts': {
+        ...manifest['src/cart/index.ts'],
+        imports: [...manifest['src/cart/index.ts'].imports, '_road-storefront.js'],
+      },
+      '_road-storefront.js': {
+        file: 'assets/road-storefront.js',
+        name: 'road-storefront',
+        imports: ['_cart_utils.js'],
+      },
+    };
+    const roadReport = analyseManifest(
+      withRoad,
+      (f) => (f === 'assets/road-storefront.js' ? 40_000 : sizeOf(f)),
+      options,
+    );
+    const byFile = Object.fromEntries(roadReport.routes.map((r) => [r.file, r]));
+    expect(byFile['assets/road-storefront.js']).toMatchObject({ package: 'road', gzip: 43_000 });
+    expect(byFile['assets/cart.js'].gzip).toBe(24_000);
+  });
+
   it('refuses a manifest that names a chunk it does not hold, or has no entry', () => {
     const broken = { ...manifest, '_shared.js': { ...manifest['_shared.js'], imports: ['_gone.js'] } };
     expect(() => analyseManifest(broken, sizeOf, options)).toThrow('_gone.js');
