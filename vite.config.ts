@@ -35,13 +35,9 @@ export default defineConfig(({ mode }) => {
       nonBlockingStylesheet(),
       prerenderLanding(),
       roadChunks([
-        {
-          name: 'storefront',
-          pages: [
-            'src/zodivoda/zodivoda/presentation/zodivoda_page.tsx',
-            'src/zodivoda/zodivoda/data/zodivoda_page_queries.ts',
-          ],
-        },
+        // Asked for at start, beside the registrations, for the first page's request: kept small.
+        { name: 'storefront_queries', pages: ['src/zodivoda/zodivoda/data/zodivoda_page_queries.ts'] },
+        { name: 'storefront', pages: ['src/zodivoda/zodivoda/presentation/zodivoda_page.tsx'] },
         { name: 'icon_table', pages: ['src/design_system/widgets/icons/icon_catalogue.ts'] },
       ]),
     ],
