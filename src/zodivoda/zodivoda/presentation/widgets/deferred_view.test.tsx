@@ -2,7 +2,42 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeferredView } from './deferred_view';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+/** An observer the test speaks for: `report` tells each box it watches whether it is in view. */
+function stubObserver() {
+  const watched = new Set<Element>();
+  let notify: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void = () => undefined;
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(callback: typeof notify) {
+        notify = callback;
+      }
+      observe(element: Element) {
+        watched.add(element);
+      }
+      unobserve(element: Element) {
+        watched.delete(element);
+      }
+      disconnect() {}
+    },
+  );
+  return {
+    report: (inView: (cell: number) => boolean) =>
+      act(() =>
+        notify(
+          [...watched].map((target) => ({
+            target,
+            isIntersecting: inView(Number(target.closest('[data-cell]')?.getAttribute('data-cell'))),
+          })),
+        ),
+      ),
+  };
+}
 
 /** Boxes 600 px apart in a row; the jsdom screen is 1024 px wide, so the first two are on it. */
 function layOut() {
@@ -37,6 +72,33 @@ describe('DeferredView', () => {
       'card 2',
       'card 3',
     ]);
+  });
+
+  it('where the browser observes, waits for its word: in view shows at once, the rest in their turn, and one scrolled into view before its turn', async () => {
+    const observer = stubObserver();
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const cells = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
+    render(
+      <div>
+        {cells.map((cell) => (
+          <div key={cell} data-cell={cell}>
+            <DeferredView style={{ width: 172, height: 252 }}>
+              <p>card {cell}</p>
+            </DeferredView>
+          </div>
+        ))}
+      </div>,
+    );
+    expect(screen.queryByText(/card/)).toBeNull();
+    // The observer first speaks once the page is laid out; nothing measured it inside the commit.
+    await observer.report((cell) => cell < 2);
+    expect(screen.getByText('card 0')).toBeInTheDocument();
+    expect(screen.getByText('card 1')).toBeInTheDocument();
+    expect(screen.queryByText('card 9')).toBeNull();
+    await observer.report((cell) => cell === 9);
+    expect(screen.getByText('card 9')).toBeInTheDocument();
+    await act(() => vi.waitFor(() => expect(screen.getAllByText(/card/)).toHaveLength(10)));
+    expect(rect).not.toHaveBeenCalled();
   });
 
   it('drops a view that went away before its turn', async () => {

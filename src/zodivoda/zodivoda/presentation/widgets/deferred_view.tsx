@@ -1,4 +1,11 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  startTransition,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { afterPaint } from '@/foundation/scheduling';
 
@@ -47,6 +54,24 @@ function isInView(element: HTMLElement): boolean {
   return rect.bottom > 0 && rect.right > 0 && rect.top < height && rect.left < width;
 }
 
+// One observer for every box: it tells where each is once the browser has laid the page out, so the commit that
+// puts a page of boxes in place never waits on a layout of its own.
+type Sighting = (inView: boolean) => void;
+const sightings = new Map<Element, Sighting>();
+let observer: IntersectionObserver | null = null;
+
+function watch(element: Element, sighting: Sighting): () => void {
+  observer ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) sightings.get(entry.target)?.(entry.isIntersecting);
+  });
+  sightings.set(element, sighting);
+  observer.observe(element);
+  return () => {
+    sightings.delete(element);
+    observer?.unobserve(element);
+  };
+}
+
 export interface DeferredViewProps {
   /** The size the view will take, so that nothing moves when it comes. */
   readonly style: CSSProperties;
@@ -54,8 +79,8 @@ export interface DeferredViewProps {
 }
 
 /**
- * Shows its children at once when its place is on screen at the first paint; otherwise a box of the same
- * size until a later task, a few views at a time, so that a page full of them never makes one long task.
+ * A box of the children's size until they render: at once when its place is on screen, else in a later task, a
+ * few views at a time, so that a page full of them never makes one long task.
  */
 export function DeferredView({ style, children }: DeferredViewProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -63,7 +88,7 @@ export function DeferredView({ style, children }: DeferredViewProps) {
   const queued = useRef<(() => void) | null>(null);
   // Runs again on every render until shown: a list that moves its items after measuring them re-renders.
   useLayoutEffect(() => {
-    if (shown || !box.current) return;
+    if (shown || !box.current || typeof IntersectionObserver !== 'undefined') return;
     if (isInView(box.current)) {
       queued.current?.();
       queued.current = null;
@@ -75,6 +100,24 @@ export function DeferredView({ style, children }: DeferredViewProps) {
       });
     }
   });
+  // Where the browser can tell: a box in view renders as soon as the page is laid out, in slices of its own; one
+  // that comes into view while queued does not wait for its turn.
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (shown || !element || typeof IntersectionObserver === 'undefined') return;
+    return watch(element, (inView) => {
+      if (inView) {
+        queued.current?.();
+        queued.current = null;
+        startTransition(() => setShown(true));
+      } else if (queued.current === null) {
+        queued.current = enqueue(() => {
+          queued.current = null;
+          setShown(true);
+        });
+      }
+    });
+  }, [shown]);
   useLayoutEffect(
     () => () => {
       queued.current?.();

@@ -31,10 +31,14 @@ export function ShippingBannerWidget({ banner }: { readonly banner: ShippingBann
       const room = box.current?.clientWidth ?? 0;
       setOverflow(room > 0 && width > room ? width : null);
     };
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    if (box.current) observer?.observe(box.current);
-    return () => observer?.disconnect();
+    // The observer's first call comes once the page is laid out; measuring here would lay it out inside the commit.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const observer = new ResizeObserver(measure);
+    if (box.current) observer.observe(box.current);
+    return () => observer.disconnect();
   }, [text]);
   if (banner === null) return null;
   const color = colorOf(banner.textColor);
