@@ -193,7 +193,8 @@ describe('the storefront for a visitor', () => {
   it('keeps the products of a corridor whose next page failed, and stops asking for it', async () => {
     const app = await visitor();
     const corridor = app.page.locator('[data-testid="tag_corridor"]').first();
-    await corridor.waitFor();
+    // Its cards come in the frames after the corridor's own.
+    await corridor.locator('article').first().waitFor();
     const before = await corridor.locator('article').count();
     await failOperation(app.page, 'getTagProductsCarousel');
     const row = corridor.locator('ul');
