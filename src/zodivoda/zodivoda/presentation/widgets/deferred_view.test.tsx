@@ -47,20 +47,25 @@ function layOut() {
   });
 }
 
+/** `count` cards in a row, each in its cell. */
+function renderCards(count: number) {
+  render(
+    <div>
+      {[...Array(count).keys()].map((cell) => (
+        <div key={cell} data-cell={cell}>
+          <DeferredView style={{ width: 172, height: 252 }}>
+            <p>card {cell}</p>
+          </DeferredView>
+        </div>
+      ))}
+    </div>,
+  );
+}
+
 describe('DeferredView', () => {
   it('shows what is on screen at once and the rest after the paint, in order, keeping its size meanwhile', async () => {
     layOut();
-    render(
-      <div>
-        {[0, 1, 2, 3].map((cell) => (
-          <div key={cell} data-cell={cell}>
-            <DeferredView style={{ width: 172, height: 252 }}>
-              <p>card {cell}</p>
-            </DeferredView>
-          </div>
-        ))}
-      </div>,
-    );
+    renderCards(4);
     expect(screen.getByText('card 0')).toBeInTheDocument();
     expect(screen.getByText('card 1')).toBeInTheDocument();
     expect(screen.queryByText('card 2')).toBeNull();
@@ -77,18 +82,7 @@ describe('DeferredView', () => {
   it('where the browser observes, waits for its word: in view shows at once, the rest in their turn, and one scrolled into view before its turn', async () => {
     const observer = stubObserver();
     const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
-    const cells = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
-    render(
-      <div>
-        {cells.map((cell) => (
-          <div key={cell} data-cell={cell}>
-            <DeferredView style={{ width: 172, height: 252 }}>
-              <p>card {cell}</p>
-            </DeferredView>
-          </div>
-        ))}
-      </div>,
-    );
+    renderCards(10);
     expect(screen.queryByText(/card/)).toBeNull();
     // The observer first speaks once the page is laid out; nothing measured it inside the commit.
     await observer.report((cell) => cell < 2);
