@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { planRoads } from './road_chunks.ts';
+import { lostRoads, planRoads } from './road_chunks.ts';
 
 // As the bundler splits the app: the entry with a shared chunk, loading the storefront page and a carousel
 // library by import(); the storefront page with an icon chunk it shares with the tags page, a chunk it shares with
@@ -66,5 +66,13 @@ describe('planRoads', () => {
     expect(plan.has('/app/src/tags_page.tsx')).toBe(false);
     expect(plan.has('/app/node_modules/carousel/index.js')).toBe(false);
     expect(plan.has('/app/node_modules/carousel/core.js')).toBe(false);
+  });
+});
+
+describe('lostRoads', () => {
+  it('names a road none of whose pages is a chunk, not one that kept a page', () => {
+    expect(lostRoads(chunks, [...roads, { name: 'orders', pages: ['src/orders_page.tsx'] }], '/app')).toEqual(
+      ['orders'],
+    );
   });
 });

@@ -50,6 +50,14 @@ function staticClosure(
   return seen;
 }
 
+/** The roads none of whose pages the bundler made a chunk of its own (a page moved, or no longer loaded by import()). */
+export function lostRoads(chunks: readonly PlannedChunk[], roads: readonly Road[], root: string): string[] {
+  const facades = new Set(chunks.map((chunk) => chunk.facadeModuleId));
+  return roads
+    .filter((road) => !road.pages.some((page) => facades.has(resolve(root, page))))
+    .map((road) => road.name);
+}
+
 /**
  * Module id to chunk name: the modules of the chunks the entry loads keep the entry's name; those of the chunks
  * a road's pages load besides take the road's. The first road named keeps a module both reach. A page that is not
@@ -111,6 +119,11 @@ export function roadChunks(roads: readonly Road[]): Plugin {
       const chunks = outputs.flatMap((o) =>
         'output' in o ? o.output.filter((item) => item.type === 'chunk') : [],
       ) as PlannedChunk[];
+      const lost = lostRoads(chunks, roads, root);
+      if (lost.length > 0) {
+        // A road that lost its pages would quietly fall back to the fifty small chunks.
+        throw new Error(`No page of these roads is a chunk of its own: ${lost.join(', ')}`);
+      }
       const plan = planRoads(chunks, roads, root);
       return {
         build: {
