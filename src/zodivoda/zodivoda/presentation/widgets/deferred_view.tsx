@@ -86,37 +86,31 @@ export function DeferredView({ style, children }: DeferredViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(false);
   const queued = useRef<(() => void) | null>(null);
-  // Runs again on every render until shown: a list that moves its items after measuring them re-renders.
-  useLayoutEffect(() => {
-    if (shown || !box.current || typeof IntersectionObserver !== 'undefined') return;
-    if (isInView(box.current)) {
+  // In view: shown now (`show` says how), taken out of the queue if it waited there; else queued once.
+  const place = (inView: boolean, show: () => void) => {
+    if (inView) {
       queued.current?.();
       queued.current = null;
-      setShown(true);
+      show();
     } else if (queued.current === null) {
       queued.current = enqueue(() => {
         queued.current = null;
         setShown(true);
       });
     }
+  };
+  // Runs again on every render until shown: a list that moves its items after measuring them re-renders.
+  useLayoutEffect(() => {
+    if (shown || !box.current || typeof IntersectionObserver !== 'undefined') return;
+    place(isInView(box.current), () => setShown(true));
   });
   // Where the browser can tell: a box in view renders as soon as the page is laid out, in slices of its own; one
   // that comes into view while queued does not wait for its turn.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `place` only reads refs and the state setter
   useLayoutEffect(() => {
     const element = box.current;
     if (shown || !element || typeof IntersectionObserver === 'undefined') return;
-    return watch(element, (inView) => {
-      if (inView) {
-        queued.current?.();
-        queued.current = null;
-        startTransition(() => setShown(true));
-      } else if (queued.current === null) {
-        queued.current = enqueue(() => {
-          queued.current = null;
-          setShown(true);
-        });
-      }
-    });
+    return watch(element, (inView) => place(inView, () => startTransition(() => setShown(true))));
   }, [shown]);
   useLayoutEffect(
     () => () => {
