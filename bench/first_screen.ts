@@ -637,39 +637,27 @@ function print(runs: Run[], started: number): void {
   }
   const ratio = (a: Row, b: Row, pick: (f: Figures) => number | undefined) =>
     median(runs.map((r) => (pick(r[a]) ?? NaN) / (pick(r[b]) ?? NaN)));
-  const line = (label: string, value: number, target: string) =>
-    console.log(`  ${label.padEnd(54)}${num(value).padStart(6)}  (${target})`);
+  const lcp = (f: Figures) => f.lcp;
+  const main = (f: Figures) => f.main;
+  const tap = (f: Figures) => f.tap;
+  const ratios: Array<[string, Row, Row, (f: Figures) => number | undefined, string]> = [
+    ['landing LCP / bare React LCP', 'landing, new visitor', 'bare React', lcp, 'target <= 1.00'],
+    ['landing LCP / static landing LCP', 'landing, new visitor', 'static landing', lcp, 'for reference'],
+    ['landing title / bare React title', 'landing, new visitor', 'bare React', main, 'for reference'],
+    ['home shell (bottom bar) / bare React title', 'home, address', 'bare React', main, 'target <= 1.50'],
+    [
+      'signed-in first card / static storefront first card',
+      'storefront, signed in',
+      'static storefront',
+      main,
+      'target <= 3.00',
+    ],
+    ['tap to quantity / bare counter', 'storefront, signed in', 'bare counter', tap, 'target <= 2.00'],
+  ];
   console.log('side by side: median of the per-run ratios');
-  line(
-    'landing LCP / bare React LCP',
-    ratio('landing, new visitor', 'bare React', (f) => f.lcp),
-    'target <= 1.00',
-  );
-  line(
-    'landing LCP / static landing LCP',
-    ratio('landing, new visitor', 'static landing', (f) => f.lcp),
-    'for reference',
-  );
-  line(
-    'landing title / bare React title',
-    ratio('landing, new visitor', 'bare React', (f) => f.main),
-    'for reference',
-  );
-  line(
-    'home shell (bottom bar) / bare React title',
-    ratio('home, address', 'bare React', (f) => f.main),
-    'target <= 1.50',
-  );
-  line(
-    'signed-in first card / static storefront first card',
-    ratio('storefront, signed in', 'static storefront', (f) => f.main),
-    'target <= 3.00',
-  );
-  line(
-    'tap to quantity / bare counter',
-    ratio('storefront, signed in', 'bare counter', (f) => f.tap),
-    'target <= 2.00',
-  );
+  for (const [label, a, b, pick, target] of ratios) {
+    console.log(`  ${label.padEnd(54)}${num(ratio(a, b, pick)).padStart(6)}  (${target})`);
+  }
   const sf = (pick: (f: Figures) => number | undefined) =>
     runs.map((r) => pick(r['storefront, signed in']) ?? NaN);
   const worst = (xs: number[]) => Math.max(...xs.filter(Number.isFinite));

@@ -36,6 +36,20 @@ class Versions extends AppUpdateVersionRepository {
 const texts = AppUpdateL10n.of(testL10n());
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+/** The app's router under the update check, as the app mounts them. */
+function renderWithUpdateCheck(router: AppRouter) {
+  renderDesignSystem(
+    <RouterProvider
+      router={router}
+      builder={(child) => (
+        <AppUpdateCubitProvider>
+          <AppUpdateListener>{child}</AppUpdateListener>
+        </AppUpdateCubitProvider>
+      )}
+    />,
+  );
+}
+
 describe('the update screen', () => {
   let launcher: LocalUrlLauncher;
   let history: MemoryBrowserHistory;
@@ -118,16 +132,7 @@ describe('the update screen', () => {
   ])('the check (force %s, soft %s) opens the screen 2 s later', async (force, soft, expected) => {
     vi.useFakeTimers();
     di.registerFactory(AppUpdateVersionRepository, () => new Versions(force, soft));
-    renderDesignSystem(
-      <RouterProvider
-        router={router}
-        builder={(child) => (
-          <AppUpdateCubitProvider>
-            <AppUpdateListener>{child}</AppUpdateListener>
-          </AppUpdateCubitProvider>
-        )}
-      />,
-    );
+    renderWithUpdateCheck(router);
     await act(() => vi.advanceTimersByTimeAsync(appUpdateOpenDelayMs - 10));
     expect(router.location).toBe('/home');
     await act(() => vi.advanceTimersByTimeAsync(20));
@@ -156,16 +161,7 @@ describe('the update screen', () => {
       FirebaseRemoteConfigService.resetForTests();
       setRemoteConfig(changedValues);
       const push = vi.spyOn(router, 'push');
-      renderDesignSystem(
-        <RouterProvider
-          router={router}
-          builder={(child) => (
-            <AppUpdateCubitProvider>
-              <AppUpdateListener>{child}</AppUpdateListener>
-            </AppUpdateCubitProvider>
-          )}
-        />,
-      );
+      renderWithUpdateCheck(router);
       await act(() => vi.advanceTimersByTimeAsync(lateAtMs));
       versions.force = true;
       await act(() => FirebaseRemoteConfigService.init());
