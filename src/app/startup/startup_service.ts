@@ -4,9 +4,13 @@ import { AppEnvironment, Environment } from '@/core/environment';
 import { ExperimentsRepository } from '@/core/experiments';
 import { AppServiceLocator } from './app_service_locator';
 import { di } from '@/foundation/di';
-import { setDefaultFormattingLocale } from '@/foundation/utils';
+import { whenIdle } from '@/foundation/scheduling';
+import { DoubleFormatter, setDefaultFormattingLocale } from '@/foundation/utils';
 import { FirebaseService } from './firebase_service';
 import { FirstScreen } from './first_screen';
+
+/** The longest the number formats' set-up waits for an idle moment. */
+const FORMATS_IDLE_TIMEOUT_MS = 2000;
 
 async function readEnvironment(): Promise<AppEnvironment> {
   return AppEnvironment.appEnvironment(Environment.fromEnv());
@@ -61,6 +65,9 @@ export const StartupService = {
   async onSetup(): Promise<void> {
     setupSystemChrome();
     setDefaultFormattingLocale('pt_BR');
+    // The first currency text sets up the browser's number formats, about 100 ms on a slow phone: paid while the
+    // start waits on the network rather than while the storefront fills.
+    void whenIdle(FORMATS_IDLE_TIMEOUT_MS).then(() => DoubleFormatter.formatCurrency(0));
     const environment = await readEnvironment();
     await initServiceLocators(environment);
     void FirstScreen.painted()
