@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { lazy, StrictMode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   BlocBuilder,
@@ -52,6 +52,33 @@ describe('BlocProvider', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(cubit!.isClosed).toBe(true);
     vi.useRealTimers();
+  });
+
+  it('starts a holder only from a render that commits: one set aside sends no first event', async () => {
+    NameCubit.created = 0;
+    const onCreate = vi.fn();
+    let arrive: () => void = () => undefined;
+    const code = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const Ready = lazy(() => code.then(() => ({ default: () => <p>ready</p> })));
+    function Waiting() {
+      useBloc(NameCubit);
+      return <Ready />;
+    }
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <BlocProvider type={NameCubit} create={() => new NameCubit()} onCreate={onCreate}>
+          <Waiting />
+        </BlocProvider>
+      </Suspense>,
+    );
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(NameCubit.created).toBeGreaterThan(0);
+    expect(onCreate).not.toHaveBeenCalled();
+    await act(async () => arrive());
+    expect(await screen.findByText('ready')).toBeInTheDocument();
+    expect(onCreate).toHaveBeenCalledTimes(1);
   });
 
   it('does not create a lazy holder nobody looks up', () => {

@@ -4,6 +4,7 @@ import {
   startTransition,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -18,6 +19,8 @@ type AnyHolder = StateStreamable<any>;
 
 interface Slot {
   get(): AnyHolder;
+  /** Runs the first event of a holder made by `get`, once that render has committed. */
+  start(): void;
 }
 
 const ProvidersContext = createContext<ReadonlyMap<unknown, Slot>>(new Map());
@@ -28,7 +31,10 @@ interface CreateProps<T extends AnyHolder> {
   create: () => T;
   /** Creates on first lookup unless false. */
   lazy?: boolean;
-  /** Runs once, right after creation: the place for the first event. */
+  /**
+   * Runs once per holder, after the first render that looked it up has committed: the place for the first event.
+   * A render React sets aside (an interrupted transition) starts nothing, so no first request is sent twice.
+   */
   onCreate?: (holder: T) => void;
   children?: ReactNode;
 }
@@ -45,8 +51,13 @@ interface ValueProps<T extends AnyHolder> {
  */
 export function BlocProvider<T extends AnyHolder>(props: CreateProps<T> | ValueProps<T>): ReactNode {
   const parent = useContext(ProvidersContext);
-  const holderRef = useRef<{ instance: T | null; pendingClose: ReturnType<typeof setTimeout> | null }>({
+  const holderRef = useRef<{
+    instance: T | null;
+    started: boolean;
+    pendingClose: ReturnType<typeof setTimeout> | null;
+  }>({
     instance: null,
+    started: false,
     pendingClose: null,
   });
   const propsRef = useRef(props);
@@ -62,11 +73,16 @@ export function BlocProvider<T extends AnyHolder>(props: CreateProps<T> | ValueP
         if (value) return value;
         const holder = holderRef.current;
         if (!holder.instance || holder.instance.isClosed) {
-          const p = propsRef.current as CreateProps<T>;
-          holder.instance = p.create();
-          p.onCreate?.(holder.instance);
+          holder.instance = (propsRef.current as CreateProps<T>).create();
+          holder.started = false;
         }
         return holder.instance;
+      },
+      start() {
+        const holder = holderRef.current;
+        if (value || !holder.instance || holder.started) return;
+        holder.started = true;
+        (propsRef.current as CreateProps<T>).onCreate?.(holder.instance);
       },
     }),
     [value],
@@ -85,7 +101,10 @@ export function BlocProvider<T extends AnyHolder>(props: CreateProps<T> | ValueP
       clearTimeout(holder.pendingClose);
       holder.pendingClose = null;
     }
-    if (!isValue && !lazy) slot.get();
+    if (!isValue && !lazy) {
+      slot.get();
+      slot.start();
+    }
     return () => {
       if (isValue) return;
       holder.pendingClose = setTimeout(() => {
@@ -102,16 +121,17 @@ export function BlocProvider<T extends AnyHolder>(props: CreateProps<T> | ValueP
 
 /** The nearest provided state holder of this type; throws when none is above. */
 export function useBloc<T extends AnyHolder>(type: HolderType<T>): T {
-  const map = useContext(ProvidersContext);
-  const slot = map.get(type);
-  if (!slot) throw new Error(`No provider above for ${type.name || 'state holder'}`);
-  return slot.get() as T;
+  const holder = useMaybeBloc(type);
+  if (!holder) throw new Error(`No provider above for ${type.name || 'state holder'}`);
+  return holder;
 }
 
 /** Like `useBloc`, but none when no provider is above. */
 export function useMaybeBloc<T extends AnyHolder>(type: HolderType<T>): T | null {
   const map = useContext(ProvidersContext);
   const slot = map.get(type);
+  // Before paint, as the first event ran in the render before; a no-op once the holder has started.
+  useLayoutEffect(() => slot?.start());
   return slot ? (slot.get() as T) : null;
 }
 
