@@ -7,5 +7,5 @@ export {
   PagedListView,
   type PagedListViewProps,
 } from './paged_list_views';
-export { scrollParentOf, sizedRect, useParentScrollMargin } from './parent_scroll';
+export { screenRect, scrollParentOf, sizedRect, useParentScrollMargin } from './parent_scroll';
 export { PagingController, type PagingState, PagingStatus, pagingStatusOf } from './paging_controller';

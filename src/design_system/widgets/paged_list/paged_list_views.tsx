@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import styles from './paged_list.module.css';
-import { scrollParentOf, sizedRect, useParentScrollMargin } from './parent_scroll';
+import { screenRect, scrollParentOf, sizedRect, useParentScrollMargin } from './parent_scroll';
 import { type PagingController, PagingStatus, pagingStatusOf } from './paging_controller';
 
 /** How a paged list shows its items and its states. Builders left out show nothing. */
@@ -164,6 +164,7 @@ function PagedVirtualList<K, T>(props: CoreProps<K, T>) {
     getScrollElement: () => (scroll === 'own' ? outer.current : scrollParentOf(outer.current)),
     estimateSize: () => estimateSize,
     observeElementRect: sizedRect,
+    initialRect: screenRect(),
     getItemKey: (index) => {
       if (index >= rows) return 'paged-list-trailing';
       const item = items[index * columns];

@@ -11,6 +11,16 @@ export function sizedRect(instance: Virtualizer<Element, Element>, cb: (rect: Re
   );
 }
 
+/**
+ * The size a list lays out with until its scroll element is measured: the screen's. With none (the virtualizer's
+ * default) its first render holds no rows, and they all mount in the synchronous render the measurement asks for,
+ * in one long task, even when the first render was a transition.
+ */
+export function screenRect(): Rect {
+  if (typeof window === 'undefined' || !window.innerWidth || !window.innerHeight) return fallbackRect;
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
 // Answers kept for the task that asked: a list mounting asks many times in one render, and each walk reads every
 // ancestor's computed style. Styles may change between tasks, so the answers go at the end of it.
 let found: Map<Element, Element | null> | null = null;

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { RefObject } from 'react';
-import { scrollParentOf, sizedRect, useParentScrollMargin } from '@/design_system';
+import { screenRect, scrollParentOf, sizedRect, useParentScrollMargin } from '@/design_system';
 
 /** Rows of a list scrolled by its parent, only those near the screen rendered. */
 export function useParentScrolledRows(
@@ -16,6 +16,7 @@ export function useParentScrolledRows(
     getScrollElement: () => scrollParentOf(outer.current),
     estimateSize: () => options.estimateSize,
     observeElementRect: sizedRect,
+    initialRect: screenRect(),
     getItemKey: options.rowKey,
   });
   return { virtualizer, scrollMargin };
