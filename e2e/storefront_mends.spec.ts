@@ -110,8 +110,11 @@ describe('the storefront and its lists, mended', () => {
     await signInCustomer(app.page);
     await app.page.reload();
     await waitForApp(app.page);
-    const card = app.page.locator('article[data-testid^="product_card_"]').first();
-    await card.waitFor();
+    const first = app.page.locator('article[data-testid^="product_card_"]').first();
+    await first.waitFor();
+    // Which card comes first can still change while the storefront fills: the one measured is the one scrolled to.
+    await first.evaluate((el) => el.setAttribute('data-measured', ''));
+    const card = app.page.locator('article[data-measured]');
     await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     const save = card.getByTestId('product_card_save');
     await save.waitFor();
