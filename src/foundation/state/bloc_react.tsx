@@ -130,9 +130,10 @@ export function useBloc<T extends AnyHolder>(type: HolderType<T>): T {
 export function useMaybeBloc<T extends AnyHolder>(type: HolderType<T>): T | null {
   const map = useContext(ProvidersContext);
   const slot = map.get(type);
-  // Before paint, as the first event ran in the render before; a no-op once the holder has started.
-  useLayoutEffect(() => slot?.start());
-  return slot ? (slot.get() as T) : null;
+  const holder = slot ? (slot.get() as T) : null;
+  // Before paint, as when the first event ran in the render; once per holder.
+  useLayoutEffect(() => slot?.start(), [slot, holder]);
+  return holder;
 }
 
 type StateOf<B> = B extends StateStreamable<infer S> ? S : never;

@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactElement, startTransition, useEffect, useState } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useSyncExternalStore } from 'react';
 import { useDesignSystemL10n } from '../../design_system_l10n';
 import { ErrorMessageWidget } from '../error_message_widget/error_message_widget';
 import styles from './lazy_page.module.css';
@@ -63,22 +63,6 @@ class ScreenSource<P> {
   }
 }
 
-/**
- * The source's state, each change rendered as a transition: a screen whose chunk arrives renders in slices while
- * the loading view stays, instead of in one long task.
- */
-function useSourceState<P>(source: ScreenSource<P>): SourceState {
-  const [held, setHeld] = useState(() => ({ source, state: source.snapshot() }));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the catch-up compares with the state rendered first
-  useEffect(() => {
-    const take = () => startTransition(() => setHeld({ source, state: source.snapshot() }));
-    // A change between the render and this subscription is not missed.
-    if (source.snapshot() !== held.state) take();
-    return source.subscribe(take);
-  }, [source]);
-  return held.source === source ? held.state : source.snapshot();
-}
-
 function LazyScreen<P extends object>({
   source,
   props,
@@ -89,7 +73,7 @@ function LazyScreen<P extends object>({
   loading: () => ReactElement | null;
 }) {
   const l10n = useDesignSystemL10n();
-  const state = useSourceState(source);
+  const state = useSyncExternalStore(source.subscribe, source.snapshot);
   useEffect(() => {
     void source.start();
   }, [source]);

@@ -45,11 +45,8 @@ export function ZodivodaContainer() {
       body = <OutOfRangeScreen />;
       break;
     default:
-      // The first page to arrive builds a screen of its own, inside this transition. Handed to the list already
-      // built, it would render in one long synchronous task: the list reads its items as an outside store.
       body = (
         <ZodivodaScreen
-          key={state.contentOffset > 0 ? 'page' : 'empty'}
           revision={state}
           holdsPage={state.contentOffset > 0}
           shippingBanner={state.shippingBanner}

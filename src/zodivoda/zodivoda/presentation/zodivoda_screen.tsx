@@ -255,16 +255,17 @@ export function ZodivodaScreen(props: ZodivodaScreenProps) {
     return created;
   });
   const texts = StorefrontL10n.of(useL10n());
-  // A page shown at once first builds only what is on screen; the items beyond it follow after the paint.
-  const [overscan, setOverscan] = useState(props.holdsPage ? 0 : fullOverscan);
+  // The first components build only what is on screen; the items beyond it follow once they have painted.
+  const [overscan, setOverscan] = useState(0);
+  const hasContent = props.pageContent.length > 0;
   useEffect(() => {
-    if (overscan === fullOverscan) return;
+    if (overscan === fullOverscan || !hasContent) return;
     let live = true;
     afterPaint(() => live && startTransition(() => setOverscan(fullOverscan)));
     return () => {
       live = false;
     };
-  }, [overscan]);
+  }, [overscan, hasContent]);
   // Each later state of the page gives the list the note and the components again.
   const first = useRef(props.revision);
   const { revision, shippingBanner, pageContent, isLastPage } = props;
