@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { lazy, StrictMode, Suspense } from 'react';
+import { lazy, type ReactNode, StrictMode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   BlocBuilder,
@@ -20,6 +20,19 @@ class NameCubit extends Cubit<string> {
   rename(name: string) {
     this.emit(name);
   }
+}
+
+// A screen whose code arrives once `arriveCode` is called; what looks a holder up above it is set aside meanwhile.
+let arriveCode: () => void = () => undefined;
+const Ready = lazy(
+  () =>
+    new Promise<{ default: () => ReactNode }>((resolve) => {
+      arriveCode = () => resolve({ default: () => <p>ready</p> });
+    }),
+);
+function Waiting() {
+  useBloc(NameCubit);
+  return <Ready />;
 }
 
 function Name() {
@@ -57,15 +70,6 @@ describe('BlocProvider', () => {
   it('starts a holder only from a render that commits: one set aside sends no first event', async () => {
     NameCubit.created = 0;
     const onCreate = vi.fn();
-    let arrive: () => void = () => undefined;
-    const code = new Promise<void>((resolve) => {
-      arrive = resolve;
-    });
-    const Ready = lazy(() => code.then(() => ({ default: () => <p>ready</p> })));
-    function Waiting() {
-      useBloc(NameCubit);
-      return <Ready />;
-    }
     render(
       <Suspense fallback={<p>loading</p>}>
         <BlocProvider type={NameCubit} create={() => new NameCubit()} onCreate={onCreate}>
@@ -76,7 +80,7 @@ describe('BlocProvider', () => {
     expect(screen.getByText('loading')).toBeInTheDocument();
     expect(NameCubit.created).toBeGreaterThan(0);
     expect(onCreate).not.toHaveBeenCalled();
-    await act(async () => arrive());
+    await act(async () => arriveCode());
     expect(await screen.findByText('ready')).toBeInTheDocument();
     expect(onCreate).toHaveBeenCalledTimes(1);
   });

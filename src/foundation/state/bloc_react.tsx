@@ -132,6 +132,7 @@ export function useMaybeBloc<T extends AnyHolder>(type: HolderType<T>): T | null
   const slot = map.get(type);
   const holder = slot ? (slot.get() as T) : null;
   // Before paint, as when the first event ran in the render; once per holder.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a holder made anew (the last one closed) starts too
   useLayoutEffect(() => slot?.start(), [slot, holder]);
   return holder;
 }
