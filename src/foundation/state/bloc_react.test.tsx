@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { lazy, type ReactNode, StrictMode, Suspense } from 'react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   BlocBuilder,
@@ -20,19 +20,6 @@ class NameCubit extends Cubit<string> {
   rename(name: string) {
     this.emit(name);
   }
-}
-
-// A screen whose code arrives once `arriveCode` is called; what looks a holder up above it is set aside meanwhile.
-let arriveCode: () => void = () => undefined;
-const Ready = lazy(
-  () =>
-    new Promise<{ default: () => ReactNode }>((resolve) => {
-      arriveCode = () => resolve({ default: () => <p>ready</p> });
-    }),
-);
-function Waiting() {
-  useBloc(NameCubit);
-  return <Ready />;
 }
 
 function Name() {
@@ -65,24 +52,6 @@ describe('BlocProvider', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect(cubit!.isClosed).toBe(true);
     vi.useRealTimers();
-  });
-
-  it('starts a holder only from a render that commits: one set aside sends no first event', async () => {
-    NameCubit.created = 0;
-    const onCreate = vi.fn();
-    render(
-      <Suspense fallback={<p>loading</p>}>
-        <BlocProvider type={NameCubit} create={() => new NameCubit()} onCreate={onCreate}>
-          <Waiting />
-        </BlocProvider>
-      </Suspense>,
-    );
-    expect(screen.getByText('loading')).toBeInTheDocument();
-    expect(NameCubit.created).toBeGreaterThan(0);
-    expect(onCreate).not.toHaveBeenCalled();
-    await act(async () => arriveCode());
-    expect(await screen.findByText('ready')).toBeInTheDocument();
-    expect(onCreate).toHaveBeenCalledTimes(1);
   });
 
   it('does not create a lazy holder nobody looks up', () => {

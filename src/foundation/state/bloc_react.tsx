@@ -4,7 +4,6 @@ import {
   startTransition,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -19,8 +18,6 @@ type AnyHolder = StateStreamable<any>;
 
 interface Slot {
   get(): AnyHolder;
-  /** Runs the first event of a holder made by `get`, once that render has committed. */
-  start(): void;
 }
 
 const ProvidersContext = createContext<ReadonlyMap<unknown, Slot>>(new Map());
@@ -31,10 +28,7 @@ interface CreateProps<T extends AnyHolder> {
   create: () => T;
   /** Creates on first lookup unless false. */
   lazy?: boolean;
-  /**
-   * Runs once per holder, after the first render that looked it up has committed: the place for the first event.
-   * A render React sets aside (an interrupted transition) starts nothing, so no first request is sent twice.
-   */
+  /** Runs once, right after creation: the place for the first event. */
   onCreate?: (holder: T) => void;
   children?: ReactNode;
 }
@@ -51,13 +45,8 @@ interface ValueProps<T extends AnyHolder> {
  */
 export function BlocProvider<T extends AnyHolder>(props: CreateProps<T> | ValueProps<T>): ReactNode {
   const parent = useContext(ProvidersContext);
-  const holderRef = useRef<{
-    instance: T | null;
-    started: boolean;
-    pendingClose: ReturnType<typeof setTimeout> | null;
-  }>({
+  const holderRef = useRef<{ instance: T | null; pendingClose: ReturnType<typeof setTimeout> | null }>({
     instance: null,
-    started: false,
     pendingClose: null,
   });
   const propsRef = useRef(props);
@@ -73,16 +62,11 @@ export function BlocProvider<T extends AnyHolder>(props: CreateProps<T> | ValueP
         if (value) return value;
         const holder = holderRef.current;
         if (!holder.instance || holder.instance.isClosed) {
-          holder.instance = (propsRef.current as CreateProps<T>).create();
-          holder.started = false;
+          const p = propsRef.current as CreateProps<T>;
+          holder.instance = p.create();
+          p.onCreate?.(holder.instance);
         }
         return holder.instance;
-      },
-      start() {
-        const holder = holderRef.current;
-        if (value || !holder.instance || holder.started) return;
-        holder.started = true;
-        (propsRef.current as CreateProps<T>).onCreate?.(holder.instance);
       },
     }),
     [value],
@@ -101,10 +85,7 @@ export function BlocProvider<T extends AnyHolder>(props: CreateProps<T> | ValueP
       clearTimeout(holder.pendingClose);
       holder.pendingClose = null;
     }
-    if (!isValue && !lazy) {
-      slot.get();
-      slot.start();
-    }
+    if (!isValue && !lazy) slot.get();
     return () => {
       if (isValue) return;
       holder.pendingClose = setTimeout(() => {
@@ -121,20 +102,17 @@ export function BlocProvider<T extends AnyHolder>(props: CreateProps<T> | ValueP
 
 /** The nearest provided state holder of this type; throws when none is above. */
 export function useBloc<T extends AnyHolder>(type: HolderType<T>): T {
-  const holder = useMaybeBloc(type);
-  if (!holder) throw new Error(`No provider above for ${type.name || 'state holder'}`);
-  return holder;
+  const map = useContext(ProvidersContext);
+  const slot = map.get(type);
+  if (!slot) throw new Error(`No provider above for ${type.name || 'state holder'}`);
+  return slot.get() as T;
 }
 
 /** Like `useBloc`, but none when no provider is above. */
 export function useMaybeBloc<T extends AnyHolder>(type: HolderType<T>): T | null {
   const map = useContext(ProvidersContext);
   const slot = map.get(type);
-  const holder = slot ? (slot.get() as T) : null;
-  // Before paint, as when the first event ran in the render; once per holder.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a holder made anew (the last one closed) starts too
-  useLayoutEffect(() => slot?.start(), [slot, holder]);
-  return holder;
+  return slot ? (slot.get() as T) : null;
 }
 
 type StateOf<B> = B extends StateStreamable<infer S> ? S : never;
